@@ -1,0 +1,12 @@
+import '@expo/metro-runtime'
+import { AppRegistry, Platform } from 'react-native'
+
+import { AppRoot, appRegistration } from './src/app/AppRoot'
+
+AppRegistry.registerComponent(appRegistration.name, () => AppRoot)
+// Expo's native template launches "main"; both names lead to the same root.
+AppRegistry.registerComponent('main', () => AppRoot)
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') })
+}
