@@ -1,0 +1,42 @@
+import type { Locator, Page } from 'playwright-core'
+
+import type { ScenarioContext } from './harness'
+
+/** A control by its testID (react-native-web renders it as data-testid). */
+export function byTestId(page: Page, testId: string): Locator {
+  return page.getByTestId(testId)
+}
+
+/** Opens the web app at path (the app's own route) and waits for the bundle to mount. */
+export async function openApp(ctx: ScenarioContext, path = '/'): Promise<void> {
+  await ctx.page.goto(new URL(path, ctx.appUrl).href)
+  await ctx.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0)
+}
+
+/** Waits until text shows on the page; exact unless told otherwise. */
+export async function waitText(page: Page, text: string | RegExp, opts: { exact?: boolean; timeout?: number } = {}) {
+  const loc = page.getByText(text, { exact: opts.exact ?? typeof text === 'string' }).first()
+  await loc.waitFor({ state: 'visible', timeout: opts.timeout })
+  return loc
+}
+
+/** Waits for whichever of the testIDs shows first and returns it. */
+export async function waitAnyTestId(page: Page, testIds: string[], timeout?: number): Promise<string> {
+  const any = testIds.map((id) => byTestId(page, id)).reduce((a, b) => a.or(b))
+  await any.first().waitFor({ state: 'visible', timeout })
+  for (const id of testIds) {
+    if (await byTestId(page, id).first().isVisible()) return id
+  }
+  throw new Error(`none of ${testIds.join(', ')} is visible`)
+}
+
+/** Taps a control by testID, as a finger would on the phone-sized page. */
+export async function tap(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).first().tap()
+}
+
+/** Types into a text field by testID, replacing what it held. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = byTestId(page, testId).first()
+  await field.fill(text)
+}

@@ -1,0 +1,107 @@
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { basename, dirname, join, resolve } from 'node:path'
+
+import { OUT_DIR, ROOT, runScenario, startStack, type Scenario, type ScenarioResult } from './harness'
+
+const E2E_DIR = join(ROOT, 'e2e')
+
+function parseArgs(argv: string[]) {
+  let json = join(OUT_DIR, 'summary.json')
+  let grep: string | undefined
+  const names: string[] = []
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]
+    if (a === '--json') json = resolve(argv[++i])
+    else if (a === '--grep') grep = argv[++i]
+    else names.push(a)
+  }
+  return { json, grep, names }
+}
+
+/** Scenario files by name: "app-start", "app-start.e2e.ts" or a path all work. */
+function selectFiles(names: string[]): string[] {
+  const all = readdirSync(E2E_DIR)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+  if (!names.length) return all
+  return names.map((n) => {
+    const want = basename(n).replace(/\.e2e\.ts$/, '')
+    const hit = all.find((f) => f === `${want}.e2e.ts`)
+    if (!hit) throw new Error(`no scenario file e2e/${want}.e2e.ts`)
+    return hit
+  })
+}
+
+function writeSummary(path: string, results: ScenarioResult[], extraFailures: number) {
+  const notOk = results.filter((r) => !r.ok).length
+  const summary = { passed: results.length - notOk, failed: notOk + extraFailures, results }
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, JSON.stringify(summary, null, 2))
+  return summary
+}
+
+function indent(text: string): string {
+  return text
+    .split('\n')
+    .map((l) => `    ${l}`)
+    .join('\n')
+}
+
+async function main() {
+  const { json, grep, names } = parseArgs(process.argv.slice(2))
+  const results: ScenarioResult[] = []
+  let files: string[]
+  try {
+    files = selectFiles(names)
+  } catch (e) {
+    console.log(`✗ ${(e as Error).message}`)
+    writeSummary(json, results, 1)
+    return 1
+  }
+  const plan: Array<{ file: string; scenario: Scenario }> = []
+  for (const f of files) {
+    const mod = (await import(join(E2E_DIR, f))) as { scenarios?: Scenario[] }
+    const fileName = f.replace(/\.e2e\.ts$/, '')
+    if (!Array.isArray(mod.scenarios) || mod.scenarios.length === 0) {
+      results.push({ file: fileName, name: '(file)', ok: false, ms: 0, error: 'exports no scenarios' })
+      console.log(`✗ ${fileName}: exports no scenarios`)
+      continue
+    }
+    for (const s of mod.scenarios) {
+      if (!grep || s.name.includes(grep)) plan.push({ file: fileName, scenario: s })
+    }
+  }
+
+  if (plan.length) {
+    let stack
+    try {
+      stack = await startStack()
+    } catch (e) {
+      console.log(`✗ browser test setup: ${indent((e as Error).message).trimStart()}`)
+      writeSummary(json, results, 1)
+      return 1
+    }
+    try {
+      for (const { file, scenario } of plan) {
+        const r = await runScenario(stack, file, scenario)
+        results.push(r)
+        const time = `(${(r.ms / 1000).toFixed(1)} s)`
+        if (r.ok) console.log(`✓ ${file} › ${scenario.name} ${time}`)
+        else console.log(`✗ ${file} › ${scenario.name} ${time}\n${indent(r.error ?? '')}`)
+      }
+    } finally {
+      await stack.close()
+    }
+  }
+  const { passed, failed } = writeSummary(json, results, 0)
+  console.log(`browser scenarios: ${passed} ok, ${failed} not ok`)
+  return failed ? 1 : 0
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e)
+    process.exit(1)
+  },
+)
