@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+import type { FastifyInstance } from 'fastify'
+
+import { gradientPng } from '../png'
+import type { OperationTable } from '../protocol'
+import { ok } from '../protocol'
+
+interface StaticFile {
+  type: string
+  body: Buffer
+}
+
+const html = (name: string): StaticFile => ({
+  type: 'text/html; charset=utf-8',
+  body: readFileSync(join(__dirname, '..', 'static', name)),
+})
+const png = (body: Buffer): StaticFile => ({ type: 'image/png', body })
+
+/** Built once; lookups by exact name keep request paths away from the file system. */
+function buildFiles(): Map<string, StaticFile> {
+  return new Map<string, StaticFile>([
+    ['agreement.html', html('agreement.html')],
+    ['help.html', html('help.html')],
+    ['license.html', html('license.html')],
+    ['logo.png', png(gradientPng(120, 120, [69, 190, 253], [17, 151, 244]))],
+    ['banner-1.png', png(gradientPng(750, 340, [69, 190, 253], [160, 224, 255]))],
+    ['banner-2.png', png(gradientPng(750, 340, [255, 160, 90], [255, 214, 150]))],
+    ['banner-3.png', png(gradientPng(750, 340, [90, 200, 140], [180, 235, 200]))],
+    ['avatar-1001.png', png(gradientPng(96, 96, [70, 130, 180], [120, 170, 210]))],
+    ['avatar-1002.png', png(gradientPng(96, 96, [200, 120, 150], [230, 170, 190]))],
+    ['avatar-1003.png', png(gradientPng(96, 96, [110, 150, 110], [160, 200, 160]))],
+    ['avatar-1005.png', png(gradientPng(96, 96, [210, 150, 90], [240, 200, 140]))],
+    ['avatar-1006.png', png(gradientPng(96, 96, [130, 110, 170], [180, 160, 210]))],
+    ['avatar-patient.png', png(gradientPng(96, 96, [180, 180, 180], [220, 220, 220]))],
+    ['sign-1001.png', png(gradientPng(300, 120, [255, 255, 255], [235, 235, 235]))],
+  ])
+}
+
+export function registerStatic(app: FastifyInstance): void {
+  const files = buildFiles()
+  app.get('/static/:name', async (req, reply) => {
+    const file = files.get((req.params as { name: string }).name)
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+    return reply.type(file.type).header('Cache-Control', 'no-cache').send(file.body)
+  })
+}
+
+export const webOperations: OperationTable = {
+  getStaticWeb: {
+    public: true,
+    handle: ({ baseUrl }) =>
+      ok([
+        { type: 1102, url: `${baseUrl}/static/help.html` },
+        { type: 1103, url: `${baseUrl}/static/agreement.html` },
+        { type: 1104, url: `${baseUrl}/static/license.html` },
+      ]),
+  },
+}

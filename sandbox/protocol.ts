@@ -1,0 +1,181 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+
+import type { PayloadCipher } from './crypto'
+import routes from './routes.json'
+import type { Doctor, SandboxState } from './state'
+
+export type OpKey = keyof typeof routes
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  mimetype: string
+  size: number
+}
+
+export interface OpContext {
+  params: Record<string, unknown>
+  /** The signed-in doctor; always present for operations that are not public. */
+  doctor?: Doctor
+  state: SandboxState
+  /** Scheme and host the app reached us on, for absolute addresses in answers. */
+  baseUrl: string
+  files: UploadedFile[]
+  log(line: string): void
+}
+
+export interface OpAnswer {
+  status: number
+  msg: string
+  data?: unknown
+  nextPage?: boolean
+}
+
+export interface Operation {
+  /** Answered without a signed-in doctor. */
+  public?: boolean
+  handle(ctx: OpContext): OpAnswer | Promise<OpAnswer>
+}
+
+export type OperationTable = Partial<Record<OpKey, Operation>>
+
+export const ok = (data?: unknown, msg = '成功'): OpAnswer => ({ status: 0, msg, data })
+export const fail = (msg: string, status = 1): OpAnswer => ({ status, msg })
+
+export const NOT_SIGNED_IN: OpAnswer = { status: -99, msg: '登录已失效，请重新登录' }
+const NOT_BUILT: OpAnswer = { status: 1, msg: '沙箱暂未实现' }
+
+export type BodyForm = 'none' | 'empty' | 'encrypted' | 'form' | 'multipart'
+
+const keyByPath = new Map<string, OpKey>(Object.entries(routes).map(([key, path]) => [path, key as OpKey]))
+
+export function opKeyForPath(path: string): OpKey | undefined {
+  return keyByPath.get(path)
+}
+
+const HOST_RE = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+
+/** The Host header only feeds links we hand back, but a malformed one must not shape them. */
+export function baseUrlOf(req: FastifyRequest, fallback: string): string {
+  const host = req.headers.host
+  return host && HOST_RE.test(host) ? `http://${host}` : fallback
+}
+
+class BadRequest extends Error {}
+
+function decipherParams(cipher: PayloadCipher, data: unknown): Record<string, unknown> {
+  if (typeof data !== 'string' || data === '') throw new BadRequest('参数解密失败')
+  let value: unknown
+  try {
+    value = JSON.parse(cipher.decrypt(data))
+  } catch {
+    throw new BadRequest('参数解密失败')
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest('参数解密失败')
+  return value as Record<string, unknown>
+}
+
+function jsonParams(cipher: PayloadCipher, body: unknown): { params: Record<string, unknown>; form: BodyForm } {
+  if (body === undefined || body === null) return { params: {}, form: 'none' }
+  if (typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('请求格式错误')
+  const fields = Object.keys(body)
+  if (fields.length === 0) return { params: {}, form: 'empty' }
+  // A non-empty record must travel enciphered; a plain one is a client fault worth surfacing.
+  if (fields.length !== 1 || fields[0] !== 'data') throw new BadRequest('请求参数未加密')
+  return { params: decipherParams(cipher, (body as { data: unknown }).data), form: 'encrypted' }
+}
+
+async function readUploads(req: FastifyRequest): Promise<UploadedFile[]> {
+  const files: UploadedFile[] = []
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer()
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length })
+    }
+  }
+  return files
+}
+
+export interface ClinicOptions {
+  state: SandboxState
+  cipher: PayloadCipher
+  operations: OperationTable
+  fallbackBaseUrl: () => string
+  log(line: string): void
+}
+
+/** The enciphered clinic API: every operation path of the route table under "/clinic". */
+export function registerClinic(app: FastifyInstance, opts: ClinicOptions): void {
+  const { state, cipher, operations } = opts
+
+  const send = (reply: FastifyReply, answer: OpAnswer, httpStatus = 200) => {
+    const body: Record<string, unknown> = { status: answer.status, msg: answer.msg }
+    body.data = answer.data === undefined || answer.data === null ? null : cipher.encrypt(JSON.stringify(answer.data))
+    if (answer.nextPage !== undefined) body.nextPage = answer.nextPage
+    return reply.code(httpStatus).send(body)
+  }
+
+  app.post('/clinic/*', async (req, reply) => {
+    const path = '/' + (req.params as { '*': string })['*']
+    const key = opKeyForPath(path)
+    if (!key) return send(reply, fail('接口不存在'), 404)
+
+    const tokenHeader = req.headers.token
+    const token = typeof tokenHeader === 'string' && tokenHeader !== '' ? tokenHeader : undefined
+
+    let params: Record<string, unknown>
+    let form: BodyForm
+    let files: UploadedFile[] = []
+    const multipart = req.isMultipart()
+    try {
+      if (multipart) {
+        files = await readUploads(req)
+        const query = req.query as Record<string, unknown>
+        params = query.data === undefined ? {} : decipherParams(cipher, query.data)
+        form = 'multipart'
+      } else if (req.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+        const body = (req.body ?? {}) as Record<string, unknown>
+        params = body.data === undefined ? {} : decipherParams(cipher, body.data)
+        form = 'form'
+      } else {
+        ;({ params, form } = jsonParams(cipher, req.body))
+      }
+    } catch (err) {
+      if (err instanceof BadRequest) return send(reply, fail(err.message))
+      throw err
+    }
+
+    state.record({
+      at: new Date().toISOString(),
+      path,
+      params,
+      body: form,
+      hadToken: token !== undefined,
+      latestToken: state.isLatestToken(token),
+      ...(multipart ? { files: files.map(({ field, filename, size }) => ({ field, filename, size })) } : {}),
+    })
+
+    const op = operations[key]
+    const doctor = state.doctorForToken(token)
+    let answer: OpAnswer
+    if (!op?.public && !doctor) answer = NOT_SIGNED_IN
+    else if (!op) answer = NOT_BUILT
+    else {
+      answer = await op.handle({
+        params,
+        doctor,
+        state,
+        baseUrl: baseUrlOf(req, opts.fallbackBaseUrl()),
+        files,
+        log: opts.log,
+      })
+    }
+
+    // Upload answers' headers are never read by the app, so a renewal there would be lost.
+    if (doctor && !multipart && answer.status !== -99 && state.pendingRenewals.delete(doctor.id)) {
+      reply.header('token', state.issueToken(doctor.id))
+    }
+    opts.log(`${path} -> ${answer.status}`)
+    return send(reply, answer)
+  })
+}
