@@ -11,6 +11,7 @@ export const SyncStatus = {
   INSTALLING_UPDATE: 8,
 } as const
 
+/** One of the `SyncStatus` codes. */
 export type SyncStatusCode = (typeof SyncStatus)[keyof typeof SyncStatus]
 
 /** A script update offered by the update service. */
@@ -20,12 +21,15 @@ export interface RemotePackage {
   label?: string
 }
 
+/** How a sync installs what it downloads. */
 export interface SyncOptions {
   /** 0 immediately, 1 on next restart, 2 on next resume. */
   installMode?: number
   mandatoryInstallMode?: number
   /** Whether the service shows its own dialog (the app always passes false). */
   updateDialog?: boolean
+  /** Deployment to sync from; the configured one when absent. */
+  deploymentKey?: string
 }
 
 /** The script-update service (CodePush on devices; a no-op on web). */
@@ -39,4 +43,8 @@ export interface CodeUpdateService {
   restartApp(onlyIfUpdateIsPending?: boolean): void
   /** Tells the service the running script started well. */
   notifyAppReady(): Promise<void>
+  /** Holds back restarts (also those a mandatory update asks for) until `allowRestart`. */
+  disallowRestart(): void
+  /** Lets restarts happen again, running one that was held back. */
+  allowRestart(): void
 }

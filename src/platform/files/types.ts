@@ -5,6 +5,7 @@ export interface DownloadResult {
   path: string
 }
 
+/** One entry of a folder listing. */
 export interface FileStat {
   path: string
   name: string
@@ -28,7 +29,12 @@ export interface FileSystem {
   download(
     url: string,
     path: string,
-    options?: { headers?: Record<string, string>; onProgress?: (received: number, total: number) => void },
+    options?: {
+      headers?: Record<string, string>
+      onProgress?: (received: number, total: number) => void
+      /** Aborting it cancels the download, which then rejects. */
+      signal?: AbortSignal
+    },
   ): Promise<DownloadResult>
   writeBase64(path: string, base64: string): Promise<void>
   /** An address that an Image or an upload can read the file from. */

@@ -7,6 +7,7 @@ export interface PushNotificationEvent {
   extras?: PushExtrasRaw
 }
 
+/** A custom (silent) message. */
 export interface PushCustomMessage {
   extras?: PushExtrasRaw
 }

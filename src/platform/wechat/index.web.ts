@@ -1,0 +1,24 @@
+import { settings } from '../../shell/store/settings'
+
+import { settleAuthAnswer } from './authAnswer'
+import type { RawAuthAnswer } from './authAnswer'
+import type { WeChatService } from './types'
+
+// Browser stand-in: the authorisation goes to the configured OAuth host (the sandbox in development).
+async function authorize(scope: string, state: string): Promise<RawAuthAnswer> {
+  const query = new URLSearchParams({ appid: settings.wechatAppId, scope, state })
+  const res = await fetch(`${settings.wechatApiUrl}/connect/oauth2/authorize?${query.toString()}`, {
+    headers: { Accept: 'application/json' },
+  })
+  if (!res.ok) throw new Error(`授权失败 (${res.status})`)
+  return (await res.json()) as RawAuthAnswer
+}
+
+/** WeChat in the browser: installed unless localStorage "qv.wechat.installed" is "0"; shares do nothing. */
+export const wechat = {
+  registerApp: async () => true,
+  isWXAppInstalled: async () => globalThis.localStorage?.getItem('qv.wechat.installed') !== '0',
+  sendAuthRequest: async (scope, state) => settleAuthAnswer(await authorize(scope, state)),
+  shareImage: async () => {},
+  shareWebpage: async () => {},
+} satisfies WeChatService
