@@ -1,0 +1,130 @@
+import importPlugin from 'eslint-plugin-import'
+import reactHooks from 'eslint-plugin-react-hooks'
+import tseslint from 'typescript-eslint'
+
+// Native SDKs live behind src/platform so the web build and the test fakes can replace them.
+const NATIVE_SDKS = [
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-media-library',
+  'expo-audio',
+  'expo-video',
+  'expo-image-picker',
+  'expo-screen-orientation',
+  'expo-splash-screen',
+  'expo-application',
+  'expo-device',
+  'expo-intent-launcher',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+]
+const nativeOnlyInPlatform = {
+  paths: [
+    ...NATIVE_SDKS.map((name) => ({ name, message: 'Native SDKs are used through src/platform.' })),
+    { name: 'react-native', importNames: ['Alert'], message: 'Use systemAlert from src/platform.' },
+  ],
+  patterns: [{ group: NATIVE_SDKS.map((n) => `${n}/*`), message: 'Native SDKs are used through src/platform.' }],
+}
+const socketOnlyInNet = {
+  paths: [{ name: 'socket.io-client', message: 'The chat connection lives in src/shell/net.' }],
+  patterns: [{ group: ['socket.io-client/*'], message: 'The chat connection lives in src/shell/net.' }],
+}
+const merge = (...parts) => ({
+  paths: parts.flatMap((p) => p.paths),
+  patterns: parts.flatMap((p) => p.patterns),
+})
+
+const ASSET_FILES = '\\.(png|jpe?g|gif|webp|svg|wav|mp3|mp4|ttf|otf)$'
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts']
+
+export default [
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'e2e/out/**',
+      'e2e/shots/**',
+      'resources/imgs/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'coverage/**',
+      'bench/out/**',
+    ],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.json'] } } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // `typeof import()` stays allowed for the lazy require that breaks an import cycle.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      // Metro loads pictures, sounds and fonts only through require().
+      '@typescript-eslint/no-require-imports': ['error', { allow: [ASSET_FILES] }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
+    // A doctor's token, sign-in code or phone number must never reach a log.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    // The sandbox prints its development SMS codes on purpose.
+    ignores: ['sandbox/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='console'] Identifier[name=/token|passcode|phone/i]",
+          message: 'Do not log tokens, sign-in codes or phone numbers.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/shell/net/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', merge(nativeOnlyInPlatform, socketOnlyInNet)] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', socketOnlyInNet] },
+  },
+  {
+    files: ['src/shell/net/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', nativeOnlyInPlatform] },
+  },
+  {
+    // The network edge is the one place that talks to the server directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/shell/net/**', ...TESTS],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through src/shell/net.' },
+        { name: 'XMLHttpRequest', message: 'Requests go through src/shell/net.' },
+        { name: 'WebSocket', message: 'Connections go through src/shell/net.' },
+      ],
+    },
+  },
+  {
+    // Jest mocks and CommonJS config files load modules with require().
+    files: [...TESTS, '**/*.{js,cjs}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]
