@@ -26,5 +26,7 @@ for (const f of files) {
   })
   if (r.status !== 0) broken.push(f)
 }
-console.log(`\n${files.length - broken.length} of ${files.length} benchmarks ran${broken.length ? `; broken: ${broken.join(', ')}` : ''}`)
+console.log(
+  `\n${files.length - broken.length} of ${files.length} benchmarks ran${broken.length ? `; broken: ${broken.join(', ')}` : ''}`,
+)
 process.exit(broken.length ? 1 : 0)

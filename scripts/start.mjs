@@ -68,9 +68,11 @@ function stop(code = 0) {
     }
     process.exit(code)
   }, 2000).unref()
-  Promise.all(children.map((c) => (c.exitCode !== null || c.signalCode !== null ? null : new Promise((ok) => c.once('exit', ok))))).then(
-    () => process.exit(code),
-  )
+  Promise.all(
+    children.map((c) =>
+      c.exitCode !== null || c.signalCode !== null ? null : new Promise((ok) => c.once('exit', ok)),
+    ),
+  ).then(() => process.exit(code))
 }
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
@@ -104,7 +106,9 @@ if (!stopping) {
     console.log(`\nSandbox: ${api} (chat ${appEnv.QV_CHAT_URL})`)
     console.log(`Open the app: http://127.0.0.1:${webPort}   (Ctrl-C stops both)\n`)
   } else {
-    console.log(`not listening: ${[!sandboxUp && `sandbox :${sandboxPort}`, !webUp && `web :${webPort}`].filter(Boolean).join(', ')}`)
+    console.log(
+      `not listening: ${[!sandboxUp && `sandbox :${sandboxPort}`, !webUp && `web :${webPort}`].filter(Boolean).join(', ')}`,
+    )
     stop(1)
   }
 }
