@@ -1,0 +1,98 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
+
+import { AppConstants } from '../shell/store/appConstants'
+import { scaleSizeW, setSpText } from '../shell/util/scale'
+
+export interface CountedTextAreaProps {
+  text?: string | null
+  onChangeText?: (text: string) => void
+  onBlur?: () => void
+  placeholder?: string
+  maxLength?: number
+  minHeight?: number
+  editable?: boolean
+  /** Read-only mode: receives the shown text on a tap. */
+  onPress?: (text: string) => void
+  scrollEnabled?: boolean
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+export interface CountedTextAreaHandle {
+  toFocus(): void
+}
+
+const ONE_LINE = 33
+
+/** The multi-line text box of the forms, with a length counter. */
+export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextAreaProps>(function CountedTextArea(
+  {
+    text,
+    onChangeText,
+    onBlur,
+    placeholder = '请输入诊断',
+    maxLength = 250,
+    minHeight = 30,
+    editable = true,
+    onPress,
+    scrollEnabled = false,
+    style,
+    testID = 'textArea',
+  },
+  ref,
+) {
+  const input = useRef<TextInput>(null)
+  const [typed, setTyped] = useState('')
+  const [tall, setTall] = useState(false)
+  useImperativeHandle(ref, () => ({ toFocus: () => input.current?.focus() }))
+
+  const shown = text ?? typed
+  const showCounter = minHeight > 30 || tall
+
+  const change = (next: string) => {
+    if (next === shown) return
+    setTyped(next)
+    onChangeText?.(next)
+  }
+
+  return (
+    <View style={[styles.box, { marginHorizontal: scaleSizeW(24), minHeight }, style]}>
+      <TextInput
+        ref={input}
+        value={shown}
+        onChangeText={change}
+        onBlur={onBlur}
+        placeholder={placeholder}
+        placeholderTextColor="#a2a2a2"
+        maxLength={maxLength}
+        multiline
+        editable={editable}
+        scrollEnabled={scrollEnabled}
+        onContentSizeChange={(e) => setTall(e.nativeEvent.contentSize.height > ONE_LINE)}
+        style={[
+          styles.input,
+          { fontSize: setSpText(28), minHeight, textAlignVertical: showCounter ? 'top' : 'center' },
+          showCounter && styles.withCounter,
+        ]}
+        testID={`${testID}.input`}
+      />
+      {showCounter ? (
+        <Text style={styles.counter} testID={`${testID}.counter`}>
+          {`${shown.length}/${maxLength}`}
+        </Text>
+      ) : null}
+      {editable ? null : (
+        // Covers the box so a tap never opens the keyboard.
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onPress?.(shown)} testID={`${testID}.cover`} />
+      )}
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppConstants.tabBgColor, borderRadius: 6, justifyContent: 'center' },
+  input: { color: '#333', paddingHorizontal: 10, paddingVertical: 6 },
+  withCounter: { paddingBottom: 20 },
+  counter: { position: 'absolute', right: 8, bottom: 4, fontSize: 11, color: '#a2a2a2' },
+})

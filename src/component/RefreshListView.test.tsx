@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { FlatList, RefreshControl, Text } from 'react-native'
+
+import { DashLine } from './DashLine'
+import { RefreshListView } from './RefreshListView'
+
+const row = ({ item }: { item: string }) => <Text>{item}</Text>
+
+describe('RefreshListView footer', () => {
+  it.each([
+    ['empty data shows the empty text and no footer', [], true, '这里空空如也~', ['list.nomore', 'list.loadMore']],
+    ['one item with nomore reads the bottom line', ['a'], true, '- 我是有底线的 -', ['list.loadMore', 'list.empty']],
+    ['one item without nomore loads more', ['a'], false, '加载更多...', ['list.nomore', 'list.empty']],
+  ])('%s', (_name, data, nomore, text, absent) => {
+    render(<RefreshListView data={data} renderItem={row} nomore={nomore} />)
+    expect(screen.getByText(text)).toBeTruthy()
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull()
+  })
+
+  it('lets the screen replace the footer and the end threshold, and keeps taps while the keyboard is up', () => {
+    render(
+      <RefreshListView data={['a']} renderItem={row} ListFooterComponent={<Text>own footer</Text>} onEndReachedThreshold={0.5} />,
+    )
+    expect(screen.getByText('own footer')).toBeTruthy()
+    const list = screen.UNSAFE_getByType(FlatList)
+    expect(list.props.onEndReachedThreshold).toBe(0.5)
+    expect(list.props.keyboardShouldPersistTaps).toBe('handled')
+  })
+})
+
+describe('RefreshListView actions', () => {
+  it('runs the refresh action on a pull and shows the indicator while refreshing', () => {
+    const onRefresh = jest.fn()
+    render(<RefreshListView data={['a']} renderItem={row} refreshing onRefresh={onRefresh} />)
+    const control = screen.UNSAFE_getByType(RefreshControl)
+    expect(control.props.refreshing).toBe(true)
+    expect(control.props.title).toBe('上拉刷新')
+    expect(control.props.colors).toEqual(['red', '#DF954D'])
+    act(() => control.props.onRefresh())
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('never asks for the next page again while it is still loading', async () => {
+    let finish!: () => void
+    const onEndReached = jest.fn(() => new Promise<void>((r) => (finish = r)))
+    render(<RefreshListView data={['a', 'b']} renderItem={row} onEndReached={onEndReached} />)
+    const list = screen.UNSAFE_getByType(FlatList)
+    act(() => list.props.onEndReached({ distanceFromEnd: 0 }))
+    act(() => list.props.onEndReached({ distanceFromEnd: 0 }))
+    expect(onEndReached).toHaveBeenCalledTimes(1)
+    await act(async () => finish())
+    act(() => list.props.onEndReached({ distanceFromEnd: 0 }))
+    expect(onEndReached).toHaveBeenCalledTimes(2)
+  })
+
+  it('a new page of rows lets a plain end action fire again', () => {
+    const onEndReached = jest.fn()
+    const { rerender } = render(<RefreshListView data={['a']} renderItem={row} onEndReached={onEndReached} />)
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }))
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }))
+    rerender(<RefreshListView data={['a', 'b']} renderItem={row} onEndReached={onEndReached} />)
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }))
+    expect(onEndReached).toHaveBeenCalledTimes(2)
+  })
+
+  it('passes a row tap through', () => {
+    const onPress = jest.fn()
+    render(
+      <RefreshListView
+        data={['a']}
+        renderItem={({ item }) => (
+          <Text onPress={() => onPress(item)} testID={`row.${item}`}>
+            {item}
+          </Text>
+        )}
+      />,
+    )
+    fireEvent.press(screen.getByTestId('row.a'))
+    expect(onPress).toHaveBeenCalledWith('a')
+  })
+})
+
+it('DashLine hides the lower half of a thick dash', () => {
+  render(<DashLine lineWidth={2} lineHeight={1} color="#e0e0e0" />)
+  const box = screen.getByTestId('dashLine.box')
+  expect(box).toHaveStyle({ height: 1, overflow: 'hidden' })
+  const [dash, cover] = box.children as { props: { style: object } }[]
+  expect(dash.props.style).toEqual(expect.objectContaining({ borderWidth: 2, borderColor: '#e0e0e0', borderStyle: 'dashed' }))
+  expect(cover.props.style).toEqual(expect.objectContaining({ height: 2, marginTop: -2, backgroundColor: 'white' }))
+})

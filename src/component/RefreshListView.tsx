@@ -1,0 +1,145 @@
+import { forwardRef, useCallback, useEffect, useRef } from 'react'
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native'
+
+import { AppConstants } from '../shell/store/appConstants'
+
+
+export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'onEndReached'> {
+  data?: readonly T[] | null
+  renderItem?: ListRenderItem<T> | null
+  /** No further page exists: the footer reads "- 我是有底线的 -". */
+  nomore?: boolean
+  /** Text under the iOS refresh indicator. */
+  refreshTitle?: string
+  /** Whether the footer spinner turns. */
+  footerAnimating?: boolean
+  /** Android refresh spinner colours and ground. */
+  colors?: string[]
+  progressBackgroundColor?: string
+  /** A returned promise holds back further end actions until it settles. */
+  onEndReached?: ((info: { distanceFromEnd: number }) => unknown) | null
+}
+
+const defaultKey = (item: unknown, index: number) => `${index}${String(item)}`
+
+function Separator() {
+  return <View style={styles.separator} />
+}
+
+function DefaultEmpty() {
+  const { width, height } = Dimensions.get('window')
+  return (
+    <View style={[styles.empty, { width, height: height - 240 }]} testID="list.empty">
+      <Text style={styles.emptyText}>这里空空如也~</Text>
+    </View>
+  )
+}
+
+export function ListFooter({ empty, nomore, animating }: { empty: boolean; nomore?: boolean; animating: boolean }) {
+  if (empty) return null
+  if (nomore) {
+    return (
+      <View style={styles.footer} testID="list.nomore">
+        <Text style={styles.nomoreText}>- 我是有底线的 -</Text>
+      </View>
+    )
+  }
+  return (
+    <View style={[styles.footer, styles.row]} testID="list.loadMore">
+      <ActivityIndicator size="small" color="#999999" animating={animating} />
+      <Text style={styles.loadMoreText}>加载更多...</Text>
+    </View>
+  )
+}
+
+function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.ForwardedRef<FlatList<T>>) {
+  const {
+    data,
+    renderItem,
+    nomore,
+    refreshTitle = '上拉刷新',
+    footerAnimating = true,
+    refreshing = false,
+    onRefresh,
+    colors = ['red', '#DF954D'],
+    progressBackgroundColor,
+    onEndReached,
+    ...rest
+  } = props
+  const items = data ?? []
+
+  // FlatList may fire the end action again before the requested page arrives; hold it back until
+  // the promise settles or the rows change.
+  const holding = useRef(false)
+  useEffect(() => {
+    holding.current = false
+  }, [data, refreshing])
+  const endReached = useCallback(
+    (info: { distanceFromEnd: number }) => {
+      if (!onEndReached || holding.current) return
+      holding.current = true
+      const result = onEndReached(info)
+      if (result && typeof (result as Promise<unknown>).then === 'function') {
+        ;(result as Promise<unknown>).then(
+          () => (holding.current = false),
+          () => (holding.current = false),
+        )
+      }
+    },
+    [onEndReached],
+  )
+
+  return (
+    <FlatList<T>
+      ref={ref}
+      keyExtractor={defaultKey}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={DefaultEmpty}
+      ListFooterComponent={<ListFooter empty={items.length === 0} nomore={nomore} animating={footerAnimating} />}
+      onEndReachedThreshold={0.1}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing ?? false}
+            onRefresh={onRefresh}
+            tintColor={AppConstants.mainColor}
+            title={refreshTitle}
+            colors={colors}
+            progressBackgroundColor={progressBackgroundColor}
+          />
+        ) : undefined
+      }
+      {...rest}
+      data={items}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onEndReached={onEndReached ? endReached : undefined}
+    />
+  )
+}
+
+/** The app's paged list: pull-to-refresh, a load-more footer and an empty view. */
+export const RefreshListView = forwardRef(RefreshListViewInner) as <T>(
+  props: RefreshListViewProps<T> & { ref?: React.Ref<FlatList<T>> },
+) => React.ReactElement
+
+const styles = StyleSheet.create({
+  separator: { height: 1, backgroundColor: '#eeeeee', width: Dimensions.get('window').width },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#999999', fontSize: 18 },
+  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row' },
+  nomoreText: { color: '#999999', fontSize: 12 },
+  loadMoreText: { color: '#999999', fontSize: 12, marginLeft: 6 },
+})
