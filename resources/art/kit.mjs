@@ -149,8 +149,9 @@ export const G = {
   trash: ({ A, L, K }) =>
     `<path d="M4 6.5h16M9.5 6.5V4.3h5v2.2" ${L}/><path d="M6 6.5l1 13.5a1.2 1.2 0 0 0 1.2 1h7.6a1.2 1.2 0 0 0 1.2-1l1-13.5z" ${A}/>` +
     `<path d="M10.3 10.5v6.5M13.7 10.5v6.5" ${K}/>`,
-  broom: ({ A, L }) =>
-    `<path d="M19.5 3.5l-7 7" ${L}/><path d="M10.5 9l4.5 4.5-1.5 1.5c-1.5 3-4 5-8.5 5.5.5-4.5 2.5-7 5.5-8.5z" ${A}/><path d="M8 17.5l2.5-2.5" ${L}/>`,
+  broom: ({ A, L, K }) =>
+    `<g transform="rotate(35 12 12)"><path d="M12 1.5v8" ${L}/><path d="M7.5 9.5h9l2 11h-13z" ${A}/>` +
+    `<path d="M9.7 20.5v-4.5M12 20.5v-4.5M14.3 20.5v-4.5M6.8 13.2h10.4" ${K}/></g>`,
   search: ({ A, L }) => `<circle cx="10.5" cy="10.5" r="6.5" ${A}/><path d="M15.5 15.5l5 5" ${L}/>`,
   pencil: ({ A, L }) =>
     `<path d="M4 20l1.1-4.6L15.6 4.9a2.1 2.1 0 0 1 3 3L8.1 18.4z" ${A}/><path d="M13.7 6.8l3 3M4 20h16" ${L}/>`,
@@ -197,8 +198,6 @@ export const G = {
     `<rect x="2.5" y="4.5" width="19" height="15" rx="2.2" ${A}/><circle cx="9" cy="10.5" r="2.3" ${K}/><path d="M5.5 16c.6-1.8 1.9-2.8 3.5-2.8s2.9 1 3.5 2.8M15 10h3.5M15 13.5h3.5" ${K}/>`,
   profileEdit: ({ A, L }) =>
     `<circle cx="10" cy="7.5" r="4" ${A}/><path d="M2.5 20.5c0-4.4 3.4-7.5 7.5-7.5 1.3 0 2.5.3 3.5.8" ${L}/><path d="M14.5 20.5l.5-2.5 4.5-4.5 2 2-4.5 4.5z" ${A}/>`,
-  invite: ({ A, L, K }) =>
-    `<rect x="3" y="7" width="18" height="13.5" rx="2" ${A}/><path d="M3.8 8.5l8.2 5.5 8.2-5.5" ${K}/><path d="M12 2.5v3.5M10.2 4.2h3.6" ${L}/>`,
   repeat: ({ L, A, K }) =>
     `<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 3.5v4h-4" ${L}/>` +
     `<g transform="translate(12 12) rotate(-45) scale(0.5) translate(-12 -12)"><rect x="7.5" y="3" width="9" height="18" rx="4.5" ${A}/><path d="M7.5 12h9" ${K}/></g>`,

@@ -256,7 +256,7 @@ const headerBg = (file, w, h, extra = '') =>
   )
 headerBg('bg_img1', 375, 193)
 headerBg('bg_img2', 375, 180)
-const pageBg = (file, h) =>
+const pageBg = (file, h, { from, to, spots, vertical = true }) =>
   add(
     file,
     375,
@@ -265,19 +265,40 @@ const pageBg = (file, h) =>
       375,
       h,
       `<rect width="375" height="${h}" fill="url(#bg)"/>` +
-        bubbles([
-          [330, 70, 90, 0.09],
-          [30, 240, 60, 0.07],
-          [300, h * 0.55, 40, 0.06],
-        ]) +
+        bubbles(spots) +
         waves(375, h, h * 0.72, 40, WHITE, 0.1) +
         waves(375, h, h * 0.84, -30, WHITE, 0.1),
-      grad('bg', MAIN, lighten(MAIN, 0.55)),
+      grad('bg', from, to, vertical),
     ),
   )
-pageBg('bg_img', 667)
-pageBg('bg_img3', 812)
-pageBg('bg_img4', 812)
+// Behind the signature panel: pale, so the white pad stands out.
+pageBg('bg_img', 667, {
+  from: lighten(MAIN, 0.7),
+  to: lighten(MAIN, 0.93),
+  spots: [
+    [330, 70, 90, 0.3],
+    [40, 300, 70, 0.25],
+  ],
+})
+pageBg('bg_img3', 812, {
+  from: MAIN,
+  to: lighten(MAIN, 0.55),
+  spots: [
+    [330, 70, 90, 0.09],
+    [30, 240, 60, 0.07],
+    [300, 450, 40, 0.06],
+  ],
+})
+pageBg('bg_img4', 812, {
+  from: MAIN_DARK,
+  to: lighten(MAIN, 0.35),
+  vertical: false,
+  spots: [
+    [40, 90, 110, 0.08],
+    [350, 330, 70, 0.07],
+    [90, 620, 50, 0.06],
+  ],
+})
 add(
   'bg_bs',
   335,
@@ -421,9 +442,14 @@ lineIcon('list_icon_about', 22, 'info')
 lineIcon('list_icon_cfmb', 22, 'docs')
 lineIcon('list_icon_wzd', 22, 'clipboard')
 add('icon_data', 16, 16, icon(16, line('profileEdit', { c: WHITE, sw: 1.9 })))
-add('icon_wz', 32, 32, icon(32, line('shield', { c: GREY_LIGHT, sw: 1.6, fill: '#f2f2f2' })))
-add('icon_zz', 32, 32, icon(32, solid('shieldTick', { c: MAIN, sw: 1.8 })))
-add('icon_yq', 32, 32, icon(32, solid('invite', { c: MAIN, sw: 1.8 })))
+add(
+  'icon_wz',
+  32,
+  32,
+  grounded(32, line('shield', { c: WHITE, sw: 2 }), { ground: GREY_LIGHT, gradient: false, inset: 0.6 }),
+)
+add('icon_zz', 32, 32, grounded(32, line('shieldTick', { c: WHITE, sw: 2 }), { id: 'zz', inset: 0.6 }))
+add('icon_yq', 32, 32, grounded(32, line('personPlus', { c: WHITE, sw: 2 }), { id: 'yq', inset: 0.6 }))
 lineIcon('icon_tjzy', 16, 'tagPlus')
 lineIcon('icon_wsc', 20, 'upload', GREY)
 add(
