@@ -292,7 +292,6 @@ pageBg('bg_img3', 812, {
 pageBg('bg_img4', 812, {
   from: MAIN_DARK,
   to: lighten(MAIN, 0.35),
-  vertical: false,
   spots: [
     [40, 90, 110, 0.08],
     [350, 330, 70, 0.07],
