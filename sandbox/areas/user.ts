@@ -33,7 +33,8 @@ export function userModel(doctor: Doctor, baseUrl: string) {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 function codeMatches(state: SandboxState, phone: string, passCode: string): boolean {
   if (passCode === DEV_SMS_CODE) return true
