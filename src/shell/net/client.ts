@@ -11,7 +11,7 @@ export interface TokenAccess {
   /** Moves on at every sign-in and logout. */
   epoch(): number
   /** Takes a renewed token unless the epoch moved on since `epochAtSend`. */
-  renew(token: string, epochAtSend: number): void
+  renew(token: string, epochAtSend: number): void | Promise<void>
 }
 
 /** What the client is built from; the app wires the real ones, tests and benches their own. */
@@ -121,7 +121,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
       if (options.renewToken) {
         const renewed = response.headers.get('token')
         // Bound to the sign-in the request was sent under, so a late answer cannot revive a logged-out token.
-        if (renewed) token.renew(renewed, epochAtSend)
+        if (renewed) Promise.resolve(token.renew(renewed, epochAtSend)).catch(() => undefined)
       }
       if (options.requireOk && response.status !== 200) return fail(new Error(`HTTP status ${response.status}`))
       const text = await response.text()
