@@ -170,6 +170,7 @@ export async function exportWeb(outDir: string, settingsEnv: Record<string, stri
       ...EXPO_ENV,
       ...settingsEnv,
       TMPDIR: cacheTmp,
+      FORCE_COLOR: '0',
     })
     const code = await new Promise<number | null>((ok) => p.child.on('close', ok))
     if (code !== 0 || !existsSync(join(outDir, 'index.html'))) {

@@ -29,7 +29,7 @@ const totals = { passed: 0, failed: 0 }
 const count = (title, passed, failed) => {
   totals.passed += passed
   totals.failed += failed
-  console.log(`${title}: ${passed} ok, ${failed} not ok`)
+  console.log(`[${title}] ${passed} ok, ${failed} not ok`)
 }
 
 const lint = stage('lint', bin('eslint'), ['.'])
