@@ -21,3 +21,4 @@ jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/net
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/fake'))
 jest.mock('./src/platform/dialer', () => jest.requireActual('./src/platform/dialer/fake'))
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/fake'))
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/fake'))

@@ -84,7 +84,7 @@ it('DashLine hides the lower half of a thick dash', () => {
   render(<DashLine lineWidth={2} lineHeight={1} color="#e0e0e0" />)
   const box = screen.getByTestId('dashLine.box')
   expect(box).toHaveStyle({ height: 1, overflow: 'hidden' })
-  const [dash, cover] = box.children as { props: { style: object } }[]
+  const [dash, cover] = box.children as unknown as { props: { style: object } }[]
   expect(dash.props.style).toEqual(expect.objectContaining({ borderWidth: 2, borderColor: '#e0e0e0', borderStyle: 'dashed' }))
   expect(cover.props.style).toEqual(expect.objectContaining({ height: 2, marginTop: -2, backgroundColor: 'white' }))
 })
