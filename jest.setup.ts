@@ -22,3 +22,8 @@ jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/devi
 jest.mock('./src/platform/dialer', () => jest.requireActual('./src/platform/dialer/fake'))
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/fake'))
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/fake'))
+
+// Shell: the stack navigator's gesture handler, the web view and the random source.
+require('react-native-gesture-handler/jestSetup')
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'))
+jest.mock('./src/platform/random', () => jest.requireActual('./src/platform/random/fake'))

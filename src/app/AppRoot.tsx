@@ -1,12 +1,39 @@
-import { Text, View } from 'react-native'
+import { useEffect } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { LoadingOverlay } from '../component/LoadingOverlay'
+import { ToastHost } from '../component/Toast'
+import { SystemAlertHost } from '../platform/systemAlert'
+import { AppNavigator } from '../shell/nav/AppNavigator'
+import { StoreProvider } from '../shell/store/StoreContext'
+import { UpdateDialog } from '../shell/update/UpdateDialog'
+
+import { rootScreens, tabScreens } from './screens'
+import { startApp } from './startup'
 
 /** How the host runtime knows the app. */
 export const appRegistration = { name: 'QorvDocterService', displayName: 'QorvDocterService' }
 
+/** The root: stores, overlays above every screen, and the start-up that runs once per process. */
 export function AppRoot() {
+  useEffect(() => startApp(), [])
   return (
-    <View testID="app.root">
-      <Text>Quenvi</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoreProvider>
+          <View style={styles.fill} testID="app.root">
+            <AppNavigator screens={rootScreens} tabScreens={tabScreens} />
+            <LoadingOverlay />
+            <UpdateDialog />
+            <ToastHost />
+            <SystemAlertHost />
+          </View>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   )
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })

@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { useEffect, useState } from 'react'
+import { StatusBar } from 'react-native'
+
+import { storage } from '../store/storage'
+import { isEmpty } from '../util/isEmpty'
+
+import { BaseTabNavigator } from './BaseTabNavigator'
+import { pruneCallbacks } from './callbacks'
+import { commonHeaderOptions } from './headerOptions'
+import { ROOT_ROUTES, initialRouteFor } from './rootRoutes'
+import { isReadyRef, navigationRef, trackRouteName } from './RootNavigation'
+import type { RootStackParamList } from './routes'
+import type { RootScreenMap, TabScreenMap } from './screenMap'
+
+const Stack = createStackNavigator<RootStackParamList>()
+
+/** The root stack; draws nothing until the stored sign-in flag has been read. */
+export function AppNavigator({ screens, tabScreens }: { screens: RootScreenMap; tabScreens: TabScreenMap }) {
+  const [initial, setInitial] = useState<'BaseTab' | 'Login' | null>(null)
+
+  useEffect(() => {
+    isReadyRef.current = false
+    let alive = true
+    storage.load<unknown>('isLogin').then(
+      (v) => alive && setInitial(initialRouteFor(v, isEmpty)),
+      () => alive && setInitial('Login'),
+    )
+    return () => {
+      alive = false
+      isReadyRef.current = false
+    }
+  }, [])
+
+  if (!initial) return null
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        isReadyRef.current = true
+        trackRouteName()
+      }}
+      onStateChange={(state) => {
+        trackRouteName()
+        pruneCallbacks(state)
+      }}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <Stack.Navigator initialRouteName={initial} screenOptions={commonHeaderOptions()}>
+        {ROOT_ROUTES.map(({ name, title, options }) =>
+          name === 'BaseTab' ? (
+            <Stack.Screen key={name} name="BaseTab" options={options}>
+              {() => <BaseTabNavigator screens={tabScreens} />}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] as React.ComponentType<object>}
+              options={{ title: title ?? '', ...options }}
+            />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  )
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+/** Stand-in for a screen that a later piece of work provides; it names the screen it stands for. */
+export function placeholderScreen(route: string, label: string) {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.page} testID={`placeholder.${route}`}>
+        <Text style={styles.title}>{label}</Text>
+        <Text style={styles.route}>{route}</Text>
+      </View>
+    )
+  }
+  PlaceholderScreen.displayName = `Placeholder(${route})`
+  return PlaceholderScreen
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 18, color: '#363636' },
+  route: { marginTop: 8, fontSize: 12, color: '#999' },
+})

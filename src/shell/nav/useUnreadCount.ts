@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react'
+
+import { http } from '../net/http'
+import { events } from '../util/events'
+
+/** Unread chat messages for the Message tab; reloads on every new-message event. */
+export function useUnreadCount(): number {
+  const [count, setCount] = useState(0)
+  useEffect(() => {
+    let alive = true
+    const load = async () => {
+      const res = await http.post('getUnReadCount')
+      if (!alive || !res.ok) return
+      const data = res.data as { chatMsgCount?: number | string } | undefined
+      const n = Number(data?.chatMsgCount)
+      if (Number.isFinite(n)) setCount(n)
+    }
+    void load()
+    const offA = events.on('NoticeNewMessage', () => void load())
+    const offB = events.on('NoticeNewMessage2', () => void load())
+    return () => {
+      alive = false
+      offA()
+      offB()
+    }
+  }, [])
+  return count
+}

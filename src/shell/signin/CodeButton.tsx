@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native'
+
+import { AppConstants } from '../store/appConstants'
+
+import { CODE_SECONDS, codeButtonEnabled, codeButtonTitle } from './signinRules'
+import { useCountdown } from './useCountdown'
+
+interface Props {
+  phone: string
+  /** Sends the code; resolves true when the countdown should start. */
+  onRequest: (phone: string) => Promise<boolean>
+  testID: string
+}
+
+/** "获取验证码" with its 60-second wait; usable only with a full phone number. */
+export function CodeButton({ phone, onRequest, testID }: Props) {
+  const { remaining, start } = useCountdown(CODE_SECONDS)
+  const enabled = codeButtonEnabled(phone, remaining)
+  const press = async () => {
+    if (!enabled) return
+    if (await onRequest(phone)) start()
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={press}
+      hitSlop={8}
+    >
+      <Text style={[styles.text, { color: enabled ? AppConstants.mainColor : '#b5b5b5' }]}>{codeButtonTitle(remaining)}</Text>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({ text: { fontSize: 14 } })

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Images } from '../../component/images'
+import { toast } from '../../component/Toast'
+import { wechat } from '../../platform/wechat'
+import type { ScreenProps } from '../nav/routes'
+import { settings } from '../store/settings'
+import { storage } from '../store/storage'
+import { isEmpty } from '../util/isEmpty'
+
+import { registrationId } from './registrationId'
+import { SignInForm } from './SignInForm'
+import { requestCode, submitLogin } from './signinFlow'
+import { submitDecision } from './signinRules'
+import { fetchStaticLinks } from './staticLinks'
+import { wechatUnionId } from './wechatSignin'
+
+/** Sign-in by phone and SMS code, or through WeChat. */
+export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [agreed, setAgreed] = useState(false)
+  const [hasWechat, setHasWechat] = useState(false)
+  const [agreementUrl, setAgreementUrl] = useState(settings.agreementUrl)
+  const alive = useRef(true)
+
+  useEffect(() => {
+    alive.current = true
+    wechat.isWXAppInstalled().then(
+      (yes) => alive.current && setHasWechat(yes),
+      () => undefined,
+    )
+    storage.load<string>('statementUrl').then(
+      async (url) => {
+        if (!isEmpty(url)) {
+          if (alive.current) setAgreementUrl(url)
+          return
+        }
+        const fetched = await fetchStaticLinks()
+        if (alive.current && fetched) setAgreementUrl(fetched)
+      },
+      () => undefined,
+    )
+    storage.load<unknown>('isGXLicense').then(
+      (v) => alive.current && setAgreed(v === true || v === 'true'),
+      () => undefined,
+    )
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  const finish = async (fields: Parameters<typeof submitLogin>[0], unionId?: string) => {
+    const result = await submitLogin(fields, true)
+    if (!alive.current) return
+    if (result === 'signedIn') navigation.reset({ index: 0, routes: [{ name: 'BaseTab' }] })
+    else if (result === 'needsBinding' && unionId) navigation.navigate('LoginBinding', { unionId })
+  }
+
+  const onSubmit = () => {
+    const decision = submitDecision(phone, code, agreed)
+    if (decision === 'inert') return
+    if (decision === 'needAgreement') {
+      toast.show('请同意用户协议', { position: 'center' })
+      return
+    }
+    void finish({ state: 1, phone, passCode: code, registrationId: registrationId.get() })
+  }
+
+  const onWechat = async () => {
+    const unionId = await wechatUnionId()
+    if (!unionId || !alive.current) return
+    await finish({ state: 2, unionId, registrationId: registrationId.get() }, unionId)
+  }
+
+  return (
+    <SignInForm
+      id="login"
+      title="验证码登录"
+      phone={phone}
+      onPhone={setPhone}
+      code={code}
+      onCode={setCode}
+      agreed={agreed}
+      onToggleAgree={() => setAgreed((a) => !a)}
+      onOpenAgreement={() => navigation.navigate('Web', { url: agreementUrl })}
+      onRequestCode={(p) => requestCode(p, 'center')}
+      onSubmit={onSubmit}
+    >
+      {hasWechat ? (
+        <View style={styles.third} testID="login.thirdParty">
+          <View style={styles.dividerRow}>
+            <View style={styles.rule} />
+            <Text style={styles.dividerText}>第三方登录</Text>
+            <View style={styles.rule} />
+          </View>
+          <Pressable testID="login.wechat" accessibilityRole="button" accessibilityLabel="微信登录" onPress={onWechat}>
+            <Image source={Images.login.icon_dl} style={styles.wechat} />
+          </Pressable>
+        </View>
+      ) : null}
+    </SignInForm>
+  )
+})
+
+const styles = StyleSheet.create({
+  third: { marginTop: 'auto', paddingBottom: 40, alignItems: 'center' },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20, alignSelf: 'stretch' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  dividerText: { marginHorizontal: 12, fontSize: 13, color: '#999' },
+  wechat: { width: 44, height: 44 },
+})

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react'
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+
+import { Images } from '../../component/images'
+import { AppConstants } from '../store/appConstants'
+
+import { CodeButton } from './CodeButton'
+import { PHONE_LENGTH, canSubmit } from './signinRules'
+
+interface Props {
+  /** testID prefix: `login` or `loginBinding`. */
+  id: string
+  title: string
+  /** Under a navigator header the status-bar gap is not needed. */
+  underHeader?: boolean
+  phone: string
+  onPhone: (v: string) => void
+  code: string
+  onCode: (v: string) => void
+  agreed: boolean
+  onToggleAgree: () => void
+  onOpenAgreement: () => void
+  onRequestCode: (phone: string) => Promise<boolean>
+  onSubmit: () => void
+  children?: ReactNode
+}
+
+/** The phone, code and agreement form shared by sign-in and phone binding. */
+export function SignInForm(p: Props) {
+  const ready = canSubmit(p.phone, p.code)
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, p.underHeader ? styles.contentUnderHeader : null]}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      bounces={false}
+    >
+      <Image source={Images.login.logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.title}>{p.title}</Text>
+      <Text style={styles.hint}>未注册手机号验证后可完成注册</Text>
+
+      <View style={styles.row}>
+        <Text style={styles.label}>手机号</Text>
+        <TextInput
+          testID={`${p.id}.phone`}
+          style={styles.input}
+          placeholder="请输入手机号"
+          keyboardType="phone-pad"
+          maxLength={PHONE_LENGTH}
+          value={p.phone}
+          onChangeText={p.onPhone}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>验证码</Text>
+        <TextInput
+          testID={`${p.id}.code`}
+          style={styles.input}
+          placeholder="短信验证码"
+          keyboardType="number-pad"
+          value={p.code}
+          onChangeText={p.onCode}
+        />
+        <CodeButton testID={`${p.id}.codeButton`} phone={p.phone} onRequest={p.onRequestCode} />
+      </View>
+
+      <Pressable
+        testID={`${p.id}.agree`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: p.agreed }}
+        style={styles.agreeRow}
+        onPress={p.onToggleAgree}
+      >
+        <Image source={p.agreed ? Images.mine.icon_xz : Images.mine.icon_wx} style={styles.tick} />
+        <Text style={styles.agreeText}>
+          用户
+          <Text testID={`${p.id}.agreementLink`} style={styles.link} onPress={p.onOpenAgreement}>
+            使用协议，隐私政策
+          </Text>
+        </Text>
+      </Pressable>
+
+      <Pressable
+        testID={`${p.id}.submit`}
+        accessibilityRole="button"
+        onPress={p.onSubmit}
+        style={({ pressed }) => [
+          styles.submit,
+          { backgroundColor: ready ? 'rgba(17,151,244,1)' : 'rgba(17,151,244,0.5)' },
+          ready && pressed ? styles.pressed : null,
+        ]}
+      >
+        <Text style={styles.submitText}>登录</Text>
+      </Pressable>
+      {p.children}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: AppConstants.statusBarHeight + 30 },
+  contentUnderHeader: { paddingTop: 20 },
+  logo: { alignSelf: 'center', width: 80, height: 80, marginBottom: 30 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#333' },
+  hint: { marginTop: 8, marginBottom: 20, fontSize: 13, color: '#999' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 54,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: { width: 64, fontSize: 15, color: '#333' },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  tick: { width: 16, height: 16, marginRight: 6 },
+  agreeText: { fontSize: 13, color: '#666' },
+  link: { fontSize: 13, color: AppConstants.mainColor },
+  submit: { marginTop: 30, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  submitText: { color: '#fff', fontSize: 16 },
+})
