@@ -77,6 +77,15 @@ describe('request bodies', () => {
     await upload('')
     expect(await lastRequest()).toMatchObject({ params: {}, body: 'multipart' })
   })
+  it('answers a multipart body without its boundary as a client fault', async () => {
+    const { token } = await kit.signIn('13800000000')
+    const res = await http(`${kit.sandbox.apiUrl}/clinic/docAuth/create?`, {
+      method: 'POST',
+      headers: { token, 'Content-Type': 'multipart/form-data' },
+      body: 'xx',
+    })
+    expect(res.json()).toMatchObject({ status: 1, msg: '上传格式错误' })
+  })
 })
 
 describe('sign-in check', () => {

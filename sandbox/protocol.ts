@@ -61,7 +61,7 @@ export function baseUrlOf(req: FastifyRequest, fallback: string): string {
   return host && HOST_RE.test(host) ? `http://${host}` : fallback
 }
 
-class BadRequest extends Error {}
+export class BadRequest extends Error {}
 
 function decipherParams(cipher: PayloadCipher, data: unknown): Record<string, unknown> {
   if (typeof data !== 'string' || data === '') throw new BadRequest('参数解密失败')
@@ -85,13 +85,18 @@ function jsonParams(cipher: PayloadCipher, body: unknown): { params: Record<stri
   return { params: decipherParams(cipher, (body as { data: unknown }).data), form: 'encrypted' }
 }
 
-async function readUploads(req: FastifyRequest): Promise<UploadedFile[]> {
+export async function readUploads(req: FastifyRequest): Promise<UploadedFile[]> {
   const files: UploadedFile[] = []
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer()
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length })
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer()
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length })
+      }
     }
+  } catch {
+    // A missing boundary or a truncated body is the client's fault, not ours.
+    throw new BadRequest('上传格式错误')
   }
   return files
 }

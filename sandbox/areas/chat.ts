@@ -1,25 +1,24 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
-import { NOT_SIGNED_IN } from '../protocol'
+import { BadRequest, NOT_SIGNED_IN, readUploads } from '../protocol'
 import type { SandboxState } from '../state'
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-async function readFile(req: FastifyRequest): Promise<{ filename: string; size: number } | undefined> {
-  let file: { filename: string; size: number } | undefined
-  for await (const part of req.parts()) {
-    if (part.type === 'file' && part.fieldname === 'file') {
-      file = { filename: part.filename, size: (await part.toBuffer()).length }
-    }
-  }
-  return file
-}
 
 /** The one plain operation on the host root: chat messages from the doctor to a patient. */
 export function registerChatSend(app: FastifyInstance, state: SandboxState, log: (line: string) => void): void {
   app.post('/mall/send/chat', async (req) => {
     const multipart = req.isMultipart()
-    const file = multipart ? await readFile(req) : undefined
+    let file: { filename: string; size: number } | undefined
+    if (multipart) {
+      try {
+        const part = (await readUploads(req)).find((f) => f.field === 'file')
+        file = part && { filename: part.filename, size: part.size }
+      } catch (err) {
+        if (err instanceof BadRequest) return { status: 1, msg: err.message }
+        throw err
+      }
+    }
     const fields = (multipart ? req.query : (req.body ?? {})) as Record<string, unknown>
 
     const token = req.headers.token
