@@ -1,2 +1,2 @@
 // AsyncStorage keeps its values in localStorage in the browser.
-export { keyValueStore } from './index'
+export { keyValueStore } from './asyncStorage'
