@@ -407,7 +407,13 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
 }
 
 /** Runs one scenario in a fresh browser context and reports every problem the page showed. */
-export async function runScenario(stack: Stack, file: string, scenario: Scenario): Promise<ScenarioResult> {
+export async function runScenario(
+  stack: Stack,
+  file: string,
+  scenario: Scenario,
+  opts: { screenshot?: boolean } = {},
+): Promise<ScenarioResult> {
+  const keepShot = opts.screenshot ?? true
   const started = Date.now()
   const shotPath = join(SHOTS_DIR, `${slug(file)}-${slug(scenario.name)}.png`)
   mkdirSync(SHOTS_DIR, { recursive: true })
@@ -476,7 +482,7 @@ export async function runScenario(stack: Stack, file: string, scenario: Scenario
       expected.push(e)
     },
     shot: async () => {
-      await page.screenshot({ path: shotPath })
+      if (keepShot) await page.screenshot({ path: shotPath })
       shotTaken = true
       return shotPath
     },
@@ -494,7 +500,7 @@ export async function runScenario(stack: Stack, file: string, scenario: Scenario
   } catch (e) {
     error = (e instanceof Error ? e.message : String(e)).replace(/\u001b\[[0-9;]*m/g, '')
     // A failing scenario always leaves a picture of where it stopped.
-    await page.screenshot({ path: shotPath }).catch(() => undefined)
+    if (keepShot) await page.screenshot({ path: shotPath }).catch(() => undefined)
   }
   recording = false
   await context.close().catch(() => undefined)
@@ -505,6 +511,6 @@ export async function runScenario(stack: Stack, file: string, scenario: Scenario
     ok: all.length === 0,
     ms: Date.now() - started,
     error: all.length ? all.join('\n') : undefined,
-    shot: existsSync(shotPath) ? shotPath : undefined,
+    shot: keepShot && existsSync(shotPath) ? shotPath : undefined,
   }
 }

@@ -1,21 +1,26 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { basename, dirname, join, resolve } from 'node:path'
 
-import { OUT_DIR, ROOT, runScenario, startStack, type Scenario, type ScenarioResult } from './harness'
+import { guards } from './guards'
+import { OUT_DIR, ROOT, runScenario, startStack, type Scenario, type ScenarioResult, type Stack } from './harness'
 
 const E2E_DIR = join(ROOT, 'e2e')
 
 function parseArgs(argv: string[]) {
   let json = join(OUT_DIR, 'summary.json')
   let grep: string | undefined
+  let withGuards: boolean | undefined
   const names: string[] = []
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     if (a === '--json') json = resolve(argv[++i])
     else if (a === '--grep') grep = argv[++i]
+    else if (a === '--guards') withGuards = true
+    else if (a === '--no-guards') withGuards = false
     else names.push(a)
   }
-  return { json, grep, names }
+  // A full run also proves the harness still catches what it must.
+  return { json, grep, names, withGuards: withGuards ?? (!names.length && !grep) }
 }
 
 /** Scenario files by name: "app-start", "app-start.e2e.ts" or a path all work. */
@@ -40,6 +45,16 @@ function writeSummary(path: string, results: ScenarioResult[], extraFailures: nu
   return summary
 }
 
+/** Each guard counts as one check: it passes when its scenario ends the way the guard says. */
+async function runGuards(stack: Stack, report: (r: ScenarioResult) => void) {
+  for (const g of guards) {
+    const r = await runScenario(stack, 'harness', g.scenario, { screenshot: false })
+    const ok = g.fails === null ? r.ok : !r.ok && g.fails.test(r.error ?? '')
+    const why = g.fails === null ? r.error : r.ok ? 'the scenario passed' : `it failed otherwise:\n${r.error}`
+    report({ ...r, ok, error: ok ? undefined : `harness check broken: ${why}` })
+  }
+}
+
 function indent(text: string): string {
   return text
     .split('\n')
@@ -48,7 +63,7 @@ function indent(text: string): string {
 }
 
 async function main() {
-  const { json, grep, names } = parseArgs(process.argv.slice(2))
+  const { json, grep, names, withGuards } = parseArgs(process.argv.slice(2))
   const results: ScenarioResult[] = []
   let files: string[]
   try {
@@ -72,7 +87,7 @@ async function main() {
     }
   }
 
-  if (plan.length) {
+  if (plan.length || withGuards) {
     let stack
     try {
       stack = await startStack()
@@ -81,14 +96,15 @@ async function main() {
       writeSummary(json, results, 1)
       return 1
     }
+    const report = (r: ScenarioResult) => {
+      results.push(r)
+      const time = `(${(r.ms / 1000).toFixed(1)} s)`
+      if (r.ok) console.log(`✓ ${r.file} › ${r.name} ${time}`)
+      else console.log(`✗ ${r.file} › ${r.name} ${time}\n${indent(r.error ?? '')}`)
+    }
     try {
-      for (const { file, scenario } of plan) {
-        const r = await runScenario(stack, file, scenario)
-        results.push(r)
-        const time = `(${(r.ms / 1000).toFixed(1)} s)`
-        if (r.ok) console.log(`✓ ${file} › ${scenario.name} ${time}`)
-        else console.log(`✗ ${file} › ${scenario.name} ${time}\n${indent(r.error ?? '')}`)
-      }
+      if (withGuards) await runGuards(stack, report)
+      for (const { file, scenario } of plan) report(await runScenario(stack, file, scenario))
     } finally {
       await stack.close()
     }
