@@ -73,7 +73,7 @@ it('replaces the whole history on reset', async () => {
   act(() => resetTo('Login'))
   expect(routeNameRef.current).toBe('Login')
   const state = navigationRef.getRootState()
-  expect(state.routes.map((r) => r.name)).toEqual(['Login'])
+  expect(state?.routes.map((r) => r.name)).toEqual(['Login'])
 })
 
 it('ignores a navigator that is mounted but not marked ready by its owner', async () => {

@@ -9,8 +9,8 @@ import { events } from '../util/events'
 
 import { runLogoutSteps, toLoginOut } from './logout'
 
-jest.mock('../net/chatSocket', () => ({ closeChatSocket: jest.fn() }), { virtual: true })
-jest.mock('../net/http', () => ({ http: { post: jest.fn(() => new Promise(() => undefined)) } }), { virtual: true })
+jest.mock('../net/chatSocket', () => ({ closeChatSocket: jest.fn() }))
+jest.mock('../net/http', () => ({ http: { post: jest.fn(() => new Promise(() => undefined)) } }))
 
 const order: string[] = []
 let offs: (() => void)[] = []

@@ -2,7 +2,7 @@ import { keyValueStore as kv } from '../../platform/keyValue/fake'
 
 import { createStorage, NotFoundError, type StoragePoster } from './storage'
 
-jest.mock('../net/http', () => ({ http: { post: jest.fn() } }), { virtual: true })
+jest.mock('../net/http', () => ({ http: { post: jest.fn() } }))
 
 const profile = { id: 7, userName: '张医生', authState: 2, setting: { zhMedFee: 10 } }
 

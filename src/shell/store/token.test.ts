@@ -1,4 +1,5 @@
 import { secureStore } from '../../platform/secureStore/fake'
+
 import { createTokenStore } from './token'
 
 beforeEach(() => secureStore.reset())

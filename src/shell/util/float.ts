@@ -13,7 +13,6 @@ export function floatMul(a: number | string, b: number | string): number {
 
 function operand(value: unknown): number | string {
   // Loose '' comparison on purpose: 0, false and [] count as 0 like absent values.
-  // eslint-disable-next-line eqeqeq
   if (value === undefined || value === null || value == '' || Number.isNaN(Number(value))) return 0
   return value as number | string
 }

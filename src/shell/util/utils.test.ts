@@ -8,8 +8,8 @@ import { settings } from '../store/settings'
 
 import { Utils } from './utils'
 
-jest.mock('../net/chatSocket', () => ({ closeChatSocket: jest.fn() }), { virtual: true })
-jest.mock('../net/http', () => ({ http: { post: jest.fn() } }), { virtual: true })
+jest.mock('../net/chatSocket', () => ({ closeChatSocket: jest.fn() }))
+jest.mock('../net/http', () => ({ http: { post: jest.fn() } }))
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 let toasts: string[]
