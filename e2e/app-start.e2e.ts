@@ -1,13 +1,16 @@
 import type { Scenario } from './harness'
-import { openApp, waitAnyTestId } from './helpers'
+import { byTestId, openApp } from './helpers'
 
 export const scenarios: Scenario[] = [
   {
     name: 'opens on its first screen',
     async run(ctx) {
       await openApp(ctx)
-      // The root placeholder gives way to the Login screen once sign-in lands.
-      await waitAnyTestId(ctx.page, ['login.screen', 'app.root'])
+      // The Login screen once it carries its testID; until then the root with something drawn in it.
+      const firstScreen = byTestId(ctx.page, 'login.screen').or(
+        byTestId(ctx.page, 'app.root').filter({ hasText: /\S/ }),
+      )
+      await firstScreen.first().waitFor({ state: 'visible' })
       await ctx.shot()
     },
   },
