@@ -20,6 +20,8 @@ export const webViewFake = {
   },
   source: (): WebSource | undefined => current?.source,
   finishLoad: (state: WebLoadState) => current?.onLoadEnd?.(state),
+  /** The mounted view's load handler, to deliver a load after the view has gone. */
+  loadHandler: () => current?.onLoadEnd,
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {

@@ -25,8 +25,8 @@ export type LoginResult = 'signedIn' | 'needsBinding' | 'failed'
 /** Keeps what a signed-in session needs: the flag, the profile without its token, and the token. */
 async function keepSession(data: Record<string, unknown>): Promise<void> {
   const { token, ...profile } = data
-  tokenStore.set(typeof token === 'string' ? token : '')
   await Promise.all([
+    tokenStore.set(typeof token === 'string' ? token : ''),
     storage.save('isLogin', true),
     storage.save('userModel', profile),
     storage.save('isGXLicense', true),

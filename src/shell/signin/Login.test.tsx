@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { toast } from '../../component/Toast'
+import { systemAlert } from '../../platform/systemAlert/fake'
+import { wechat } from '../../platform/wechat/fake'
+import { settings } from '../store/settings'
+import { storage } from '../store/storage'
+import { tokenStore } from '../store/token'
+
+import { LoginScreen } from './Login'
+import { LoginBindingScreen } from './LoginBinding'
+import { registrationId } from './registrationId'
+
+const mockPost = jest.fn()
+const mockWxGet = jest.fn()
+jest.mock('../net/http', () => ({
+  http: { post: (...a: unknown[]) => mockPost(...a), wxGet: (...a: unknown[]) => mockWxGet(...a) },
+}))
+
+const nav = { reset: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() }
+const PHONE = '13800138000'
+const profile = { id: 7, userName: '李医生', authState: 2, token: 'tok-1' }
+const ok = (data?: unknown, msg = '') => ({ ok: true, envelope: { status: 0, msg, data }, data })
+
+let show: jest.SpyInstance
+beforeEach(async () => {
+  jest.useRealTimers()
+  mockPost.mockReset()
+  mockWxGet.mockReset()
+  Object.values(nav).forEach((f) => f.mockReset())
+  wechat.reset()
+  systemAlert.reset()
+  show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
+  show.mockClear()
+  for (const key of ['isGXLicense', 'statementUrl', 'userModel', 'isLogin']) await storage.remove(key).catch(() => undefined)
+  await storage.save('statementUrl', 'https://links.example/statement.html')
+  registrationId.set('reg-1')
+})
+
+async function open(el = <LoginScreen navigation={nav as never} route={{ key: 'l', name: 'Login' } as never} />) {
+  render(el)
+  await act(async () => {})
+}
+
+function type(phone: string, code: string, prefix = 'login') {
+  fireEvent.changeText(screen.getByTestId(`${prefix}.phone`), phone)
+  fireEvent.changeText(screen.getByTestId(`${prefix}.code`), code)
+}
+
+describe('phone sign-in', () => {
+  it('with a 10-digit phone the code button and "登录" stay inert', async () => {
+    await open()
+    type('1380013800', '246810')
+    fireEvent.press(screen.getByTestId('login.agree'))
+    expect(screen.getByTestId('login.codeButton')).toBeDisabled()
+    fireEvent.press(screen.getByTestId('login.submit'))
+    await act(async () => {})
+    expect(mockPost).not.toHaveBeenCalledWith('login', expect.anything())
+    expect(show).not.toHaveBeenCalled()
+  })
+
+  it('asks for the agreement before anything is sent', async () => {
+    await open()
+    type(PHONE, '246810')
+    fireEvent.press(screen.getByTestId('login.submit'))
+    expect(show).toHaveBeenCalledWith('请同意用户协议', { position: 'center' })
+    expect(mockPost).not.toHaveBeenCalledWith('login', expect.anything())
+  })
+
+  it('signs in, keeps the session and replaces the history with the tabs', async () => {
+    await open()
+    mockPost.mockResolvedValue(ok(profile))
+    type(PHONE, '246810')
+    fireEvent.press(screen.getByTestId('login.agree'))
+    await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
+    expect(mockPost).toHaveBeenCalledWith('login', { state: 1, phone: PHONE, passCode: '246810', registrationId: 'reg-1' })
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BaseTab' }] })
+    expect(tokenStore.get()).toBe('tok-1')
+    await expect(storage.load('userModel')).resolves.toEqual({ id: 7, userName: '李医生', authState: 2 })
+    await expect(storage.load('isGXLicense')).resolves.toBe(true)
+    await expect(storage.load('isLogin')).resolves.toBe(true)
+  })
+
+  it.each([
+    [{ ok: false, msg: '验证码错误', envelope: { status: 1, msg: '验证码错误' } }, '验证码错误'],
+    [{ ok: false, envelope: { status: 1 } }, '登录失败'],
+    [{ ok: false, error: new Error('offline') }, '登录失败'],
+  ])('a failed login keeps the typed fields and shows the reason (%#)', async (answer, text) => {
+    await open()
+    mockPost.mockResolvedValue(answer)
+    type(PHONE, '246810')
+    fireEvent.press(screen.getByTestId('login.agree'))
+    await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
+    expect(show).toHaveBeenCalledWith(text)
+    expect(nav.reset).not.toHaveBeenCalled()
+    expect(screen.getByTestId('login.phone').props.value).toBe(PHONE)
+    expect(screen.getByTestId('login.code').props.value).toBe('246810')
+  })
+
+  it('ticks the box for a doctor who agreed before', async () => {
+    await storage.save('isGXLicense', true)
+    await open()
+    expect(screen.getByTestId('login.agree')).toBeChecked()
+  })
+
+  it('opens the stored agreement link', async () => {
+    await open()
+    fireEvent.press(screen.getByTestId('login.agreementLink'))
+    expect(nav.navigate).toHaveBeenCalledWith('Web', { url: 'https://links.example/statement.html' })
+  })
+})
+
+describe('code button', () => {
+  it('counts 60 seconds after a sent code, then offers a new one', async () => {
+    jest.useFakeTimers()
+    await open()
+    mockPost.mockResolvedValue(ok(undefined, '验证码已发送'))
+    type(PHONE, '')
+    await act(async () => fireEvent.press(screen.getByTestId('login.codeButton')))
+    expect(mockPost).toHaveBeenCalledWith('getPhoneCode', { phone: PHONE })
+    expect(show).toHaveBeenCalledWith('验证码已发送')
+    act(() => jest.advanceTimersByTime(1000))
+    expect(screen.getByText('请在（59s）后重试')).toBeTruthy()
+    await act(async () => fireEvent.press(screen.getByTestId('login.codeButton')))
+    expect(mockPost).toHaveBeenCalledTimes(1)
+    act(() => jest.advanceTimersByTime(59_000))
+    expect(screen.getByText('获取验证码')).toBeTruthy()
+    expect(screen.getByTestId('login.codeButton')).toBeEnabled()
+  })
+
+  it('starts no count when the code is refused', async () => {
+    await open()
+    mockPost.mockResolvedValue({ ok: false, envelope: { status: 1 } })
+    type(PHONE, '')
+    await act(async () => fireEvent.press(screen.getByTestId('login.codeButton')))
+    expect(show).toHaveBeenCalledWith('获取验证码失败', { position: 'center' })
+    expect(screen.getByText('获取验证码')).toBeTruthy()
+  })
+})
+
+describe('WeChat sign-in', () => {
+  it('exchanges the code only for the state it sent, then signs in by union id', async () => {
+    await open()
+    mockWxGet.mockResolvedValue({ ok: true, data: { unionid: 'u-9', openid: 'o' } })
+    mockPost.mockResolvedValue(ok(profile))
+    await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
+    const { scope, state } = wechat.authRequests[0]
+    expect(scope).toBe('snsapi_userinfo')
+    expect(state).toMatch(/^[0-9a-f]{32}$/)
+    expect(mockWxGet).toHaveBeenCalledWith(
+      `${settings.wechatApiUrl}/sns/oauth2/access_token?appid=${settings.wechatAppId}&secret=${encodeURIComponent(settings.wechatSecret)}&code=fake-code&grant_type=authorization_code`,
+    )
+    expect(mockPost).toHaveBeenCalledWith('login', { state: 2, unionId: 'u-9', registrationId: 'reg-1' })
+    expect(nav.reset).toHaveBeenCalled()
+  })
+
+  it('uses a fresh state for each attempt', async () => {
+    await open()
+    mockWxGet.mockResolvedValue({ ok: false, error: 'x' })
+    await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
+    await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
+    expect(wechat.authRequests[0].state).not.toBe(wechat.authRequests[1].state)
+  })
+
+  it('ignores an answer that comes back with another state', async () => {
+    await open()
+    wechat.nextAuthAnswer((req) => ({ errCode: 0, code: 'c', state: req.state + 'x' }))
+    await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
+    expect(mockWxGet).not.toHaveBeenCalled()
+    expect(mockPost).not.toHaveBeenCalledWith('login', expect.anything())
+  })
+
+  it('sends an unbound account to phone binding', async () => {
+    await open()
+    mockWxGet.mockResolvedValue({ ok: true, data: { unionid: 'u-new' } })
+    mockPost.mockResolvedValue({ ok: false, envelope: { status: 2, msg: '请绑定手机号' } })
+    await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
+    expect(nav.navigate).toHaveBeenCalledWith('LoginBinding', { unionId: 'u-new' })
+    expect(show).not.toHaveBeenCalled()
+  })
+
+  it('reports a failed authorisation in an alert', async () => {
+    await open()
+    wechat.nextAuthAnswer(new Error('用户取消'))
+    await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
+    expect(systemAlert.last()).toMatchObject({ title: '登录授权发生错误：', message: '用户取消' })
+    expect(mockWxGet).not.toHaveBeenCalled()
+  })
+
+  it('hides the third-party area without WeChat', async () => {
+    wechat.setInstalled(false)
+    await open()
+    expect(screen.queryByText('第三方登录')).toBeNull()
+    expect(screen.queryByTestId('login.wechat')).toBeNull()
+  })
+})
+
+describe('phone binding', () => {
+  const binding = () => (
+    <LoginBindingScreen navigation={nav as never} route={{ key: 'b', name: 'LoginBinding', params: { unionId: 'u-new' } } as never} />
+  )
+
+  it('binds the phone to the union id and signs in', async () => {
+    await open(binding())
+    mockPost.mockResolvedValue(ok(profile))
+    type(PHONE, '246810', 'loginBinding')
+    fireEvent.press(screen.getByTestId('loginBinding.agree'))
+    await act(async () => fireEvent.press(screen.getByTestId('loginBinding.submit')))
+    expect(mockPost).toHaveBeenCalledWith('login', {
+      state: 2,
+      phone: PHONE,
+      passCode: '246810',
+      unionId: 'u-new',
+      registrationId: 'reg-1',
+    })
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BaseTab' }] })
+  })
+
+  it('starts unticked even after an earlier agreement', async () => {
+    await storage.save('isGXLicense', true)
+    await open(binding())
+    expect(screen.getByTestId('loginBinding.agree')).not.toBeChecked()
+  })
+
+  it('keeps the default agreement address when the stored link is empty', async () => {
+    await storage.save('statementUrl', '')
+    await open(binding())
+    fireEvent.press(screen.getByTestId('loginBinding.agreementLink'))
+    expect(nav.navigate).toHaveBeenCalledWith('Web', { url: settings.agreementUrl })
+  })
+})
