@@ -3,7 +3,7 @@
  */
 import { createCipheriv } from 'node:crypto'
 
-import { createCipher, PayloadCipher } from './cipher'
+import { createCipher, PayloadCipher, utf8DecodeJs, utf8EncodeJs } from './cipher'
 
 const KEY = 'sandbox-dev-key-0123456789abcdef'
 const IV = 'sandbox-dev-iv-0'
@@ -76,5 +76,23 @@ describe('createCipher', () => {
 describe('PayloadCipher', () => {
   it('uses the key and IV of the build settings', () => {
     expect(PayloadCipher.encrypt('0123456789abcdef')).toBe('oaIhQd9pbFH6eAWOj0kgTH/asw4hJv/vHNGb5ctxt08=')
+  })
+})
+
+describe('own UTF-8 codec', () => {
+  it.each(['', 'abc', 'é', '开方', '😀 and 中', 'x'.repeat(10000) + '末'])('agrees with Node on %p', (text) => {
+    const bytes = utf8EncodeJs(text)
+    expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true)
+    expect(utf8DecodeJs(bytes)).toBe(text)
+  })
+
+  it.each([
+    ['a stray continuation byte', [0x80]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['a truncated sequence', [0xe4, 0xb8]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('refuses %s', (_name, bytes) => {
+    expect(() => utf8DecodeJs(Uint8Array.from(bytes))).toThrow()
   })
 })

@@ -9,60 +9,128 @@ export interface PayloadCipher {
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+const B64_CODES = Uint8Array.from(B64, (c) => c.charCodeAt(0))
+// 255 marks a character outside the alphabet; OR-ing all lookups shows one with a single test at the end.
 const B64_INDEX = (() => {
-  const table = new Int16Array(128).fill(-1)
+  const table = new Uint8Array(256).fill(255)
   for (let i = 0; i < B64.length; i++) table[B64.charCodeAt(i)] = i
   return table
 })()
+const PAD = 61 // "="
+const CHUNK = 8192
+
+function asciiText(codes: Uint8Array): string {
+  if (asciiDecoder) return asciiDecoder.decode(codes)
+  // One character at a time is far too slow for payloads of 100 KB.
+  const parts: string[] = []
+  for (let i = 0; i < codes.length; i += CHUNK) {
+    parts.push(String.fromCharCode.apply(null, codes.subarray(i, i + CHUNK) as unknown as number[]))
+  }
+  return parts.join('')
+}
+
+function asciiCodes(text: string): Uint8Array {
+  if (nativeEncoder) {
+    const codes = nativeEncoder.encode(text)
+    // A character beyond ASCII takes several bytes and is not Base64 anyway.
+    if (codes.length !== text.length) throw new Error('cipher text is not Base64')
+    return codes
+  }
+  const codes = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (c > 127) throw new Error('cipher text is not Base64')
+    codes[i] = c
+  }
+  return codes
+}
 
 function toBase64(bytes: Uint8Array): string {
-  const out: string[] = []
-  let chunk = ''
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4)
   const full = bytes.length - (bytes.length % 3)
+  let o = 0
   for (let i = 0; i < full; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2]
-    chunk += B64[n >> 18] + B64[(n >> 12) & 63] + B64[(n >> 6) & 63] + B64[n & 63]
-    if (chunk.length >= 8192) {
-      out.push(chunk)
-      chunk = ''
-    }
+    out[o] = B64_CODES[n >> 18]
+    out[o + 1] = B64_CODES[(n >> 12) & 63]
+    out[o + 2] = B64_CODES[(n >> 6) & 63]
+    out[o + 3] = B64_CODES[n & 63]
+    o += 4
   }
   const rest = bytes.length - full
-  if (rest === 1) {
-    const n = bytes[full] << 16
-    chunk += B64[n >> 18] + B64[(n >> 12) & 63] + '=='
-  } else if (rest === 2) {
-    const n = (bytes[full] << 16) | (bytes[full + 1] << 8)
-    chunk += B64[n >> 18] + B64[(n >> 12) & 63] + B64[(n >> 6) & 63] + '='
+  if (rest > 0) {
+    const n = (bytes[full] << 16) | (rest === 2 ? bytes[full + 1] << 8 : 0)
+    out[o] = B64_CODES[n >> 18]
+    out[o + 1] = B64_CODES[(n >> 12) & 63]
+    out[o + 2] = rest === 2 ? B64_CODES[(n >> 6) & 63] : PAD
+    out[o + 3] = PAD
   }
-  out.push(chunk)
-  return out.join('')
+  return asciiText(out)
 }
 
 function fromBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0) throw new Error('cipher text is not padded Base64')
-  const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0
-  const bytes = new Uint8Array((text.length / 4) * 3 - pad)
+  const length = text.length
+  if (length % 4 !== 0) throw new Error('cipher text is not padded Base64')
+  const codes = asciiCodes(text)
+  const pad = length === 0 || codes[length - 1] !== PAD ? 0 : codes[length - 2] === PAD ? 2 : 1
+  const bytes = new Uint8Array((length / 4) * 3 - pad)
+  const whole = pad === 0 ? length : length - 4
+  let seen = 0
   let o = 0
-  for (let i = 0; i < text.length; i += 4) {
-    let n = 0
-    for (let j = 0; j < 4; j++) {
-      const c = text.charCodeAt(i + j)
-      const isPad = i + j >= text.length - pad
-      const v = isPad ? (c === 61 ? 0 : -1) : c < 128 ? B64_INDEX[c] : -1
-      if (v < 0) throw new Error('cipher text is not Base64')
-      n = (n << 6) | v
-    }
-    bytes[o++] = n >> 16
-    if (o < bytes.length) bytes[o++] = (n >> 8) & 255
-    if (o < bytes.length) bytes[o++] = n & 255
+  for (let i = 0; i < whole; i += 4) {
+    const a = B64_INDEX[codes[i]]
+    const b = B64_INDEX[codes[i + 1]]
+    const c = B64_INDEX[codes[i + 2]]
+    const d = B64_INDEX[codes[i + 3]]
+    seen |= a | b | c | d
+    const n = (a << 18) | (b << 12) | (c << 6) | d
+    bytes[o] = n >> 16
+    bytes[o + 1] = (n >> 8) & 255
+    bytes[o + 2] = n & 255
+    o += 3
   }
+  if (pad > 0) {
+    const a = B64_INDEX[codes[whole]]
+    const b = B64_INDEX[codes[whole + 1]]
+    const c = pad === 1 ? B64_INDEX[codes[whole + 2]] : 0
+    seen |= a | b | c
+    const n = (a << 18) | (b << 12) | (c << 6)
+    bytes[o] = n >> 16
+    if (pad === 1) bytes[o + 1] = (n >> 8) & 255
+  }
+  if (seen > 63) throw new Error('cipher text is not Base64')
   return bytes
 }
 
-// Own UTF-8 codec: the engines the app runs on do not all ship TextDecoder, and a strict decode
-// turns a payload deciphered with the wrong key into an error instead of replacement characters.
+// The engines the app runs on do not all ship TextDecoder; where one is missing our own codec stands in.
+// Decoding is strict either way, so a payload deciphered with a wrong key fails instead of turning
+// into replacement characters.
+const nativeEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined
+const decoder = (fatal: boolean) => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal }) : undefined
+  } catch {
+    return undefined
+  }
+}
+const nativeDecoder = decoder(true)
+const asciiDecoder = decoder(false)
+
 function utf8Encode(text: string): Uint8Array {
+  return nativeEncoder ? nativeEncoder.encode(text) : utf8EncodeJs(text)
+}
+
+function utf8Decode(bytes: Uint8Array): string {
+  if (!nativeDecoder) return utf8DecodeJs(bytes)
+  try {
+    return nativeDecoder.decode(bytes)
+  } catch {
+    throw new Error('deciphered bytes are not UTF-8')
+  }
+}
+
+/** Our own UTF-8 codec for engines without TextEncoder or TextDecoder; exported for its tests. */
+export function utf8EncodeJs(text: string): Uint8Array {
   const out = new Uint8Array(text.length * 3)
   let o = 0
   for (let i = 0; i < text.length; i++) {
@@ -93,7 +161,8 @@ function utf8Encode(text: string): Uint8Array {
   return out.subarray(0, o)
 }
 
-function utf8Decode(bytes: Uint8Array): string {
+/** Our own UTF-8 codec for engines without TextEncoder or TextDecoder; exported for its tests. */
+export function utf8DecodeJs(bytes: Uint8Array): string {
   const out: string[] = []
   let units: number[] = []
   const bad = () => new Error('deciphered bytes are not UTF-8')

@@ -1,0 +1,65 @@
+// Round trip of `post` against the loopback sandbox, as a ratio to a bare fetch that sends the same
+// enciphered body to the same operation: what the client adds (JSON, cipher, envelope handling).
+import { startSandbox } from '../sandbox/server'
+import { createCipher } from '../src/shell/net/cipher'
+import { createHttpClient } from '../src/shell/net/client'
+
+const KEY = 'sandbox-dev-key-0123456789abcdef'
+const IV = 'sandbox-dev-iv-0'
+const GOAL = 1.5
+const ROUNDS = 200
+
+async function main() {
+  const sandbox = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true })
+  try {
+    const cipher = createCipher(KEY, IV)
+    const settings = { BASE_URL: sandbox.apiUrl + '/clinic', BASE_URL2: sandbox.apiUrl }
+    const client = createHttpClient({
+      fetch,
+      settings,
+      cipher,
+      token: { get: () => undefined, epoch: () => 0, renew: () => undefined },
+      onSignedOut: () => undefined,
+      connectionHeader: false,
+    })
+    const params = { remark: '处方备注'.repeat(400), list: Array.from({ length: 100 }, (_, i) => ({ medId: i, num: 10 })) }
+    const body = JSON.stringify({ data: cipher.encrypt(JSON.stringify(params)) })
+    const url = settings.BASE_URL + '/selectStaticWeb'
+    const headers = { Accept: 'application/json', 'Content-Type': 'application/json', token: '' }
+
+    const first = await client.post('getStaticWeb', params)
+    if (!first.ok) throw new Error('the sandbox did not answer getStaticWeb')
+
+    const viaPost = async () => {
+      const outcome = await client.post('getStaticWeb', params)
+      if (!outcome.ok) throw new Error('post failed')
+    }
+    const bare = async () => {
+      const response = await fetch(url, { method: 'POST', headers, body })
+      if ((await response.text()).length === 0) throw new Error('empty answer')
+    }
+    const perCall = async (f: () => Promise<void>) => {
+      const start = process.hrtime.bigint()
+      for (let i = 0; i < ROUNDS; i++) await f()
+      return Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS
+    }
+    await perCall(viaPost)
+    await perCall(bare)
+    let postMs = Infinity
+    let bareMs = Infinity
+    for (let r = 0; r < 5; r++) {
+      postMs = Math.min(postMs, await perCall(viaPost))
+      bareMs = Math.min(bareMs, await perCall(bare))
+    }
+    const ratio = postMs / bareMs
+    console.log(`  post ${postMs.toFixed(3)} ms, bare fetch ${bareMs.toFixed(3)} ms per call, request body ${body.length} characters`)
+    console.log(`post: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`)
+  } finally {
+    await sandbox.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})
