@@ -10,7 +10,7 @@ export interface PayloadCipher {
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 const B64_CODES = Uint8Array.from(B64, (c) => c.charCodeAt(0))
-// 255 marks a character outside the alphabet; OR-ing all lookups shows one with a single test at the end.
+// 255 marks a character outside the alphabet.
 const B64_INDEX = (() => {
   const table = new Uint8Array(256).fill(255)
   for (let i = 0; i < B64.length; i++) table[B64.charCodeAt(i)] = i
@@ -45,25 +45,44 @@ function asciiCodes(text: string): Uint8Array {
   return codes
 }
 
+// Two characters per lookup: the pair tables halve the work on payloads of 100 KB.
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1
+const pairCode = (first: number, second: number) => (LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second)
+const ENC_PAIRS = (() => {
+  const table = new Uint16Array(4096)
+  for (let x = 0; x < 4096; x++) table[x] = pairCode(B64_CODES[x >> 6], B64_CODES[x & 63])
+  return table
+})()
+let decPairs: Uint16Array | undefined
+function decodePairs(): Uint16Array {
+  if (!decPairs) {
+    decPairs = new Uint16Array(65536).fill(0xffff)
+    for (let a = 0; a < 64; a++) {
+      for (let b = 0; b < 64; b++) decPairs[pairCode(B64_CODES[a], B64_CODES[b])] = (a << 6) | b
+    }
+  }
+  return decPairs
+}
+
 function toBase64(bytes: Uint8Array): string {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4)
+  const out16 = new Uint16Array(out.buffer)
   const full = bytes.length - (bytes.length % 3)
   let o = 0
   for (let i = 0; i < full; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2]
-    out[o] = B64_CODES[n >> 18]
-    out[o + 1] = B64_CODES[(n >> 12) & 63]
-    out[o + 2] = B64_CODES[(n >> 6) & 63]
-    out[o + 3] = B64_CODES[n & 63]
-    o += 4
+    out16[o] = ENC_PAIRS[n >> 12]
+    out16[o + 1] = ENC_PAIRS[n & 4095]
+    o += 2
   }
   const rest = bytes.length - full
   if (rest > 0) {
     const n = (bytes[full] << 16) | (rest === 2 ? bytes[full + 1] << 8 : 0)
-    out[o] = B64_CODES[n >> 18]
-    out[o + 1] = B64_CODES[(n >> 12) & 63]
-    out[o + 2] = rest === 2 ? B64_CODES[(n >> 6) & 63] : PAD
-    out[o + 3] = PAD
+    const at = o * 2
+    out[at] = B64_CODES[n >> 18]
+    out[at + 1] = B64_CODES[(n >> 12) & 63]
+    out[at + 2] = rest === 2 ? B64_CODES[(n >> 6) & 63] : PAD
+    out[at + 3] = PAD
   }
   return asciiText(out)
 }
@@ -71,34 +90,35 @@ function toBase64(bytes: Uint8Array): string {
 function fromBase64(text: string): Uint8Array {
   const length = text.length
   if (length % 4 !== 0) throw new Error('cipher text is not padded Base64')
-  const codes = asciiCodes(text)
+  let codes = asciiCodes(text)
+  if (codes.byteOffset % 2 !== 0) codes = codes.slice()
   const pad = length === 0 || codes[length - 1] !== PAD ? 0 : codes[length - 2] === PAD ? 2 : 1
   const bytes = new Uint8Array((length / 4) * 3 - pad)
   const whole = pad === 0 ? length : length - 4
+  const pairs = decodePairs()
+  const codes16 = new Uint16Array(codes.buffer, codes.byteOffset, whole / 2)
   let seen = 0
   let o = 0
-  for (let i = 0; i < whole; i += 4) {
-    const a = B64_INDEX[codes[i]]
-    const b = B64_INDEX[codes[i + 1]]
-    const c = B64_INDEX[codes[i + 2]]
-    const d = B64_INDEX[codes[i + 3]]
-    seen |= a | b | c | d
-    const n = (a << 18) | (b << 12) | (c << 6) | d
+  for (let j = 0; j < codes16.length; j += 2) {
+    const hi = pairs[codes16[j]]
+    const lo = pairs[codes16[j + 1]]
+    seen |= hi | lo
+    const n = (hi << 12) | lo
     bytes[o] = n >> 16
     bytes[o + 1] = (n >> 8) & 255
     bytes[o + 2] = n & 255
     o += 3
   }
+  if (seen > 4095) throw new Error('cipher text is not Base64')
   if (pad > 0) {
     const a = B64_INDEX[codes[whole]]
     const b = B64_INDEX[codes[whole + 1]]
     const c = pad === 1 ? B64_INDEX[codes[whole + 2]] : 0
-    seen |= a | b | c
+    if ((a | b | c) > 63) throw new Error('cipher text is not Base64')
     const n = (a << 18) | (b << 12) | (c << 6)
     bytes[o] = n >> 16
     if (pad === 1) bytes[o + 1] = (n >> 8) & 255
   }
-  if (seen > 63) throw new Error('cipher text is not Base64')
   return bytes
 }
 
