@@ -1,4 +1,4 @@
-import type { UserModel } from '../store/models'
+import type { NeedForm, ReviewForm, ReviewFormDetail, UserModel } from '../store/models'
 
 import type { OpKey } from './apiRoutes'
 
@@ -22,6 +22,9 @@ export type Outcome<T> =
 /** Operation key → type of its deciphered `data`; each feature adds the entries of the operations it reads. */
 export interface OpReplies {
   getUseInfo: UserModel
+  getReviewform: ReviewForm[]
+  getNeedForm: NeedForm[]
+  getReviewformInfo: ReviewFormDetail
 }
 
 /** The deciphered `data` type of an operation; `unknown` for a key without an entry. */

@@ -83,3 +83,42 @@ export interface UnreadCounts {
   sysMsgCount: number
   caseMsgCount: number
 }
+
+/** Fields shared by both kinds of patient form in the lists. */
+export interface PatientFormBase {
+  id: number | string
+  /** Picture address; may be empty. */
+  avatar?: string
+  customerName?: string
+  /** 1 male, any other value female. */
+  sex?: number | string
+  age?: number | string
+  createTime?: string
+  /** The diagnosis on a follow-up form, the chief complaint on a demand form. */
+  symptom?: string
+  state?: number | string
+}
+
+/** A patient's follow-up form in a list; `state` 0 unread, 2 handled. */
+export type ReviewForm = PatientFormBase
+
+/** A patient's demand form in a list; `state` 0 unread, 1 handled, 5 ignored. */
+export interface NeedForm extends PatientFormBase {
+  /** The drugs the patient asks for, one text. */
+  goodsName?: string
+  remark?: string
+}
+
+/** The answer of `getReviewformInfo`. */
+export interface ReviewFormDetail {
+  customerName?: string
+  sex?: number | string
+  age?: number | string
+  avatar?: string
+  customerId?: number | string
+  symptom?: string
+  /** Records of one field each: the question as the name, the patient's answer as the value. */
+  reviewQAndA?: Record<string, unknown>[] | null
+  /** Picture or video addresses. */
+  files?: string[] | null
+}
