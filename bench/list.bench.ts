@@ -1,0 +1,105 @@
+// Mount time and dropped frames of the shared list against a bare FlatList of the same 1000 cards.
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { join } from 'node:path'
+
+import { build } from 'esbuild'
+import { chromium } from 'playwright-core'
+
+const root = join(__dirname, '..')
+const RUNS = 5
+
+async function bundle(): Promise<string> {
+  const out = await build({
+    entryPoints: [join(__dirname, 'listPage.tsx')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    jsx: 'automatic',
+    absWorkingDir: root,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
+    loader: { '.png': 'dataurl', '.js': 'jsx' },
+    logLevel: 'error',
+  })
+  return out.outputFiles[0].text
+}
+
+const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>
+<body><div id="root"></div><script src="/app.js"></script></body></html>`
+
+// Resolves with the share of frames dropped, since the two lists' content heights differ (separators).
+// Sent as text: tsx would wrap a function in helpers the page does not have.
+const SCROLL_TO_END = `new Promise((resolve) => {
+  const el = document.querySelector('[data-testid="bench.list"]')
+  let last = performance.now(), drops = 0, frames = 0, still = 0
+  const step = () => {
+    const now = performance.now()
+    drops += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1)
+    last = now
+    frames++
+    const before = el.scrollTop
+    el.scrollTop = before + 120
+    still = el.scrollTop === before ? still + 1 : 0
+    if (still > 30) resolve(drops / (frames + drops))
+    else requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+})`
+
+function median(xs: number[]) {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+async function main() {
+  const js = await bundle()
+  const server = createServer((req, res) => {
+    if (req.url?.startsWith('/app.js')) res.writeHead(200, { 'content-type': 'text/javascript' }).end(js)
+    else res.writeHead(200, { 'content-type': 'text/html' }).end(html)
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const port = (server.address() as AddressInfo).port
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  })
+  const results: Record<string, { mount: number[]; dropped: number[] }> = {
+    refresh: { mount: [], dropped: [] },
+    flat: { mount: [], dropped: [] },
+  }
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const kind of run % 2 ? ['flat', 'refresh'] : ['refresh', 'flat']) {
+        const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(e.message))
+        await page.goto(`http://127.0.0.1:${port}/#${kind}`)
+        await page.waitForFunction('window.__mounted !== undefined')
+        const mount = (await page.evaluate('window.__mounted')) as number
+        const dropped = (await page.evaluate(SCROLL_TO_END)) as number
+        if (errors.length) throw new Error(`${kind}: ${errors.join('; ')}`)
+        results[kind].mount.push(mount)
+        results[kind].dropped.push(dropped)
+        await page.close()
+      }
+    }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+  const mountRatio = median(results.refresh.mount) / median(results.flat.mount)
+  // A small floor keeps the ratio finite when the bare list drops no frame.
+  const dropRatio = Math.max(median(results.refresh.dropped), 0.001) / Math.max(median(results.flat.dropped), 0.001)
+  console.log(
+    `list raw: mount ms ${median(results.refresh.mount).toFixed(1)} vs ${median(results.flat.mount).toFixed(1)}, dropped share ${median(results.refresh.dropped).toFixed(3)} vs ${median(results.flat.dropped).toFixed(3)}`,
+  )
+  console.log(`list: mount ratio ${mountRatio.toFixed(2)}, dropped-frame ratio ${dropRatio.toFixed(2)} (goal within 1.2x)`)
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
