@@ -1,0 +1,102 @@
+import { forwardRef, useImperativeHandle, useState } from 'react'
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { AppConstants } from '../../shell/store/appConstants'
+import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+
+import { Wheel } from './Wheel'
+
+export interface WheelPickerSheetProps {
+  data?: string[]
+  title?: string
+  onSubmit?: (index: number) => void
+  /** Added to the wheel's own style. */
+  style?: StyleProp<ViewStyle>
+}
+
+export interface WheelPickerSheetHandle {
+  /** Opens with the wheel on `index` of `rows`. */
+  show(rows: string[], index: number): void
+  hide(): void
+}
+
+const HIT = { top: 15, bottom: 15, left: 15, right: 15 }
+
+/** A wheel in a bottom panel over the dimmed screen. */
+export const WheelPickerSheet = forwardRef<WheelPickerSheetHandle, WheelPickerSheetProps>(function WheelPickerSheet(
+  { data = [], title = '诊疗服务费', onSubmit = () => undefined, style },
+  ref,
+) {
+  const [visible, setVisible] = useState(false)
+  const [rows, setRows] = useState<string[] | null>(null)
+  const [index, setIndex] = useState(0)
+  // A new opening remounts the wheel so it starts on the given row.
+  const [opening, setOpening] = useState(0)
+  const insets = useSafeAreaInsets()
+  const shown = rows ?? data
+
+  useImperativeHandle(ref, () => ({
+    show(list, at) {
+      setRows(list)
+      setIndex(at)
+      setOpening((n) => n + 1)
+      setVisible(true)
+    },
+    hide: () => setVisible(false),
+  }))
+
+  const confirm = () => {
+    setVisible(false)
+    onSubmit(index)
+  }
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+      <View style={styles.mask}>
+        <Pressable style={styles.flex} onPress={() => setVisible(false)} testID="wheelSheet.mask" />
+        <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="wheelSheet.panel">
+          <View style={styles.header}>
+            <Pressable hitSlop={HIT} onPress={() => setVisible(false)} testID="wheelSheet.cancel">
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable hitSlop={HIT} onPress={confirm} testID="wheelSheet.confirm">
+              <Text style={[styles.confirm, { color: AppConstants.mainColor }]}>确定</Text>
+            </Pressable>
+          </View>
+          <View style={styles.line} />
+          <Wheel
+            key={opening}
+            rows={shown}
+            initialIndex={index}
+            onChange={setIndex}
+            height={scaleSizeH(500)}
+            rowHeight={scaleSizeH(80)}
+            fontSize={setSpText(32)}
+            style={[styles.wheel, style]}
+            testID="wheelSheet.wheel"
+          />
+        </View>
+      </View>
+    </Modal>
+  )
+})
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  flex: { flex: 1 },
+  panel: { backgroundColor: 'white' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeH(28),
+  },
+  cancel: { color: '#999', fontSize: setSpText(30) },
+  title: { fontWeight: 'bold', fontSize: setSpText(32), color: '#333' },
+  confirm: { fontSize: setSpText(30) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.lineColor },
+  wheel: { width: '100%' },
+})
