@@ -1,4 +1,16 @@
-import type { NeedForm, ReviewForm, ReviewFormDetail, UserModel } from '../store/models'
+import type {
+  Excipient,
+  Formulation,
+  LoadedRecipe,
+  MedItem,
+  NeedForm,
+  RecipeQrCode,
+  RecipeSuggestion,
+  ReviewForm,
+  ReviewFormDetail,
+  ServiceFeeOption,
+  UserModel,
+} from '../store/models'
 
 import type { OpKey } from './apiRoutes'
 
@@ -25,6 +37,17 @@ export interface OpReplies {
   getReviewform: ReviewForm[]
   getNeedForm: NeedForm[]
   getReviewformInfo: ReviewFormDetail
+  queryFormulation: Formulation[]
+  getServiceFee: ServiceFeeOption[]
+  getIngredients: Excipient[]
+  querySuggestCase: RecipeSuggestion[]
+  qureyCaseDetail: LoadedRecipe
+  queryCaseById: LoadedRecipe
+  templateInfo: LoadedRecipe
+  changeFormulation: MedItem[]
+  getWorkFee: number | string | null
+  addCase: RecipeQrCode
+  addTemplate: RecipeQrCode
 }
 
 /** The deciphered `data` type of an operation; `unknown` for a key without an entry. */

@@ -122,3 +122,71 @@ export interface ReviewFormDetail {
   /** Picture or video addresses. */
   files?: string[] | null
 }
+
+/** One herb line of a herbal prescription; further server fields travel along untouched. */
+export interface MedItem {
+  medId?: number | string
+  name: string
+  price: number | string
+  unit?: string
+  spec?: string
+  /** Quantity per dose; empty until entered. */
+  num?: number | string
+  /** 0 marks an herb out of stock. */
+  isEnough?: number | string
+  medFrying?: string
+  [field: string]: unknown
+}
+
+/** A herbal dosage form of `queryFormulation`; `workingType` 1 needs excipients. */
+export interface Formulation {
+  id?: number | string
+  name?: string
+  workingType?: number | string
+  medType?: number | string
+  /** The form's default usage text. */
+  medMethod?: string
+}
+
+/** A processing excipient of `getIngredients`. */
+export interface Excipient {
+  name: string
+  [field: string]: unknown
+}
+
+/** A diagnosis suggestion of `querySuggestCase`; `isTemplate` 1 a template, else an agreed prescription. */
+export interface RecipeSuggestion {
+  id: number | string
+  symptom?: string
+  isTemplate?: number | string
+  formulationName?: string
+}
+
+/** A prescription or template as loaded to start a new one from. */
+export interface LoadedRecipe {
+  formulationId?: number | string
+  formulationName?: string
+  workingType?: number | string
+  medType?: number | string
+  symptom?: string
+  plural?: number | string
+  method?: string
+  remark?: string
+  fees?: number | string | null
+  /** "使用辅料 蜂蜜:30克,..." */
+  ingredients?: string | null
+  med?: MedItem[] | null
+}
+
+/** The answer of saving or re-coding a prescription. */
+export interface RecipeQrCode {
+  url?: string
+  shareUrl?: string
+  caseId?: number | string
+}
+
+/** One service-fee option of `getServiceFee`: a rate of one dose's drug cost; `state` 0 marks the default. */
+export interface ServiceFeeOption {
+  serviceFee: number | string
+  state: number | string
+}
