@@ -138,6 +138,19 @@ interface Proc {
   output: () => string
 }
 
+// Process groups still running; killed when this process ends however it ends, so no sandbox
+// is left holding its ports after an interrupted run.
+const liveGroups = new Set<number>()
+process.on('exit', () => {
+  for (const pgid of liveGroups) {
+    try {
+      process.kill(-pgid, 'SIGKILL')
+    } catch {
+      /* already gone */
+    }
+  }
+})
+
 function run(cmd: string, args: string[], env: Record<string, string>, opts: { detached?: boolean } = {}): Proc {
   const child = spawn(cmd, args, {
     cwd: ROOT,
@@ -145,6 +158,11 @@ function run(cmd: string, args: string[], env: Record<string, string>, opts: { d
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: opts.detached,
   })
+  const pid = child.pid
+  if (opts.detached && pid) {
+    liveGroups.add(pid)
+    child.once('exit', () => liveGroups.delete(pid))
+  }
   // Keep only the tail: the sandbox prints a line per request.
   let tail = ''
   const keep = (b: Buffer) => {
@@ -349,9 +367,9 @@ export async function startStack(): Promise<Stack> {
   try {
     const sandbox = await startSandboxProcess(port, chatPort)
     closers.push(sandbox.close)
-    const distDir = join(OUT_DIR, 'dist')
-    rmSync(distDir, { recursive: true, force: true })
-    mkdirSync(OUT_DIR, { recursive: true })
+    // A private folder per run: several runs may share this tree at once.
+    const distDir = mkdtempSync(join(tmpdir(), 'qv-e2e-dist-'))
+    closers.push(async () => rmSync(distDir, { recursive: true, force: true }))
     await exportWeb(distDir, buildEnv(sandbox.apiUrl, sandbox.chatUrl))
     const web = await serveStatic(distDir, webPort)
     closers.push(() => new Promise<void>((ok) => web.close(() => ok())))

@@ -114,6 +114,10 @@ async function main() {
   return failed ? 1 : 0
 }
 
+// An interrupted run still goes through process 'exit', where the harness stops its servers.
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(sig, () => process.exit(130))
+process.stdout.on('error', () => process.exit(1))
+
 main().then(
   (code) => process.exit(code),
   (e) => {
