@@ -1,0 +1,158 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+
+import type { OpKey } from '../../shell/net/apiRoutes'
+import type { Outcome } from '../../shell/net/types'
+import type { UserModel } from '../../shell/store/models'
+import { isEmpty } from '../../shell/util/isEmpty'
+import { createLatestOnly } from '../../shell/util/latestOnly'
+
+import { countOf, FORM_LIST, type BannerImage, type FormKind } from './homeRules'
+
+const FORM_LIMIT = 5
+const BANNER_IMG_TYPE = 2
+
+/** What Home's state needs from the rest of the app; tests pass fakes. */
+export interface HomeDeps {
+  post(key: OpKey, params?: Record<string, unknown>): Promise<Outcome<unknown>>
+  loadProfile(): Promise<unknown>
+  saveProfile(profile: Record<string, unknown>): Promise<void>
+  /** Opens (or reopens) the chat notification connection for this doctor. */
+  openConnection(doctorId: string | number): void
+}
+
+/** A profile worth holding: a record with the doctor's id. */
+function asProfile(value: unknown): UserModel | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+  const id = (value as { id?: unknown }).id
+  return isEmpty(id) ? undefined : (value as UserModel)
+}
+
+/** Home's state: counters, held profile, banner, and the latest forms of the kind shown. */
+export class HomeStore {
+  /** The kind whose rows are shown; the switch's highlight follows it. */
+  kind: FormKind = 0
+  rows: unknown[] = []
+  banners: BannerImage[] = []
+  sysAndCaseCount = 0
+  referralCaseCount = 0
+  needFormCount = 0
+  /** The stored profile, replaced by every `getUseInfo` answer; the gate reads it. */
+  profile: UserModel | undefined = undefined
+  refreshing = false
+  /** Set while a switch of kind is under way. */
+  switching = false
+
+  private readonly forms = createLatestOnly()
+  private alive = true
+  private answered = false
+  private connected = false
+
+  constructor(private readonly deps: HomeDeps) {
+    makeAutoObservable<HomeStore, 'deps' | 'forms' | 'alive' | 'answered' | 'connected'>(
+      this,
+      { deps: false, forms: false, alive: false, answered: false, connected: false },
+      { autoBind: true },
+    )
+  }
+
+  get clinicName(): string {
+    const name = this.profile?.clinicName
+    return typeof name === 'string' ? name : ''
+  }
+
+  /** When the screen opens: the stored profile (and with it the connection), and the banner. */
+  async open() {
+    void this.loadBanners()
+    let stored: UserModel | undefined
+    try {
+      stored = asProfile(await this.deps.loadProfile())
+    } catch {
+      stored = undefined
+    }
+    if (!this.alive || !stored) return
+    // A getUseInfo answer that came first is newer than the stored copy.
+    if (!this.answered) runInAction(() => (this.profile = stored))
+    this.connect(stored.id)
+  }
+
+  /** Coming into view: counters, profile and the forms of the kind shown. */
+  focus() {
+    void this.loadCounts()
+    void this.loadUser()
+    void this.loadForms(this.kind)
+  }
+
+  refresh() {
+    this.refreshing = true
+    void this.loadCounts()
+    void this.loadUser()
+    void this.loadForms(this.kind)
+    void this.loadBanners()
+  }
+
+  /** Shows the other kind once its forms have come; false when the tap does nothing. */
+  choose(kind: FormKind): boolean {
+    if (this.switching || kind === this.kind) return false
+    this.switching = true
+    void this.loadForms(kind).finally(() => runInAction(() => (this.switching = false)))
+    return true
+  }
+
+  /** The screen closed: answers that come later change nothing. */
+  dispose() {
+    this.alive = false
+    this.forms.cancel()
+  }
+
+  private connect(id: string | number) {
+    if (this.connected) return
+    this.connected = true
+    this.deps.openConnection(id)
+  }
+
+  async loadForms(kind: FormKind) {
+    // Only the newest load decides rows and kind together, so cards never get the other kind's forms.
+    const isLatest = this.forms.begin()
+    const answer = await this.deps.post(FORM_LIST[kind].op, { page: 1, limit: FORM_LIMIT })
+    if (!this.alive || !isLatest()) return
+    runInAction(() => {
+      this.refreshing = false
+      if (!answer.ok) return
+      this.rows = Array.isArray(answer.data) ? answer.data.slice(0, FORM_LIMIT) : []
+      this.kind = kind
+    })
+  }
+
+  async loadUser() {
+    const answer = await this.deps.post('getUseInfo')
+    if (!this.alive || !answer.ok) return
+    const profile = asProfile(answer.data)
+    if (!profile) return
+    const { token: _token, ...withoutToken } = profile as UserModel & { token?: unknown }
+    runInAction(() => {
+      this.answered = true
+      this.profile = withoutToken as UserModel
+    })
+    this.deps.saveProfile({ ...withoutToken, isLogin: true }).catch(() => undefined)
+    // The stored profile could not be read at opening: this answer names the doctor instead.
+    this.connect(profile.id)
+  }
+
+  async loadCounts() {
+    const answer = await this.deps.post('getUnReadCount')
+    if (!this.alive || !answer.ok) return
+    const data = (answer.data ?? {}) as Record<string, unknown>
+    runInAction(() => {
+      this.sysAndCaseCount = countOf(data.sysAndCaseCount)
+      this.referralCaseCount = countOf(data.referralCaseCount)
+      this.needFormCount = countOf(data.needFormCount)
+    })
+  }
+
+  async loadBanners() {
+    const answer = await this.deps.post('getImgs', { imgType: BANNER_IMG_TYPE })
+    if (!this.alive || !answer.ok || !Array.isArray(answer.data)) return
+    const list = answer.data as BannerImage[]
+    runInAction(() => (this.banners = list))
+  }
+}
