@@ -141,7 +141,9 @@ interface Proc {
 // Process groups still running; killed when this process ends however it ends, so no sandbox
 // is left holding its ports after an interrupted run.
 const liveGroups = new Set<number>()
+const liveDirs = new Set<string>()
 process.on('exit', () => {
+  for (const dir of liveDirs) rmSync(dir, { recursive: true, force: true })
   for (const pgid of liveGroups) {
     try {
       process.kill(-pgid, 'SIGKILL')
@@ -183,6 +185,7 @@ export async function exportWeb(outDir: string, settingsEnv: Record<string, stri
   // Metro's transform cache does not see build settings, so a shared cache would hand back
   // a bundle built for another run's ports; a private cache per build avoids that.
   const cacheTmp = mkdtempSync(join(tmpdir(), 'qv-e2e-metro-'))
+  liveDirs.add(cacheTmp)
   try {
     const p = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
       ...EXPO_ENV,
@@ -196,6 +199,7 @@ export async function exportWeb(outDir: string, settingsEnv: Record<string, stri
     }
   } finally {
     rmSync(cacheTmp, { recursive: true, force: true })
+    liveDirs.delete(cacheTmp)
   }
 }
 
@@ -369,7 +373,11 @@ export async function startStack(): Promise<Stack> {
     closers.push(sandbox.close)
     // A private folder per run: several runs may share this tree at once.
     const distDir = mkdtempSync(join(tmpdir(), 'qv-e2e-dist-'))
-    closers.push(async () => rmSync(distDir, { recursive: true, force: true }))
+    liveDirs.add(distDir)
+    closers.push(async () => {
+      rmSync(distDir, { recursive: true, force: true })
+      liveDirs.delete(distDir)
+    })
     await exportWeb(distDir, buildEnv(sandbox.apiUrl, sandbox.chatUrl))
     const web = await serveStatic(distDir, webPort)
     closers.push(() => new Promise<void>((ok) => web.close(() => ok())))
