@@ -42,7 +42,12 @@ export function MyScrollTabBar({
       {tabs.map((label, i) => {
         const active = i === activeTab
         const onPress = () => goToPage(i)
-        if (renderTab) return <View key={`${label}-${i}`} style={styles.flex}>{renderTab(label, i, active, onPress)}</View>
+        if (renderTab)
+          return (
+            <View key={`${label}-${i}`} style={styles.flex}>
+              {renderTab(label, i, active, onPress)}
+            </View>
+          )
         const count = i < counts.length ? counts[i] : 0
         return (
           <Pressable
@@ -57,7 +62,10 @@ export function MyScrollTabBar({
               <View>
                 <Text
                   numberOfLines={1}
-                  style={[{ color: active ? activeTextColor : inactiveTextColor, fontWeight: active ? 'bold' : 'normal' }, textStyle]}
+                  style={[
+                    { color: active ? activeTextColor : inactiveTextColor, fontWeight: active ? 'bold' : 'normal' },
+                    textStyle,
+                  ]}
                 >
                   {label}
                 </Text>

@@ -29,7 +29,13 @@ interface Props extends TabStripProps<UnderlineTab> {
   scrollContainerStyle?: StyleProp<ViewStyle>
   style?: StyleProp<ViewStyle>
   tabBarStyle?: StyleProp<ViewStyle>
-  renderTab?: (tab: UnderlineTab, index: number, isActive: boolean, onPress: () => void, onLayout: (e: LayoutChangeEvent) => void) => ReactNode
+  renderTab?: (
+    tab: UnderlineTab,
+    index: number,
+    isActive: boolean,
+    onPress: () => void,
+    onLayout: (e: LayoutChangeEvent) => void,
+  ) => ReactNode
   isRight?: boolean
   open?: () => void
   testID?: string
@@ -100,7 +106,8 @@ function UnderlineTabBarView(props: Props) {
           {tabs.map((tab, i) => {
             const active = i === activeTab
             const onPress = () => goToPage(i)
-            if (props.renderTab) return <View key={`${tab.label}-${i}`}>{props.renderTab(tab, i, active, onPress, onTabLayout(i))}</View>
+            if (props.renderTab)
+              return <View key={`${tab.label}-${i}`}>{props.renderTab(tab, i, active, onPress, onTabLayout(i))}</View>
             const badge = parseInt(String(tab.badge ?? ''), 10)
             return (
               <Pressable
@@ -112,11 +119,23 @@ function UnderlineTabBarView(props: Props) {
                 onLayout={onTabLayout(i)}
                 style={[styles.tab, { marginLeft: tabMargin }, tabStyles.tab]}
               >
-                <Text style={[{ color: active ? activeTextColor : inactiveTextColor }, tabBarTextStyle, active ? activeTabTextStyle : null]}>
+                <Text
+                  style={[
+                    { color: active ? activeTextColor : inactiveTextColor },
+                    tabBarTextStyle,
+                    active ? activeTabTextStyle : null,
+                  ]}
+                >
                   {tab.label}
                 </Text>
                 {badge > 0 ? (
-                  <View style={[styles.bubble, { backgroundColor: tab.badgeColor ?? tabBadgeColor ?? activeTextColor }, tabStyles.badgeBubble]}>
+                  <View
+                    style={[
+                      styles.bubble,
+                      { backgroundColor: tab.badgeColor ?? tabBadgeColor ?? activeTextColor },
+                      tabStyles.badgeBubble,
+                    ]}
+                  >
                     <Text style={[styles.bubbleText, tabStyles.badgeText]}>{tab.badge}</Text>
                   </View>
                 ) : null}
@@ -133,7 +152,10 @@ function UnderlineTabBarView(props: Props) {
                 height: underlineHeight,
                 bottom: underlineBottomPosition,
                 backgroundColor: underlineColor,
-                transform: [{ translateX: scrollValue.interpolate(ranges.left) }, { scaleX: scrollValue.interpolate(ranges.width) }],
+                transform: [
+                  { translateX: scrollValue.interpolate(ranges.left) },
+                  { scaleX: scrollValue.interpolate(ranges.width) },
+                ],
               },
             ]}
           />
@@ -152,7 +174,13 @@ function UnderlineTabBarView(props: Props) {
 // Settings compared as JSON text: a strip whose labels and styles did not change is not redrawn.
 function sameStrip(a: Props, b: Props): boolean {
   const data = ({ scrollValue: _s, goToPage: _g, open: _o, renderTab: _r, ...rest }: Props) => JSON.stringify(rest)
-  return a.scrollValue === b.scrollValue && a.goToPage === b.goToPage && a.open === b.open && a.renderTab === b.renderTab && data(a) === data(b)
+  return (
+    a.scrollValue === b.scrollValue &&
+    a.goToPage === b.goToPage &&
+    a.open === b.open &&
+    a.renderTab === b.renderTab &&
+    data(a) === data(b)
+  )
 }
 
 export const UnderlineTabBar = memo(UnderlineTabBarView, sameStrip)
@@ -165,7 +193,13 @@ const styles = StyleSheet.create({
   bubbleText: { color: '#fff', fontWeight: 'bold', fontSize: 9 },
   // one point wide, scaled to the tab's width from its left edge
   underline: { position: 'absolute', left: 0, width: 1, transformOrigin: 'left' },
-  right: { width: scaleSizeW(64), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  right: {
+    width: scaleSizeW(64),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   divider: { position: 'absolute', left: 0, top: 8, bottom: 8, width: 1, backgroundColor: '#d8d8d8' },
   forward: { width: 14, height: 14 },
 })

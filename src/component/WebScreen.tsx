@@ -53,7 +53,9 @@ export function WebScreen({ navigation, route }: ScreenProps<'Web'>) {
 
   return (
     <View style={styles.page} testID="web.page">
-      {source ? <WebView ref={view} testID="web.view" source={source} onLoadEnd={onLoadEnd} style={styles.page} /> : null}
+      {source ? (
+        <WebView ref={view} testID="web.view" source={source} onLoadEnd={onLoadEnd} style={styles.page} />
+      ) : null}
     </View>
   )
 }

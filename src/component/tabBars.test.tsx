@@ -43,7 +43,10 @@ describe('UnderlineTabBar', () => {
     const open = jest.fn()
     render(
       <UnderlineTabBar
-        tabs={[{ label: '心内科', badge: '3' }, { label: '呼吸科', badge: 0 }]}
+        tabs={[
+          { label: '心内科', badge: '3' },
+          { label: '呼吸科', badge: 0 },
+        ]}
         activeTab={0}
         goToPage={jest.fn()}
         scrollValue={new Animated.Value(0)}

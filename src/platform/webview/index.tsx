@@ -4,7 +4,10 @@ import { WebView as NativeWebView } from 'react-native-webview'
 import type { WebViewHandle, WebViewProps } from './types'
 
 /** The platform web view; mixed content is never loaded. */
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView({ source, onLoadEnd, style, testID }, ref) {
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { source, onLoadEnd, style, testID },
+  ref,
+) {
   const inner = useRef<NativeWebView>(null)
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), [])
   return (

@@ -17,7 +17,10 @@ function declaredTitle(html: string): string {
  * cross-origin page tells the embedding page nothing (title and history are out of reach), so it
  * reports an empty title and no history. HTML text runs sandboxed, in an origin of its own.
  */
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView({ source, onLoadEnd, style, testID }, ref) {
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { source, onLoadEnd, style, testID },
+  ref,
+) {
   const frame = useRef<HTMLIFrameElement | null>(null)
   // Loads after the first are navigations inside the frame; a back we asked for undoes one.
   const depth = useRef(0)
@@ -49,7 +52,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     } else if (loads.current > 1) {
       depth.current += 1
     }
-    const page = html !== undefined ? { title: loads.current === 1 ? declaredTitle(html) : '', ok: false } : readSameOrigin()
+    const page =
+      html !== undefined ? { title: loads.current === 1 ? declaredTitle(html) : '', ok: false } : readSameOrigin()
     onLoadEnd?.({ canGoBack: page.ok && depth.current > 0, title: page.title })
   }
 

@@ -9,7 +9,9 @@ import { callbackCount, registerCallback } from './callbacks'
 import { isReadyRef, navigate, navigationRef, routeNameRef } from './RootNavigation'
 
 const mockPost = jest.fn()
-jest.mock('../net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a), wxGet: jest.fn() } }), { virtual: true })
+jest.mock('../net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a), wxGet: jest.fn() } }), {
+  virtual: true,
+})
 
 async function start() {
   render(<AppNavigator screens={rootScreens} tabScreens={tabScreens} />)
@@ -31,7 +33,8 @@ describe('first screen', () => {
     expect(routeNameRef.current).toBe('Home')
     expect(isReadyRef.current).toBe(true)
     const tabs = { home: '开方', message: '消息', patient: '患者', mine: '我的' }
-    for (const [id, label] of Object.entries(tabs)) expect(screen.getByTestId(`tabs.${id}`)).toHaveTextContent(label, { exact: false })
+    for (const [id, label] of Object.entries(tabs))
+      expect(screen.getByTestId(`tabs.${id}`)).toHaveTextContent(label, { exact: false })
     expect(mockPost).toHaveBeenCalledWith('getUnReadCount')
     expect(screen.getAllByTestId('tabs.unread')[0]).toHaveTextContent('3')
   })
@@ -86,4 +89,13 @@ it('switches tabs and keeps the innermost name', async () => {
   fireEvent.press(screen.getByTestId('tabs.mine'))
   await act(async () => {})
   expect(routeNameRef.current).toBe('Mine')
+})
+
+it('falls back to Login when the sign-in ended before the navigator was ready', async () => {
+  await storage.save('isLogin', true)
+  render(<AppNavigator screens={rootScreens} tabScreens={tabScreens} />)
+  await storage.remove('isLogin')
+  await act(async () => {})
+  expect(screen.getByTestId('login.phone')).toBeTruthy()
+  expect(routeNameRef.current).toBe('Login')
 })

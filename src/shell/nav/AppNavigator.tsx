@@ -10,7 +10,7 @@ import { BaseTabNavigator } from './BaseTabNavigator'
 import { pruneCallbacks } from './callbacks'
 import { commonHeaderOptions } from './headerOptions'
 import { ROOT_ROUTES, initialRouteFor } from './rootRoutes'
-import { isReadyRef, navigationRef, trackRouteName } from './RootNavigation'
+import { isReadyRef, navigationRef, resetTo, trackRouteName } from './RootNavigation'
 import type { RootStackParamList } from './routes'
 import type { RootScreenMap, TabScreenMap } from './screenMap'
 
@@ -40,6 +40,13 @@ export function AppNavigator({ screens, tabScreens }: { screens: RootScreenMap; 
       onReady={() => {
         isReadyRef.current = true
         trackRouteName()
+        // A forced logout between reading the flag and readiness could not reset the history; catch up.
+        if (initial === 'BaseTab') {
+          storage.load<unknown>('isLogin').then(
+            (v) => isEmpty(v) && resetTo('Login'),
+            () => resetTo('Login'),
+          )
+        }
       }}
       onStateChange={(state) => {
         trackRouteName()

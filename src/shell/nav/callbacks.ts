@@ -19,7 +19,9 @@ export function registerCallback<F extends (...args: never[]) => unknown>(fn: F)
 }
 
 /** The function behind a key; undefined when the key is absent or its screen has gone. */
-export function takeCallback<F extends (...args: never[]) => unknown>(key: CallbackKey<F> | undefined | null): F | undefined {
+export function takeCallback<F extends (...args: never[]) => unknown>(
+  key: CallbackKey<F> | undefined | null,
+): F | undefined {
   if (typeof key !== 'string') return undefined
   return registry.get(key) as F | undefined
 }

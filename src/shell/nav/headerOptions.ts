@@ -1,4 +1,8 @@
-import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from '@react-navigation/stack'
+import type {
+  StackCardInterpolationProps,
+  StackCardInterpolatedStyle,
+  StackNavigationOptions,
+} from '@react-navigation/stack'
 import { TransitionPresets } from '@react-navigation/stack'
 
 import { AppConstants } from '../store/appConstants'

@@ -29,7 +29,9 @@ export function CodeButton({ phone, onRequest, testID }: Props) {
       onPress={press}
       hitSlop={8}
     >
-      <Text style={[styles.text, { color: enabled ? AppConstants.mainColor : '#b5b5b5' }]}>{codeButtonTitle(remaining)}</Text>
+      <Text style={[styles.text, { color: enabled ? AppConstants.mainColor : '#b5b5b5' }]}>
+        {codeButtonTitle(remaining)}
+      </Text>
     </Pressable>
   )
 }

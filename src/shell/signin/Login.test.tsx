@@ -32,7 +32,8 @@ beforeEach(async () => {
   systemAlert.reset()
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
   show.mockClear()
-  for (const key of ['isGXLicense', 'statementUrl', 'userModel', 'isLogin']) await storage.remove(key).catch(() => undefined)
+  for (const key of ['isGXLicense', 'statementUrl', 'userModel', 'isLogin'])
+    await storage.remove(key).catch(() => undefined)
   await storage.save('statementUrl', 'https://links.example/statement.html')
   registrationId.set('reg-1')
 })
@@ -73,7 +74,12 @@ describe('phone sign-in', () => {
     type(PHONE, '246810')
     fireEvent.press(screen.getByTestId('login.agree'))
     await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
-    expect(mockPost).toHaveBeenCalledWith('login', { state: 1, phone: PHONE, passCode: '246810', registrationId: 'reg-1' })
+    expect(mockPost).toHaveBeenCalledWith('login', {
+      state: 1,
+      phone: PHONE,
+      passCode: '246810',
+      registrationId: 'reg-1',
+    })
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BaseTab' }] })
     expect(tokenStore.get()).toBe('tok-1')
     await expect(storage.load('userModel')).resolves.toEqual({ id: 7, userName: '李医生', authState: 2 })
@@ -197,7 +203,10 @@ describe('WeChat sign-in', () => {
 
 describe('phone binding', () => {
   const binding = () => (
-    <LoginBindingScreen navigation={nav as never} route={{ key: 'b', name: 'LoginBinding', params: { unionId: 'u-new' } } as never} />
+    <LoginBindingScreen
+      navigation={nav as never}
+      route={{ key: 'b', name: 'LoginBinding', params: { unionId: 'u-new' } } as never}
+    />
   )
 
   it('binds the phone to the union id and signs in', async () => {

@@ -13,7 +13,10 @@ import { requestCode, submitLogin } from './signinFlow'
 import { submitDecision } from './signinRules'
 
 /** Binds a phone number to a WeChat account that the server does not know yet. */
-export const LoginBindingScreen = observer(function LoginBindingScreen({ navigation, route }: ScreenProps<'LoginBinding'>) {
+export const LoginBindingScreen = observer(function LoginBindingScreen({
+  navigation,
+  route,
+}: ScreenProps<'LoginBinding'>) {
   const { unionId } = route.params
   const [phone, setPhone] = useState('')
   const [code, setCode] = useState('')
@@ -40,7 +43,10 @@ export const LoginBindingScreen = observer(function LoginBindingScreen({ navigat
       toast.show('请同意用户协议', { position: 'center' })
       return
     }
-    const result = await submitLogin({ state: 2, phone, passCode: code, unionId, registrationId: registrationId.get() }, false)
+    const result = await submitLogin(
+      { state: 2, phone, passCode: code, unionId, registrationId: registrationId.get() },
+      false,
+    )
     if (alive.current && result === 'signedIn') navigation.reset({ index: 0, routes: [{ name: 'BaseTab' }] })
   }
 

@@ -67,8 +67,8 @@ export function SignInForm(p: Props) {
 
       <Pressable
         testID={`${p.id}.agree`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: p.agreed }}
+        role="checkbox"
+        aria-checked={p.agreed}
         style={styles.agreeRow}
         onPress={p.onToggleAgree}
       >

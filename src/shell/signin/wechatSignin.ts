@@ -28,7 +28,9 @@ export async function wechatUnionId(): Promise<string | null> {
   }
   const code = acceptAuthAnswer(answer, state)
   if (!code) return null
-  const exchange = await http.wxGet(exchangeUrl(settings.wechatApiUrl, settings.wechatAppId, settings.wechatSecret, code))
+  const exchange = await http.wxGet(
+    exchangeUrl(settings.wechatApiUrl, settings.wechatAppId, settings.wechatSecret, code),
+  )
   if (!exchange.ok) return null
   return unionIdOf(exchange.data) ?? null
 }

@@ -1,0 +1,23 @@
+import { strict as assert } from 'node:assert'
+
+import type { Scenario } from './harness'
+import { byTestId, openApp } from './helpers'
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'an opened notification of type 1007 opens the prescription, 1001 opens nothing',
+    async run(ctx) {
+      const { page } = ctx
+      await openApp(ctx)
+      await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
+      await page.evaluate(() => window.__qvPush?.open({ type: 1001, detail_id: 'x' }))
+      await page.waitForTimeout(300)
+      assert.equal(await byTestId(page, 'placeholder.RecipeInfo').count(), 0)
+
+      await page.evaluate(() => window.__qvPush?.open({ type: '1007', detail_id: 'case-77' }))
+      await byTestId(page, 'placeholder.RecipeInfo').waitFor({ state: 'visible' })
+      assert.equal(await byTestId(page, 'placeholder.RecipeInfo.params').textContent(), '{"caseId":"case-77"}')
+      await ctx.shot()
+    },
+  },
+]

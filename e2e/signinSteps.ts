@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core'
+
+import type { ScenarioContext } from './harness'
+import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
+
+export const SMS_CODE = '246810'
+/** The sandbox's certified doctor, with three unread chat messages. */
+export const DOCTOR_PHONE = '13800000000'
+
+/** The app's own keys in the browser's storage. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .filter((k) => k.startsWith('qv:'))
+      .map((k) => k.slice(3)),
+  )
+}
+
+export async function loginRequests(ctx: ScenarioContext): Promise<number> {
+  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: { path: string }[] }
+  return answer.requests.filter((r) => r.path.endsWith('/user/login')).length
+}
+
+export async function waitTabs(page: Page): Promise<void> {
+  await byTestId(page, 'placeholder.Home').waitFor({ state: 'visible' })
+  for (const id of ['home', 'message', 'patient', 'mine'])
+    await byTestId(page, `tabs.${id}`).waitFor({ state: 'visible' })
+}
+
+/** Fills phone and code on a sign-in form (`login` or `loginBinding`), asking for the code first. */
+export async function fillPhoneAndCode(page: Page, form: string, phone: string): Promise<void> {
+  await typeInto(page, `${form}.phone`, phone)
+  await tap(page, `${form}.codeButton`)
+  await waitText(page, '请在（59s）后重试')
+  await typeInto(page, `${form}.code`, SMS_CODE)
+}
+
+/** Ticks the agreement box by its picture (the middle of the row is the agreement link). */
+export async function tapAgree(page: Page, form = 'login'): Promise<void> {
+  await byTestId(page, `${form}.agree`)
+    .first()
+    .tap({ position: { x: 8, y: 8 } })
+}
+
+/** Opens the app and signs in by phone and SMS code. */
+export async function signInByPhone(ctx: ScenarioContext, phone = DOCTOR_PHONE): Promise<void> {
+  await openApp(ctx)
+  await byTestId(ctx.page, 'login.phone').waitFor({ state: 'visible' })
+  await fillPhoneAndCode(ctx.page, 'login', phone)
+  await tapAgree(ctx.page)
+  await tap(ctx.page, 'login.submit')
+  await waitTabs(ctx.page)
+}
