@@ -1,5 +1,5 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import type { WebViewHandle, WebViewProps } from './types'
 
@@ -26,6 +26,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const depth = useRef(0)
   const loads = useRef(0)
   const backPending = useRef(false)
+  const [firstLoadDone, setFirstLoadDone] = useState(false)
   const html = 'html' in source ? source.html : undefined
   const uri = 'uri' in source ? source.uri : undefined
 
@@ -45,6 +46,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }
 
   const onLoad = () => {
+    setFirstLoadDone(true)
     loads.current += 1
     if (backPending.current) {
       backPending.current = false
@@ -85,7 +87,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   } else {
     frameProps.src = uri
   }
-  return <View style={[styles.fill, style]}>{createElement('iframe', frameProps)}</View>
+  return (
+    <View style={[styles.fill, style]}>
+      {createElement('iframe', frameProps)}
+      {firstLoadDone ? null : <ActivityIndicator style={StyleSheet.absoluteFill} />}
+    </View>
+  )
 })
 
 const styles = StyleSheet.create({ fill: { flex: 1 } })
