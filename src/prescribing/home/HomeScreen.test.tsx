@@ -15,6 +15,8 @@ jest.mock('@react-navigation/native', () => {
     ...jest.requireActual('@react-navigation/native'),
     // Tests see the screen come into view once, when it mounts.
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+    // The form cards open their screens through the navigation of the screen around them.
+    useNavigation: () => mockNav,
   }
 })
 
@@ -31,7 +33,8 @@ interface World {
   banners?: unknown[]
 }
 
-const nav = { navigate: jest.fn() }
+const mockNav = { navigate: jest.fn(), push: jest.fn() }
+const nav = mockNav
 
 async function open(world: World) {
   const answers: Record<string, unknown> = {
@@ -99,10 +102,14 @@ describe('Home for a certified doctor', () => {
 
   it('switching to "需求单" shows the demand forms, then the empty text, and "查看更多" opens Demand', async () => {
     await open({ stored: certified, user: certified, review: forms(2, '复诊患者'), need: forms(3, '需求患者') })
+    expect(screen.getAllByText('查看复诊单')).toHaveLength(2)
     fireEvent.press(screen.getByTestId('home.switchDemand'))
     await act(async () => {})
     expect(screen.getAllByText(/^需求患者/)).toHaveLength(3)
     expect(screen.queryByText(/^复诊患者/)).toBeNull()
+    // Demand actions on demand forms only.
+    expect(screen.queryByText('查看复诊单')).toBeNull()
+    expect(screen.getAllByText('开处方')).toHaveLength(3)
     fireEvent.press(screen.getByTestId('home.more'))
     expect(nav.navigate).toHaveBeenCalledWith('Demand')
   })

@@ -20,11 +20,12 @@ import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { RefreshListView } from '../../component/RefreshListView'
 import type { ScreenProps } from '../../shell/nav/routes'
+import type { PatientForm } from '../forms/formKinds'
+import { FormCard } from '../forms/FormCard'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { HomeBannerCarousel } from './HomeBannerCarousel'
-import { FormCard } from './HomeFormCard'
 import { HomeFormSwitch } from './HomeFormSwitch'
 import { gateVerdict } from './homeGate'
 import { FORM_LIST, headerOpacity, type FormKind } from './homeRules'
@@ -115,7 +116,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, deps }: Pro
       <RefreshListView<unknown>
         data={store.rows}
         keyExtractor={(item, i) => `${kind}-${String((item as { id?: unknown })?.id ?? i)}`}
-        renderItem={({ item }) => <FormCard kind={kind} item={item} />}
+        renderItem={({ item }) => <FormCard kind={kind} form={item as PatientForm} />}
         ItemSeparatorComponent={null}
         ListHeaderComponent={header}
         ListEmptyComponent={
