@@ -411,7 +411,7 @@ describe('saving', () => {
 
   it('sends the whole body, normalising fields the doctor never left', async () => {
     const t = await ready(
-      { changeFormulation: { ok: true, data: HERBS } },
+      { changeFormulation: { ok: true, data: HERBS }, addCase: { ok: true, data: {} } },
       { customerId: 5, reviewFormId: 9 },
       { userModel: profile(20, '饭后服') },
     )
