@@ -1,9 +1,13 @@
 import type {
+  AgreedRecipe,
   Excipient,
   Formulation,
   LoadedRecipe,
   MedItem,
   NeedForm,
+  Patient,
+  PatientGroup,
+  RecipeListItem,
   RecipeQrCode,
   RecipeSuggestion,
   ReviewForm,
@@ -48,6 +52,13 @@ export interface OpReplies {
   getWorkFee: number | string | null
   addCase: RecipeQrCode
   addTemplate: RecipeQrCode
+  queryMed: MedItem[]
+  queryMedFrying: string[]
+  getReplaceMed: MedItem[]
+  queryPromiseCase: AgreedRecipe[]
+  queryHisCase: RecipeListItem[]
+  getGroup: PatientGroup[]
+  queryCustomer: Patient[]
 }
 
 /** The deciphered `data` type of an operation; `unknown` for a key without an entry. */

@@ -190,3 +190,46 @@ export interface ServiceFeeOption {
   serviceFee: number | string
   state: number | string
 }
+
+/** An agreed prescription in the import list; `med` holds one display text per herb. */
+export interface AgreedRecipe {
+  promiseId: number | string
+  symptom?: string
+  med?: string[] | null
+  plural?: number | string
+  freq?: string
+  method?: string
+}
+
+/** One of the doctor's earlier prescriptions in the import list. */
+export interface RecipeListItem {
+  caseId: number | string
+  symptom?: string
+  formulationName?: string
+  med?: string[] | null
+  plural?: number | string
+  freq?: string
+  method?: string
+}
+
+/** A patient of the doctor; lists carry only some fields, a group's member rows add the last chat message. */
+export interface Patient {
+  id: number | string
+  avatar?: string
+  userName?: string
+  /** 1 male; any other value female. */
+  sex?: number | string | null
+  age?: number | string
+  address?: string
+  groupId?: number | string
+  groupName?: string
+  customerMsg?: string
+  customerMsgTime?: string | number
+}
+
+/** One group of `getGroup`, with its members; `count` is shown as the server sends it. */
+export interface PatientGroup {
+  name?: string
+  count?: number | string
+  customers?: Patient[] | null
+}

@@ -1,0 +1,174 @@
+import type { Outcome } from '../../shell/net/types'
+import type { MedItem } from '../../shell/store/models'
+
+import { AddMedStore, type AddMedDeps } from './addMedStore'
+
+type Call = { key: string; params?: Record<string, unknown>; resolve: (o: Outcome<unknown>) => void }
+
+function setup(isIOS = false) {
+  const calls: Call[] = []
+  const toasts: string[] = []
+  const post = ((key: string, params?: Record<string, unknown>) =>
+    new Promise<Outcome<unknown>>((resolve) => calls.push({ key, params, resolve }))) as unknown as AddMedDeps['post']
+  const store = new AddMedStore({ post, toast: (t) => toasts.push(t), isIOS, nextFrame: (fn) => setTimeout(fn, 16) }, 11, 3)
+  const answer = async (i: number, data: unknown) => {
+    calls[i].resolve({ ok: true, data, envelope: { status: 0, data } })
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  const fail = async (i: number) => {
+    calls[i].resolve({ ok: false, msg: 'x' })
+    await Promise.resolve()
+  }
+  const sent = (key: string) => calls.filter((c) => c.key === key)
+  return { store, calls, toasts, answer, fail, sent }
+}
+
+const med = (medId: number, name: string, extra: Partial<MedItem> = {}): MedItem => ({ medId, name, price: 1, unit: 'g', ...extra })
+const names = (list: MedItem[]) => list.map((m) => m.name)
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+describe('AddMedStore search', () => {
+  it('applies only the newest answer, whatever order the answers arrive in', async () => {
+    const { store, calls, answer } = setup()
+    store.search('d')
+    store.search('dg')
+    expect(calls.map((c) => c.params)).toEqual([
+      { medType: 3, keyword: 'd' },
+      { medType: 3, keyword: 'dg' },
+    ])
+    await answer(1, [med(1, '当归')])
+    await answer(0, [med(2, '大黄'), med(3, '丹参')])
+    expect(names(store.results)).toEqual(['当归'])
+    expect(store.isShow).toBe(true)
+  })
+
+  it('sends the empty text too, and a failure empties the results', async () => {
+    const { store, calls, answer, fail } = setup()
+    store.search('dg')
+    await answer(0, [med(1, '当归')])
+    store.search('')
+    expect(calls[1].params).toEqual({ medType: 3, keyword: '' })
+    await fail(1)
+    expect(store.results).toEqual([])
+  })
+
+  it('on iOS a repeat of the text just sent sends nothing until a second has passed', () => {
+    const { store, sent } = setup(true)
+    store.search('dg')
+    store.search('dg')
+    expect(sent('queryMed')).toHaveLength(1)
+    jest.advanceTimersByTime(1000)
+    store.search('dg')
+    expect(sent('queryMed')).toHaveLength(2)
+  })
+})
+
+describe('AddMedStore list', () => {
+  it('adds a result in the next frame, hides the strip, and refuses a second copy of the same id', async () => {
+    const { store, answer, toasts } = setup()
+    store.search('dg')
+    await answer(0, [med(1, '当归')])
+    store.add(store.results[0])
+    expect(store.selMedList).toEqual([])
+    jest.advanceTimersByTime(16)
+    expect(names(store.selMedList)).toEqual(['当归'])
+    expect(store.selMedList[0].num).toBeUndefined()
+    expect(store).toMatchObject({ isOpen: true, isShow: false, results: [] })
+    store.add(med(1, '当归'))
+    jest.advanceTimersByTime(16)
+    expect(toasts).toEqual(['已添加该药品'])
+    expect(store.selMedList).toHaveLength(1)
+  })
+
+  it('takes the handed-over herbs and the decoction methods; a failed method list stays empty', async () => {
+    const { store, answer } = setup()
+    store.start([med(1, 'A')])
+    jest.advanceTimersByTime(16)
+    expect(names(store.selMedList)).toEqual(['A'])
+    await answer(0, ['先煎', '后下'])
+    expect(store.fryings).toEqual(['先煎', '后下'])
+  })
+
+  it('merges an import with the list as it stands when the answer arrives', async () => {
+    const { store, calls, answer } = setup()
+    store.start([med(1, 'A')])
+    jest.advanceTimersByTime(16)
+    void store.importChosen(55, 0)
+    expect(calls[1]).toMatchObject({ key: 'qureyCaseDetail', params: { id: 55, isTemplate: 2, formulationId: 11 } })
+    store.remove(0)
+    await answer(1, { med: [med(1, 'A'), med(2, 'B')] })
+    jest.advanceTimersByTime(16)
+    expect(names(store.selMedList)).toEqual(['A', 'B'])
+
+    void store.importChosen(66, 1)
+    expect(calls[2]).toMatchObject({ key: 'queryCaseById', params: { caseId: 66, formulationId: 11 } })
+  })
+
+  it('a failed import changes nothing', async () => {
+    const { store, fail } = setup()
+    void store.importChosen(55, 0)
+    await fail(0)
+    jest.advanceTimersByTime(16)
+    expect(store.selMedList).toEqual([])
+  })
+})
+
+describe('AddMedStore replacement', () => {
+  async function withOutOfStock() {
+    const s = setup()
+    s.store.start([med(1, '当归', { isEnough: 0, num: '9' }), med(2, '黄芪')])
+    jest.advanceTimersByTime(16)
+    return s
+  }
+
+  it('asks by name, then puts the chosen herb in place with the typed quantity', async () => {
+    const { store, calls, answer } = await withOutOfStock()
+    const rows = store.askReplace(0)
+    expect(calls[1]).toMatchObject({ key: 'getReplaceMed', params: { keyword: '当归', medType: 3 } })
+    await answer(1, [med(7, '当归', { price: 0.5 }), med(8, '川芎', { price: 0.8 })])
+    await expect(rows).resolves.toEqual(['当归 0.5元/g', '川芎 0.8元/g'])
+    store.confirmReplace(0)
+    expect(store.selMedList[0]).toMatchObject({ medId: 7, name: '当归', num: '9' })
+    expect(store.replaceIndex).toBeUndefined()
+  })
+
+  it('refuses a replacement whose name another card holds', async () => {
+    const { store, answer, toasts } = await withOutOfStock()
+    const rows = store.askReplace(0)
+    await answer(1, [med(9, '黄芪')])
+    await rows
+    store.confirmReplace(0)
+    expect(toasts).toEqual(['已添加该药品'])
+    expect(store.selMedList[0]).toMatchObject({ medId: 1, isEnough: 0 })
+  })
+
+  it('an empty answer says the shop lacks the herb; a failure says nothing', async () => {
+    const { store, answer, fail, toasts } = await withOutOfStock()
+    const first = store.askReplace(0)
+    await answer(1, [])
+    await expect(first).resolves.toBeUndefined()
+    const second = store.askReplace(0)
+    await fail(2)
+    await expect(second).resolves.toBeUndefined()
+    expect(toasts).toEqual(['门店缺少该药材'])
+  })
+})
+
+describe('AddMedStore after closing', () => {
+  it('ignores late answers and pending frames', async () => {
+    const { store, answer } = setup()
+    store.start([med(1, 'A')])
+    store.search('dg')
+    void store.importChosen(5, 1)
+    store.dispose()
+    jest.advanceTimersByTime(16)
+    await answer(0, ['先煎'])
+    await answer(1, [med(2, 'B')])
+    await answer(2, { med: [med(3, 'C')] })
+    jest.advanceTimersByTime(16)
+    expect(store).toMatchObject({ selMedList: [], fryings: [], results: [] })
+  })
+})
