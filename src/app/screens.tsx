@@ -1,4 +1,7 @@
 import { WebScreen } from '../component/WebScreen'
+import { DemandListScreen } from '../prescribing/forms/DemandListScreen'
+import { ReferralInfoScreen } from '../prescribing/forms/ReferralInfoScreen'
+import { ReferralListScreen } from '../prescribing/forms/ReferralListScreen'
 import { placeholderScreen } from '../shell/nav/Placeholder'
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
 import { LoginScreen } from '../shell/signin/Login'
@@ -16,9 +19,9 @@ export const rootScreens: RootScreenMap = {
   WesternSearch: placeholderScreen('WesternSearch', '搜索药品'),
   RecommendGood: placeholderScreen('RecommendGood', '推荐用药'),
   MedMethod: placeholderScreen('MedMethod', '用药方法&医嘱'),
-  Referral: placeholderScreen('Referral', '复诊单列表'),
-  ReferralInfo: placeholderScreen('ReferralInfo', '复诊单详情'),
-  Demand: placeholderScreen('Demand', '需求单列表'),
+  Referral: ReferralListScreen,
+  ReferralInfo: ReferralInfoScreen,
+  Demand: DemandListScreen,
   WesternMed: placeholderScreen('WesternMed', '西药目录'),
   Setting: placeholderScreen('Setting', '设置管理'),
   Signed: placeholderScreen('Signed', '签名'),
