@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto')
+
 const { getDefaultConfig } = require('expo/metro-config')
 
 const config = getDefaultConfig(__dirname)

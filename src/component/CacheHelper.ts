@@ -1,6 +1,5 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-
 import { Platform } from 'react-native'
 
 import { files as platformFiles } from '../platform/files'
