@@ -80,7 +80,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation, deps }: Pro
   const header = (
     <View>
       <HomeBannerCarousel banners={store.banners} height={BANNER_H} />
-      <View style={[styles.recipeCard, { marginTop: store.banners.length ? -scaleSizeH(60) : HEADER_H + 10 }]}>
+      {/* Without pictures the white title still needs a ground to be read on. */}
+      {store.banners.length ? null : <View style={[styles.headerBar, { height: HEADER_H + scaleSizeH(60) }]} />}
+      <View style={[styles.recipeCard, { marginTop: -scaleSizeH(60) }]}>
         <RecipeButton
           label="中药处方"
           img={Images.home.icon_zy}

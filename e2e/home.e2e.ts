@@ -1,0 +1,151 @@
+import { strict as assert } from 'node:assert'
+
+import type { Page } from 'playwright-core'
+
+import { createCipher } from '../sandbox/crypto'
+
+import type { Scenario, ScenarioContext } from './harness'
+import { byTestId, openApp, tap, waitText } from './helpers'
+import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+
+const UNDER_REVIEW = '13800000001'
+const NEVER_SUBMITTED = '13800000003'
+const CLINIC = 'Quenvi 互联网医院'
+
+/** Signs in by phone and waits for the workbench. */
+async function signInToHome(ctx: ScenarioContext, phone: string): Promise<void> {
+  await openApp(ctx)
+  await byTestId(ctx.page, 'login.phone').waitFor({ state: 'visible' })
+  await fillPhoneAndCode(ctx.page, 'login', phone)
+  await tapAgree(ctx.page)
+  await tap(ctx.page, 'login.submit')
+  await byTestId(ctx.page, 'home.screen').waitFor({ state: 'visible' })
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="forms.card."]')
+
+async function waitCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="forms.card."]').length === n, count)
+  assert.equal(await cards(page).count(), count)
+}
+
+async function badgeText(page: Page, testId: string): Promise<string> {
+  return ((await byTestId(page, testId).first().textContent()) ?? '').trim()
+}
+
+/** Answers the app's demand-form loads with an empty list, enciphered as the sandbox would. */
+async function answerNoDemandForms(page: Page): Promise<void> {
+  const cipher = createCipher(
+    process.env.QV_PAYLOAD_KEY ?? 'sandbox-dev-key-0123456789abcdef',
+    process.env.QV_PAYLOAD_IV ?? 'sandbox-dev-iv-0',
+  )
+  await page.route(/\/clinic\/needForm\/select$/, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+      body: JSON.stringify({ status: 0, msg: '成功', data: cipher.encrypt('[]'), nextPage: false }),
+    }),
+  )
+}
+
+async function gateDialogFor(ctx: ScenarioContext, phone: string, message: string, confirm: string): Promise<void> {
+  const { page } = ctx
+  await signInToHome(ctx, phone)
+  // The gate waits for a profile; the clinic name shows once the server's profile has come.
+  await waitText(page, CLINIC)
+  await tap(page, 'home.herbal')
+  await waitText(page, message)
+  assert.equal((await byTestId(page, 'confirmDialog.confirm').textContent())?.trim(), confirm)
+  assert.equal(await byTestId(page, 'placeholder.KF').count(), 0)
+  // Let the dialog finish fading in before the picture.
+  await page.waitForTimeout(500)
+  await ctx.shot()
+}
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'a certified doctor sees the clinic, the banner, the counters and five follow-up forms, then the demand forms and the full list',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx
+      await signInToHome(ctx, DOCTOR_PHONE)
+      await waitText(page, CLINIC)
+      await byTestId(page, 'home.banner').waitFor({ state: 'visible' })
+      await byTestId(page, 'home.bellBadge').waitFor({ state: 'visible' })
+      assert.equal(await badgeText(page, 'home.bellBadge'), '2')
+      assert.equal(await badgeText(page, 'home.reviewBadge'), '3')
+      assert.equal(await badgeText(page, 'home.demandBadge'), '2')
+      await waitCount(page, 5)
+      assert.equal(await page.getByText('查看复诊单').count(), 5)
+      await ctx.shot()
+
+      await tap(page, 'home.switchDemand')
+      await page.getByText('开处方').first().waitFor({ state: 'visible' })
+      await waitCount(page, 5)
+      assert.equal(await page.getByText('查看复诊单').count(), 0)
+
+      await tap(page, 'home.more')
+      await waitText(page, '需求单列表')
+      // The full list: every demand form of the doctor, more than Home's five.
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="forms.card."]').length > 5)
+    },
+  },
+  {
+    name: 'switching to demand forms with none shows the empty text',
+    async run(ctx) {
+      const { page } = ctx
+      await signInToHome(ctx, DOCTOR_PHONE)
+      await waitCount(page, 5)
+      await answerNoDemandForms(page)
+      await tap(page, 'home.switchDemand')
+      await waitText(page, '暂无需求单')
+      await waitCount(page, 0)
+      await ctx.shot()
+    },
+  },
+  {
+    name: 'a doctor under review is told the review is running and offered "去查看"',
+    async run(ctx) {
+      await gateDialogFor(ctx, UNDER_REVIEW, '您的身份信息认证中,请稍后', '去查看')
+      await tap(ctx.page, 'confirmDialog.confirm')
+      await byTestId(ctx.page, 'placeholder.CertificateState').or(ctx.page.getByText('我的认证')).first().waitFor()
+    },
+  },
+  {
+    name: 'a never-certified doctor is asked to certify with "去认证"',
+    async run(ctx) {
+      await gateDialogFor(ctx, NEVER_SUBMITTED, '您的身份信息未认证，请认证后重试', '去认证')
+    },
+  },
+  {
+    name: 'a chat event updates the Message tab badge without a reload',
+    timeoutMs: 45_000,
+    async run(ctx) {
+      const { page } = ctx
+      await signInToHome(ctx, DOCTOR_PHONE)
+      await byTestId(page, 'tabs.unread').first().waitFor({ state: 'visible' })
+      assert.equal(await badgeText(page, 'tabs.unread'), '3')
+      await page.evaluate(() => ((window as unknown as { __homeMark?: number }).__homeMark = 1))
+
+      // The connection opens shortly after Home; send until the sandbox reports a listener got it.
+      let answer: { delivered: number; chatMsgCount: number } | undefined
+      for (let i = 0; i < 40; i++) {
+        answer = (await ctx.sandbox.post('/__control/chat', {
+          phone: DOCTOR_PHONE,
+          customerId: 2001,
+          text: '医生您好，我想复诊',
+        })) as { delivered: number; chatMsgCount: number }
+        if (answer.delivered > 0) break
+        await page.waitForTimeout(250)
+      }
+      assert.ok(answer && answer.delivered > 0, 'no chat connection reached the sandbox')
+      await page.waitForFunction(
+        (n) => document.querySelector('[data-testid="tabs.unread"]')?.textContent?.trim() === n,
+        String(answer.chatMsgCount),
+      )
+      assert.equal(await page.evaluate(() => (window as unknown as { __homeMark?: number }).__homeMark), 1)
+      await ctx.shot()
+    },
+  },
+]
