@@ -71,6 +71,29 @@ export function registerControl(app: FastifyInstance, state: SandboxState, hub: 
 
   app.get('/__control/chats', async () => ({ ok: true, chats: state.sentChats }))
 
+  app.get('/__control/cases', async () => ({ ok: true, cases: state.cases, templates: state.templates }))
+
+  app.get('/__control/forms', async () => ({
+    ok: true,
+    reviewForms: state.reviewForms,
+    needForms: state.needForms,
+  }))
+
+  app.post('/__control/version', async (req, reply) => {
+    const b = body(req.body)
+    if (typeof b.version !== 'string' || !/^\d+(?:\.\d+)*$/.test(b.version)) return bad(reply, 'version must be like 1.2.0')
+    if (b.url !== undefined && typeof b.url !== 'string') return bad(reply, 'url must be a text')
+    if (b.content !== undefined && typeof b.content !== 'string') return bad(reply, 'content must be a text')
+    state.appVersion = {
+      version: b.version,
+      // Without a url the update is the sandbox's stand-in package; "" announces a script update.
+      url: b.url ?? '/static/quenvi-doctor.apk',
+      content: b.content ?? '',
+      isForce: b.isForce === 1 || b.isForce === true ? 1 : 0,
+    }
+    return { ok: true, appVersion: state.appVersion }
+  })
+
   app.post('/__control/counts', async (req, reply) => {
     const b = body(req.body)
     const doctor = pick(b)

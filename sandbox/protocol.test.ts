@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { homeOperations } from './areas/home'
+import { patientOperations } from './areas/patients'
+import { prescribingOperations } from './areas/prescribing'
 import routes from './routes.json'
 import { cipher, http, multipartBody, startKit, type Kit } from './testkit'
 
@@ -126,6 +129,9 @@ describe('sign-in check', () => {
       '/sysMessage/selectUnReadCount',
       '/selectStaticWeb',
       '/mall/send/chat',
+      ...Object.keys({ ...homeOperations, ...prescribingOperations, ...patientOperations }).map(
+        (key) => routes[key as keyof typeof routes],
+      ),
     ])
     for (const path of Object.values(routes)) {
       if (built.has(path)) continue
@@ -143,8 +149,8 @@ describe('answers', () => {
     expect(JSON.parse(cipher.decrypt(counts.envelope.data as string))).toEqual({
       chatMsgCount: 3,
       sysAndCaseCount: 2,
-      referralCaseCount: 1,
-      needFormCount: 1,
+      referralCaseCount: 3,
+      needFormCount: 2,
       sysMsgCount: 1,
       caseMsgCount: 1,
     })

@@ -4,7 +4,10 @@ import multipart from '@fastify/multipart'
 import Fastify from 'fastify'
 
 import { registerChatSend } from './areas/chat'
+import { homeOperations } from './areas/home'
 import { messageOperations } from './areas/messages'
+import { patientOperations } from './areas/patients'
+import { prescribingOperations, registerPrescriptionPages } from './areas/prescribing'
 import { userOperations } from './areas/user'
 import { registerWechat, type WechatSettings } from './areas/wechat'
 import { registerStatic, webOperations } from './areas/web'
@@ -35,7 +38,14 @@ export const DEV_WECHAT: WechatSettings = { appId: 'wxsandbox0000001', secret: '
 const LOCAL_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/
 export const isLocalOrigin = (origin: string) => LOCAL_ORIGIN.test(origin)
 
-const operations: OperationTable = { ...userOperations, ...messageOperations, ...webOperations }
+const operations: OperationTable = {
+  ...userOperations,
+  ...messageOperations,
+  ...webOperations,
+  ...homeOperations,
+  ...prescribingOperations,
+  ...patientOperations,
+}
 
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1'
@@ -78,6 +88,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   registerChatSend(app, state, log)
   registerWechat(app, state, options.wechat ?? DEV_WECHAT)
   registerStatic(app)
+  registerPrescriptionPages(app, state)
   registerControl(app, state, hub)
 
   await app.listen({ port: options.port, host })

@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { catalogueFor, formulationById, type MedRecord } from './pharmacy'
+
 export interface DoctorSetting {
   zhMedFee: string
   westMedFee: string
@@ -62,14 +64,108 @@ export interface Patient {
   age: number
   phone: string
   avatar: string
+  customerMsg?: string
+  customerMsgTime?: string
 }
+
+/** A seeded patient's last message is dated relative to the reset, so the app shows "今天" and "昨天". */
+type SeedPatient = Omit<Patient, 'customerMsgTime'> & { customerMsgMinutesAgo?: number }
+
+export interface ReviewForm {
+  id: number
+  doctorId: number
+  customerId: number
+  symptom: string
+  /** 0 unread, 1 read, 2 answered with a prescription. */
+  state: number
+  createTime: string
+  reviewQAndA?: Record<string, string>[]
+  files?: string[]
+}
+
+export interface NeedForm {
+  id: number
+  doctorId: number
+  customerId: number
+  symptom: string
+  goodsName: string
+  remark: string
+  /** 0 unread, 1 handled, 5 ignored. */
+  state: number
+  createTime: string
+}
+
+/** A herb line of the seed: name, amount per dose and, optionally, the decoction method. */
+type SeedMed = [string, number, string?]
+
+interface RecipeFields {
+  formulationId: number
+  symptom: string
+  plural: number
+  freq: string
+  method: string
+  remark: string
+  fees: number | string
+  ingredients?: string
+  med: MedRecord[]
+  createTime: string
+}
+
+export interface StoredCase extends RecipeFields {
+  caseId: number
+  doctorId: number
+  serviceFee: number
+  secrecy: number
+  customerId?: number
+  reviewFormId?: number
+  /** -1 not ordered. */
+  orderState: number
+}
+
+export interface StoredTemplate extends RecipeFields {
+  id: number
+  doctorId: number
+}
+
+export interface PromiseCase {
+  promiseId: number
+  name: string
+  symptom: string
+  plural: number
+  freq: string
+  method: string
+  /** Written in pieces; each answer maps it to the dosage form asked for. */
+  med: MedRecord[]
+}
+
+export interface Banner {
+  imgUrl: string
+  detail: string
+  type: number
+}
+
+export interface AppVersion {
+  version: string
+  url: string
+  content: string
+  isForce: number
+}
+
+type Seeded<T> = Omit<T, 'med' | 'createTime'> & { med: SeedMed[]; minutesAgo?: number }
 
 export interface Seed {
   doctors: Doctor[]
   wechatIdentities: Record<string, WechatIdentity>
   defaultWechatIdentity: string
   groups: Group[]
-  patients: Patient[]
+  patients: SeedPatient[]
+  reviewForms: (Omit<ReviewForm, 'createTime'> & { minutesAgo: number })[]
+  needForms: (Omit<NeedForm, 'createTime'> & { minutesAgo: number })[]
+  promiseCases: (Omit<PromiseCase, 'med'> & { med: SeedMed[] })[]
+  templates: Seeded<StoredTemplate>[]
+  cases: Seeded<StoredCase>[]
+  banners: Banner[]
+  appVersion: AppVersion
 }
 
 export interface RecordedRequest {
@@ -129,6 +225,25 @@ export const ZERO_COUNTS: UnreadCounts = {
   caseMsgCount: 0,
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function formatTime(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const minutesAgo = (now: number, minutes = 0) => formatTime(new Date(now - minutes * 60_000))
+
+/** Seed herbs are named; they become the catalogue lines of the recipe's dosage form. */
+function seedMeds(formulationId: number, lines: SeedMed[]): MedRecord[] {
+  const catalogue = catalogueFor(formulationById(formulationId)?.medType)
+  if (!catalogue) throw new Error(`seed: unknown formulation ${formulationId}`)
+  return lines.map(([name, num, medFrying]) => {
+    const line = catalogue.byName.get(name)
+    if (!line) throw new Error(`seed: ${name} is not in the catalogue`)
+    return { ...line, num, ...(medFrying ? { medFrying } : {}) }
+  })
+}
+
 export function loadSeed(scenario: Scenario): Seed {
   return JSON.parse(readFileSync(join(__dirname, 'seed', `${scenario}.json`), 'utf8')) as Seed
 }
@@ -142,6 +257,15 @@ export class SandboxState {
   doctors = new Map<number, Doctor>()
   groups: Group[] = []
   patients: Patient[] = []
+  reviewForms: ReviewForm[] = []
+  needForms: NeedForm[] = []
+  promiseCases: PromiseCase[] = []
+  templates: StoredTemplate[] = []
+  cases: StoredCase[] = []
+  banners: Banner[] = []
+  appVersion!: AppVersion
+  /** QR pictures of saved prescriptions, by case id. */
+  qrCodes = new Map<number, Buffer>()
   wechatIdentities: Record<string, WechatIdentity> = {}
   wechat!: WechatControl
   /** OAuth codes handed out and not yet exchanged. */
@@ -162,7 +286,29 @@ export class SandboxState {
     const seed = loadSeed(scenario)
     this.doctors = new Map(seed.doctors.map((d) => [d.id, d]))
     this.groups = seed.groups
-    this.patients = seed.patients
+    const now = Date.now()
+    this.patients = seed.patients.map(({ customerMsgMinutesAgo, ...p }) => ({
+      ...p,
+      ...(customerMsgMinutesAgo !== undefined ? { customerMsgTime: minutesAgo(now, customerMsgMinutesAgo) } : {}),
+    }))
+    this.reviewForms = seed.reviewForms.map(({ minutesAgo: m, ...f }) => ({ ...f, createTime: minutesAgo(now, m) }))
+    this.needForms = seed.needForms.map(({ minutesAgo: m, ...f }) => ({ ...f, createTime: minutesAgo(now, m) }))
+    // The pieces form (饮片) is what agreed prescriptions are written in.
+    this.promiseCases = seed.promiseCases.map((p) => ({ ...p, med: seedMeds(1, p.med) }))
+    this.templates = seed.templates.map(({ minutesAgo: m, ...t }) => ({
+      ...t,
+      med: seedMeds(t.formulationId, t.med),
+      createTime: minutesAgo(now, m),
+    }))
+    this.cases = seed.cases.map(({ minutesAgo: m, ...c }) => ({
+      ...c,
+      med: seedMeds(c.formulationId, c.med),
+      createTime: minutesAgo(now, m),
+    }))
+    this.banners = seed.banners
+    this.appVersion = seed.appVersion
+    this.qrCodes.clear()
+    for (const d of this.doctors.values()) this.recountForms(d)
     this.wechatIdentities = seed.wechatIdentities
     this.wechat = { identity: seed.wechatIdentities[seed.defaultWechatIdentity], tamperState: false, cancel: false }
     this.wechatCodes.clear()
@@ -173,6 +319,20 @@ export class SandboxState {
     this.tokens.clear()
     this.latestTokens.clear()
     this.nextDoctorId = Math.max(0, ...seed.doctors.map((d) => d.id)) + 1
+  }
+
+  /** The unread-form counters follow the forms whenever one changes state. */
+  recountForms(doctor: Doctor): void {
+    doctor.counts.referralCaseCount = this.reviewForms.filter((f) => f.doctorId === doctor.id && f.state === 0).length
+    doctor.counts.needFormCount = this.needForms.filter((f) => f.doctorId === doctor.id && f.state === 0).length
+  }
+
+  nextCaseId(): number {
+    return Math.max(5000, ...this.cases.map((c) => c.caseId)) + 1
+  }
+
+  nextTemplateId(): number {
+    return Math.max(7000, ...this.templates.map((t) => t.id)) + 1
   }
 
   doctorByPhone(phone: string): Doctor | undefined {

@@ -35,6 +35,15 @@ function buildFiles(): Map<string, StaticFile> {
     ['avatar-1006.png', png(gradientPng(96, 96, [130, 110, 170], [180, 160, 210]))],
     ['avatar-patient.png', png(gradientPng(96, 96, [180, 180, 180], [220, 220, 220]))],
     ['sign-1001.png', png(gradientPng(300, 120, [255, 255, 255], [235, 235, 235]))],
+    ['activity.html', html('activity.html')],
+    ['review-tongue-1.png', png(gradientPng(480, 360, [214, 120, 120], [240, 180, 170]))],
+    ['review-tongue-2.png', png(gradientPng(480, 360, [200, 110, 115], [235, 170, 160]))],
+    ['review-report-1.png', png(gradientPng(360, 480, [250, 250, 250], [215, 222, 230]))],
+    ['review-skin-1.png', png(gradientPng(480, 360, [230, 190, 160], [210, 140, 120]))],
+    ['review-skin-2.png', png(gradientPng(480, 360, [225, 185, 150], [200, 130, 110]))],
+    ['review-video-1.mp4', { type: 'video/mp4', body: readFileSync(join(__dirname, '..', 'static', 'review-video-1.mp4')) }],
+    // Stands in for the Android package an announced update points at; it is never installed.
+    ['quenvi-doctor.apk', { type: 'application/vnd.android.package-archive', body: Buffer.from('sandbox package') }],
   ])
 }
 

@@ -1,0 +1,53 @@
+import type { OperationTable } from '../protocol'
+import { ok } from '../protocol'
+import type { Patient } from '../state'
+
+import { absolute, page } from './home'
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+const avatarOf = (p: Patient, baseUrl: string) => (p.avatar ? absolute(baseUrl, p.avatar) : '')
+
+/** Latest conversation first; patients who never wrote follow in the order they joined. */
+const byLastMessage = (a: Patient, b: Patient) =>
+  (b.customerMsgTime ?? '').localeCompare(a.customerMsgTime ?? '') || a.id - b.id
+
+export const patientOperations: OperationTable = {
+  getGroup: {
+    handle({ state, doctor, baseUrl }) {
+      const groups = state.groups
+        .filter((g) => g.doctorId === doctor!.id)
+        .sort((a, b) => b.isDefault - a.isDefault || a.id - b.id)
+      return ok(
+        groups.map((g) => {
+          const members = state.patients.filter((p) => p.doctorId === doctor!.id && p.groupId === g.id).sort(byLastMessage)
+          return {
+            id: g.id,
+            name: g.groupName,
+            count: members.length,
+            customers: members.map((p) => ({
+              id: p.id,
+              avatar: avatarOf(p, baseUrl),
+              userName: p.customerName,
+              sex: p.sex,
+              age: p.age,
+              customerMsg: p.customerMsg ?? '',
+              customerMsgTime: p.customerMsgTime ?? '',
+            })),
+          }
+        }),
+      )
+    },
+  },
+
+  queryCustomer: {
+    handle({ params, state, doctor, baseUrl }) {
+      const keyword = text(params.keyword).trim()
+      const rows = state.patients
+        .filter((p) => p.doctorId === doctor!.id && (p.customerName.includes(keyword) || p.phone.includes(keyword)))
+        .sort((a, b) => a.id - b.id)
+        .map((p) => ({ id: p.id, avatar: avatarOf(p, baseUrl), userName: p.customerName }))
+      return page(rows, params, 20)
+    },
+  },
+}
