@@ -1,7 +1,7 @@
 import type { OpKey } from '../../shell/net/apiRoutes'
 import type { Outcome } from '../../shell/net/types'
 
-import { HerbRecipeStore, type EditorView, type KFParams } from './HerbRecipeStore'
+import { HerbRecipeStore, type EditorStorage, type EditorView, type KFParams } from './HerbRecipeStore'
 
 type Reply = { ok: true; data?: unknown } | { ok: false; msg?: string; status?: number }
 type Handler = Reply | ((params: Record<string, unknown> | undefined) => Reply | Promise<Reply>)
@@ -68,7 +68,7 @@ function setup(handlers: Partial<Record<OpKey, Handler>> = {}, stored: Record<st
     openHerbPicker: jest.fn(),
     goBack: jest.fn(),
   }
-  const store = new HerbRecipeStore({ post: post as never, storage, toast, loading })
+  const store = new HerbRecipeStore({ post: post as never, storage: storage as unknown as EditorStorage, toast, loading })
   store.attach(view)
   const sent = (key: OpKey) => calls.filter((c) => c.key === key)
   const lastBody = (key: OpKey = 'addCase') => sent(key).at(-1)?.params

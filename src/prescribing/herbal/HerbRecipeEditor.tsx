@@ -1,0 +1,220 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native'
+
+import { ConfirmDialog, type ConfirmDialogHandle } from '../../component/ConfirmDialog'
+import { CountedTextArea, type CountedTextAreaHandle } from '../../component/CountedTextArea'
+import { Images } from '../../component/images'
+import { toast } from '../../component/Toast'
+import { http } from '../../shell/net/http'
+import { registerCallback } from '../../shell/nav/callbacks'
+import type { ScreenProps } from '../../shell/nav/routes'
+import { AppConstants } from '../../shell/store/appConstants'
+import type { RecipeSuggestion } from '../../shell/store/models'
+import { storage } from '../../shell/store/storage'
+import { NoticeEvents } from '../../shell/util/noticeEvents'
+import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+import { ChipPickerSheet, type ChipPickerSheetHandle } from '../pickers/ChipPickerSheet'
+import { FeePickerSheet, type FeePickerSheetHandle } from '../pickers/FeePickerSheet'
+import { NativePickerSheet, type NativePickerSheetHandle } from '../pickers/NativePickerSheet'
+import { WheelPickerSheet, type WheelPickerSheetHandle } from '../pickers/WheelPickerSheet'
+import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../recipeCode/RecipeCodeDialog'
+
+import { DoseRows } from './DoseRows'
+import { editorStyles } from './editorStyles'
+import { ExcipientRows } from './ExcipientRows'
+import { FeeRows } from './FeeRows'
+import { feesNames, type MedLine } from './herbFees'
+import { HerbLines } from './HerbLines'
+import { HerbRecipeStore, type HerbRecipeDeps } from './HerbRecipeStore'
+import { IncompatibilityDialog, type IncompatibilityDialogHandle } from './IncompatibilityDialog'
+import { SuggestionBox } from './SuggestionBox'
+import { ToxicityDialog, type ToxicityDialogHandle } from './ToxicityDialog'
+import { TotalsBlock } from './TotalsBlock'
+
+const appDeps = (): HerbRecipeDeps => ({
+  post: http.post,
+  storage,
+  toast: (text) => toast.show(text),
+  loading: { show: NoticeEvents.NoticeShowLoading, dismiss: NoticeEvents.NoticeDismissLoading },
+})
+
+/** The herbal prescription editor (also writes new templates). */
+export const HerbRecipeEditor = observer(function HerbRecipeEditor({ navigation, route }: ScreenProps<'KF'>) {
+  const [store] = useState(() => new HerbRecipeStore(appDeps()))
+  const symptomArea = useRef<CountedTextAreaHandle>(null)
+  const excipientInputs = useRef(new Map<number, TextInput>())
+  const chips = useRef<ChipPickerSheetHandle>(null)
+  const feeSheet = useRef<FeePickerSheetHandle>(null)
+  const wheel = useRef<WheelPickerSheetHandle>(null)
+  const nativePicker = useRef<NativePickerSheetHandle>(null)
+  const tips = useRef<ConfirmDialogHandle>(null)
+  const incompatibility = useRef<IncompatibilityDialogHandle>(null)
+  const toxicity = useRef<ToxicityDialogHandle>(null)
+  const recipeCode = useRef<RecipeCodeDialogHandle>(null)
+  const serviceValues = useRef<number[]>([])
+
+  const openHerbPicker = () =>
+    navigation.navigate('AddMed', {
+      selFormul: store.selFormul,
+      medList: store.medList,
+      onConfirm: registerCallback((list: unknown[]) => store.setMedList(list as MedLine[])),
+    })
+
+  // Route parameters are read once: the editor is opened for one prescription.
+  const params = useRef(route.params).current
+  useEffect(() => {
+    store.attach({
+      focusDiagnosis: () => symptomArea.current?.toFocus(),
+      focusExcipient: (i) => excipientInputs.current.get(i)?.focus(),
+      confirmSuggestion: (item) => tips.current?.show(item),
+      showIncompatibility: (pairs, go) => incompatibility.current?.show(pairs, go),
+      showToxicity: (msg) => toxicity.current?.show(msg),
+      showRecipeCode: (code) => recipeCode.current?.show(code.url, code.shareUrl, code.caseId),
+      openHerbPicker,
+      goBack: () => navigation.goBack(),
+    })
+    store.open(params)
+    return () => store.close()
+    // The store lives as long as the screen; openHerbPicker reads it at call time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, navigation, params])
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: store.headerTitle })
+  }, [navigation, store.headerTitle])
+
+  const openService = () => {
+    const choice = store.serviceChoice()
+    if (!choice) return
+    serviceValues.current = choice.rows.map((r) => r.value)
+    const labels = choice.rows.map((r) => r.label)
+    const picked = (i: number) => {
+      const v = serviceValues.current[i]
+      if (v !== undefined) store.pickService(v)
+    }
+    if (AppConstants.isIOS) wheel.current?.show(labels, choice.index)
+    else nativePicker.current?.show(labels, choice.index, picked)
+  }
+
+  const pickSuggestion = (item: RecipeSuggestion) => {
+    Keyboard.dismiss()
+    void store.pickSuggestion(item)
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        scrollEnabled={store.searchCaseList.length === 0}
+        contentContainerStyle={styles.content}
+        testID="kf.scroll"
+      >
+        <View style={styles.diagnosis}>
+          <Text style={editorStyles.title}>诊断</Text>
+          <CountedTextArea
+            ref={symptomArea}
+            text={store.symptom}
+            onChangeText={store.setSymptom}
+            onBlur={store.leaveSymptom}
+            testID="kf.symptom"
+          />
+          <SuggestionBox store={store} onPick={pickSuggestion} />
+        </View>
+
+        <Pressable
+          style={[editorStyles.row, styles.formRow]}
+          onPress={() => chips.current?.show(store.formNames, store.selectedFormIndex)}
+          testID="kf.formRow"
+        >
+          <Text style={[editorStyles.label, editorStyles.grow]}>开方</Text>
+          <Text style={editorStyles.value} testID="kf.formName">
+            {store.selFormul.name ?? ''}
+          </Text>
+          <Text style={[editorStyles.value, styles.edit]}>修改</Text>
+          <Image source={Images.home.icon_modify} style={editorStyles.arrow} />
+        </Pressable>
+
+        <HerbLines store={store} onEdit={openHerbPicker} />
+        <ExcipientRows
+          store={store}
+          inputs={excipientInputs}
+          onChoose={() => chips.current?.showFl(store.flNames, store.markedExcipients)}
+        />
+        <DoseRows store={store} />
+
+        <Text style={editorStyles.title}>用药方法&医嘱</Text>
+        <CountedTextArea
+          text={store.MedMethod}
+          editable={false}
+          minHeight={scaleSizeH(200)}
+          placeholder="请输入用药方法&医嘱"
+          onPress={(text) =>
+            navigation.navigate('MedMethod', { text, cllBack: registerCallback((t: string) => store.setMedMethod(t)) })
+          }
+          testID="kf.medMethod"
+        />
+        <Text style={editorStyles.title}>备注</Text>
+        <CountedTextArea
+          text={store.remake}
+          onChangeText={store.setRemake}
+          minHeight={scaleSizeH(200)}
+          placeholder="请输入备注"
+          maxLength={250}
+          testID="kf.remake"
+        />
+
+        <View style={styles.spacer} />
+        <Text style={editorStyles.title}>选填</Text>
+        <FeeRows store={store} onFees={() => feeSheet.current?.show(store.feesIndex, String(store.fees))} onService={openService} />
+        <TotalsBlock store={store} />
+
+        <Pressable style={styles.main} onPress={() => void store.pressMain()} testID="kf.saveButton">
+          <Text style={styles.mainText}>{store.isTem ? '添加模板' : '立即开方'}</Text>
+        </Pressable>
+      </ScrollView>
+
+      <ChipPickerSheet
+        ref={chips}
+        onSubmit={(index, _ctx, mode) => (mode === 0 ? store.chooseFormulation(index) : store.addExcipient(index))}
+      />
+      <FeePickerSheet ref={feeSheet} data={[...feesNames]} title="诊金" onSubmit={store.pickFee} />
+      <WheelPickerSheet
+        ref={wheel}
+        onSubmit={(i) => {
+          const v = serviceValues.current[i]
+          if (v !== undefined) store.pickService(v)
+        }}
+      />
+      <NativePickerSheet ref={nativePicker} />
+      <ConfirmDialog
+        ref={tips}
+        isForget
+        message="确定选择模板/协定方?"
+        onConfirm={(item) => void store.loadSuggestion(item as RecipeSuggestion)}
+      />
+      <IncompatibilityDialog ref={incompatibility} />
+      <ToxicityDialog ref={toxicity} onConfirm={store.authorise} onCancel={store.reviseHerbs} />
+      <RecipeCodeDialog ref={recipeCode} />
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: scaleSizeH(60) },
+  diagnosis: { zIndex: 10, backgroundColor: 'white' },
+  formRow: { marginTop: 10 },
+  edit: { marginLeft: 10, color: AppConstants.mainColor },
+  spacer: { height: 10, marginTop: 16, backgroundColor: AppConstants.tabBgColor },
+  main: {
+    height: 44,
+    borderRadius: 22,
+    marginHorizontal: scaleSizeW(40),
+    marginTop: scaleSizeH(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppConstants.mainColor,
+  },
+  mainText: { color: 'white', fontSize: setSpText(32) },
+})

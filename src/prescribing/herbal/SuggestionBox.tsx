@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import type { RecipeSuggestion } from '../../shell/store/models'
+import { AppConstants } from '../../shell/store/appConstants'
+import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+
+import type { HerbRecipeStore } from './HerbRecipeStore'
+
+/** The templates and agreed prescriptions that match the diagnosis, over the form below the field. */
+export const SuggestionBox = observer(function SuggestionBox({
+  store,
+  onPick,
+}: {
+  store: HerbRecipeStore
+  onPick: (item: RecipeSuggestion) => void
+}) {
+  if (store.searchCaseList.length === 0) return null
+  return (
+    <View style={[styles.box, { height: scaleSizeH(400) }]} testID="kf.suggestions">
+      <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+        {store.searchCaseList.map((s, i) => {
+          const template = Number(s.isTemplate) === 1
+          return (
+            <Pressable key={`${s.id}-${i}`} style={styles.row} onPress={() => onPick(s)} testID={`kf.suggestion.${i}`}>
+              <View style={styles.grow}>
+                <Text style={styles.symptom} numberOfLines={2}>
+                  {s.symptom}
+                </Text>
+                {template ? <Text style={styles.form}>{s.formulationName}</Text> : null}
+              </View>
+              <Text style={styles.tag}>{template ? '模板' : '协定方'}</Text>
+            </Pressable>
+          )
+        })}
+      </ScrollView>
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: '100%',
+    left: scaleSizeW(24),
+    right: scaleSizeW(24),
+    zIndex: 10,
+    elevation: 6,
+    backgroundColor: 'white',
+    borderRadius: 6,
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.2)',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.lineColor,
+  },
+  grow: { flex: 1 },
+  symptom: { fontSize: setSpText(28), color: '#333' },
+  form: { fontSize: setSpText(24), color: '#999', marginTop: 2 },
+  tag: { fontSize: setSpText(22), color: AppConstants.mainColor, marginLeft: 8 },
+})

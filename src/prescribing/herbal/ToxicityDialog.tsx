@@ -1,0 +1,101 @@
+import { forwardRef, useImperativeHandle, useState } from 'react'
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Images } from '../../component/images'
+import { AppConstants } from '../../shell/store/appConstants'
+import { scaleSizeW, setSpText } from '../../shell/util/scale'
+
+export interface ToxicityDialogProps {
+  /** "授权使用", with the state of "记住我的选择". */
+  onConfirm?: (remember: boolean) => void
+  /** "修改药方". */
+  onCancel?: () => void
+}
+
+export interface ToxicityDialogHandle {
+  /** Opens with the server's message (the herbs above their toxic dose). */
+  show(msg: string): void
+  hide(): void
+}
+
+const ORANGE = '#f5a623'
+const RED = '#e64340'
+
+/** Asks the doctor to authorise doses above the toxic limit. */
+export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogProps>(function ToxicityDialog(
+  { onConfirm = () => undefined, onCancel = () => undefined },
+  ref,
+) {
+  const [visible, setVisible] = useState(false)
+  const [msg, setMsg] = useState('')
+  // Kept for the editor's life: it reopens with the doctor's last setting.
+  const [remember, setRemember] = useState(false)
+
+  useImperativeHandle(ref, () => ({
+    show(text) {
+      setMsg(text)
+      setVisible(true)
+    },
+    hide: () => setVisible(false),
+  }))
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.mask}>
+        <View style={[styles.card, { marginHorizontal: scaleSizeW(60) }]} testID="toxicity.card">
+          <View style={styles.banner}>
+            <Image source={Images.home.bg_tp} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Text style={[styles.title, { fontSize: setSpText(34) }]}>毒性检测提示</Text>
+          </View>
+          <Text style={styles.sentence} testID="toxicity.message">
+            您开的<Text style={{ color: AppConstants.mainColor }}>{msg}</Text>药品，<Text style={{ color: RED }}>已超量</Text>
+            ，需要您授权签名后使用
+          </Text>
+          <Pressable style={styles.tickRow} onPress={() => setRemember((r) => !r)} testID="toxicity.remember">
+            <Image source={remember ? Images.mine.icon_xz : Images.mine.icon_wx} style={styles.tick} />
+            <Text style={styles.tickText}>记住我的选择</Text>
+          </Pressable>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.pill, styles.outline]}
+              onPress={() => {
+                setVisible(false)
+                onCancel()
+              }}
+              testID="toxicity.cancel"
+            >
+              <Text style={styles.outlineText}>修改药方</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.pill, styles.filled]}
+              onPress={() => {
+                setVisible(false)
+                onConfirm(remember)
+              }}
+              testID="toxicity.confirm"
+            >
+              <Text style={styles.filledText}>授权使用</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  )
+})
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  banner: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', color: '#333' },
+  sentence: { marginHorizontal: 20, marginTop: 10, color: '#333', fontSize: 15, lineHeight: 24 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 15 },
+  tick: { width: 16, height: 16, marginRight: 6 },
+  tickText: { color: '#595757', fontSize: 14 },
+  buttons: { flexDirection: 'row', marginTop: 20, marginHorizontal: 12 },
+  pill: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  outline: { borderWidth: 1, borderColor: ORANGE },
+  outlineText: { color: ORANGE, fontSize: 16 },
+  filled: { backgroundColor: AppConstants.mainColor },
+  filledText: { color: 'white', fontSize: 16 },
+})

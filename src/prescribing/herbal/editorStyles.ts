@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native'
+
+import { AppConstants } from '../../shell/store/appConstants'
+import { scaleSizeW, setSpText } from '../../shell/util/scale'
+
+/** Row and title styles shared by the editor's sections. */
+export const editorStyles = StyleSheet.create({
+  title: { fontSize: setSpText(30), color: '#333', fontWeight: 'bold', marginHorizontal: scaleSizeW(24), marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: scaleSizeW(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppConstants.lineColor,
+    backgroundColor: 'white',
+  },
+  label: { fontSize: setSpText(28), color: '#333' },
+  value: { fontSize: setSpText(28), color: '#666' },
+  grow: { flex: 1 },
+  arrow: { width: 14, height: 14, marginLeft: 6 },
+  numberField: {
+    minWidth: 44,
+    height: 30,
+    paddingHorizontal: 6,
+    paddingVertical: 0,
+    marginHorizontal: 6,
+    textAlign: 'center',
+    borderRadius: 4,
+    backgroundColor: AppConstants.tabBgColor,
+    color: '#333',
+    fontSize: setSpText(28),
+  },
+})
