@@ -1,0 +1,49 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+
+import type { Outcome } from '../../shell/net/types'
+import type { PatientGroup } from '../../shell/store/models'
+import { createLatestOnly } from '../../shell/util/latestOnly'
+
+import { buildSections, toggleGroup } from './patientGroups'
+
+export interface PatientGroupsDeps {
+  loadGroups: () => Promise<Outcome<PatientGroup[]>>
+}
+
+/** The patient tab's groups and which of them are unfolded; the unfolded set outlives reloads. */
+export class PatientGroupsStore {
+  groups: PatientGroup[] = []
+  unfolded: Set<number> = new Set()
+
+  private readonly latest = createLatestOnly()
+
+  constructor(private readonly deps: PatientGroupsDeps) {
+    makeAutoObservable<PatientGroupsStore, 'latest' | 'deps'>(this, { latest: false, deps: false }, { autoBind: true })
+  }
+
+  get sections() {
+    return buildSections(this.groups, this.unfolded)
+  }
+
+  /** Loads the groups; a failure keeps what is shown. */
+  async load() {
+    const isLatest = this.latest.begin()
+    const result = await this.deps.loadGroups()
+    if (!isLatest() || !result.ok) return
+    runInAction(() => {
+      this.groups = Array.isArray(result.data) ? result.data : []
+    })
+  }
+
+  /** Folds or unfolds one group; true when it was unfolded. */
+  toggle(position: number) {
+    const { set, opened } = toggleGroup(this.unfolded, position)
+    this.unfolded = set
+    return opened
+  }
+
+  /** The screen closed: answers still on their way are dropped. */
+  dispose() {
+    this.latest.cancel()
+  }
+}

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useLayoutEffect, useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+
+import { Images } from '../../component/images'
+import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
+import { RefreshListView } from '../../component/RefreshListView'
+import { toast } from '../../component/Toast'
+import type { ScreenProps } from '../../shell/nav/routes'
+import { http } from '../../shell/net/http'
+import { AppConstants } from '../../shell/store/appConstants'
+import type { Patient } from '../../shell/store/models'
+import { scaleSizeW, setSpText } from '../../shell/util/scale'
+import { PatientAvatar } from '../PatientAvatar'
+
+import { sendCaseId } from './searchPatient'
+import { SearchPatientStore, type SearchPatientDeps } from './searchPatientStore'
+
+type Props = ScreenProps<'SearchPatient'> & { deps?: SearchPatientDeps }
+
+const appDeps = (): SearchPatientDeps => ({
+  queryCustomer: (params) => http.post('queryCustomer', params),
+  sendCase: (params) => http.post('sendCase', params),
+  showToast: (text) => toast.show(text),
+})
+
+const keyOf = (item: Patient, index: number) => `${String(item?.id)}-${index}`
+
+/** Finds a patient by name or phone; opened with a prescription, a tap sends it to that patient. */
+export const SearchPatientScreen = observer(function SearchPatientScreen({ navigation, route, deps }: Props) {
+  const [store] = useState(() => new SearchPatientStore(deps ?? appDeps(), sendCaseId(route.params)))
+  const pager = store.pager
+  useEffect(() => {
+    void pager.reload()
+    return store.dispose
+  }, [store, pager])
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <SearchField onChangeText={pager.setSearch} /> })
+  }, [navigation, pager])
+
+  const onRow = async (patient: Patient) => {
+    if (!store.sendMode) {
+      navigation.navigate('PatientInfo', { customersId: patient.id })
+      return
+    }
+    if (await store.send(patient.id)) navigation.goBack()
+  }
+
+  return (
+    <View style={styles.page} testID="searchPatient.screen">
+      <RefreshListView<Patient>
+        data={pager.items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <Pressable style={styles.row} onPress={() => void onRow(item)} testID={`searchPatient.row.${String(item.id)}`}>
+            <PatientAvatar uri={item.avatar} size={scaleSizeW(80)} />
+            <Text style={styles.name} numberOfLines={1}>
+              {item.userName}
+            </Text>
+          </Pressable>
+        )}
+        refreshing={pager.refreshing}
+        onRefresh={pager.refresh}
+        onEndReached={pager.loadMore}
+        nomore={pager.nomore}
+        ListEmptyComponent={<MyFlaListEmptyView img={Images.home.icon_zwhz} message="暂无患者" />}
+        testID="searchPatient.list"
+      />
+    </View>
+  )
+})
+
+function SearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
+  return (
+    <View style={styles.field}>
+      <Image source={Images.patien.icon_search} style={styles.fieldIcon} resizeMode="contain" />
+      <TextInput
+        style={styles.input}
+        placeholder="请输入患者姓名或者手机号"
+        placeholderTextColor="#999"
+        autoFocus
+        underlineColorAndroid="transparent"
+        onChangeText={onChangeText}
+        testID="searchPatient.input"
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  field: {
+    width: AppConstants.screenW - 110,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#f2f2f2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  fieldIcon: { width: 15, height: 15 },
+  input: { flex: 1, marginLeft: 6, padding: 0, color: '#363636', fontSize: setSpText(28) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  name: { flex: 1, marginLeft: 12, fontWeight: 'bold', color: '#363636', fontSize: setSpText(30) },
+})

@@ -1,0 +1,61 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+
+import type { Outcome } from '../../shell/net/types'
+import type { Patient } from '../../shell/store/models'
+import { Pager, type PageQuery } from '../../shell/util/paging'
+
+import { SEARCH_LIMIT, toSearchPage } from './searchPatient'
+
+export interface SearchPatientDeps {
+  queryCustomer: (params: { keyword: string; page: number; limit: number }) => Promise<Outcome<Patient[]>>
+  sendCase: (params: { caseId: number | string; customerId: Patient['id'] }) => Promise<Outcome<unknown>>
+  showToast: (text: string) => void
+}
+
+/** The patient search, and the sending of a prescription to the patient the doctor taps. */
+export class SearchPatientStore {
+  /** A sendCase is on its way; further taps are ignored until it answers. */
+  sending = false
+  readonly pager: Pager<Patient>
+  private closed = false
+
+  constructor(
+    private readonly deps: SearchPatientDeps,
+    readonly caseId?: number | string,
+  ) {
+    this.pager = new Pager<Patient>({
+      limit: SEARCH_LIMIT,
+      emptyOnError: true,
+      load: async ({ search, page, limit }: PageQuery) =>
+        toSearchPage(await deps.queryCustomer({ keyword: search, page, limit })),
+      onError: (msg) => deps.showToast(msg || '出错了'),
+    })
+    makeAutoObservable<SearchPatientStore, 'deps' | 'closed'>(
+      this,
+      { deps: false, closed: false, pager: false, caseId: false },
+      { autoBind: true },
+    )
+  }
+
+  get sendMode() {
+    return this.caseId !== undefined
+  }
+
+  /** Sends the prescription to the patient; resolves true when the server took it. */
+  async send(customerId: Patient['id']): Promise<boolean> {
+    if (this.caseId === undefined || this.sending) return false
+    this.sending = true
+    const result = await this.deps.sendCase({ caseId: this.caseId, customerId })
+    runInAction(() => {
+      this.sending = false
+    })
+    if (this.closed) return false
+    this.deps.showToast(result.ok ? '发送成功' : result.msg || '出错了')
+    return result.ok
+  }
+
+  dispose() {
+    this.closed = true
+    this.pager.dispose()
+  }
+}
