@@ -2,6 +2,7 @@ import { WebScreen } from '../component/WebScreen'
 import { DemandListScreen } from '../prescribing/forms/DemandListScreen'
 import { ReferralInfoScreen } from '../prescribing/forms/ReferralInfoScreen'
 import { ReferralListScreen } from '../prescribing/forms/ReferralListScreen'
+import { HerbRecipeEditor } from '../prescribing/herbal/HerbRecipeEditor'
 import { placeholderScreen } from '../shell/nav/Placeholder'
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
 import { LoginScreen } from '../shell/signin/Login'
@@ -10,7 +11,7 @@ import { LoginBindingScreen } from '../shell/signin/LoginBinding'
 // The one place where feature screens meet the navigator; a placeholder stands for a screen not built yet.
 export const rootScreens: RootScreenMap = {
   Login: LoginScreen,
-  KF: placeholderScreen('KF', '在线开方'),
+  KF: HerbRecipeEditor,
   Notice: placeholderScreen('Notice', '通知'),
   EditPhone: placeholderScreen('EditPhone', '更换手机号'),
   AddMed: placeholderScreen('AddMed', '添加药材'),
