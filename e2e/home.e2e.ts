@@ -78,6 +78,8 @@ export const scenarios: Scenario[] = [
       assert.equal(await badgeText(page, 'home.demandBadge'), '2')
       await waitCount(page, 5)
       assert.equal(await page.getByText('查看复诊单').count(), 5)
+      // The cards slide in from the right.
+      await page.waitForTimeout(800)
       await ctx.shot()
 
       await tap(page, 'home.switchDemand')
