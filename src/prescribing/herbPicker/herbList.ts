@@ -6,6 +6,9 @@ import { quantityOf } from '../herbal/herbFees'
 /** An herb outside the catalogue (0 or less) is known only by its name. */
 export const isCatalogued = (med: MedItem) => Number(med.medId) > 0
 
+/** `isEnough` 0 marks an herb the shop lacks. */
+export const isOutOfStock = (med: MedItem) => String(med.isEnough) === '0'
+
 const sameId = (a: MedItem, b: MedItem) => String(a.medId) === String(b.medId)
 
 /** Whether a search result is already on the list (by catalogue id). */
