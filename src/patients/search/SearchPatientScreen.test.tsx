@@ -144,13 +144,16 @@ describe('searching', () => {
 })
 
 describe('a tap on a patient', () => {
-  it.each([[undefined], [{}], [{ caseId: '' }]])('opened with %j opens the detail and sends nothing', async (params) => {
-    deps.queryCustomer.mockResolvedValue(rows(['赵红梅']))
-    await open(params)
-    await tapRow('赵红梅-0')
-    expect(screen.getByTestId('detail')).toHaveTextContent('detail 赵红梅-0')
-    expect(deps.sendCase).not.toHaveBeenCalled()
-  })
+  it.each([[undefined], [{}], [{ caseId: '' }]])(
+    'opened with %j opens the detail and sends nothing',
+    async (params) => {
+      deps.queryCustomer.mockResolvedValue(rows(['赵红梅']))
+      await open(params)
+      await tapRow('赵红梅-0')
+      expect(screen.getByTestId('detail')).toHaveTextContent('detail 赵红梅-0')
+      expect(deps.sendCase).not.toHaveBeenCalled()
+    },
+  )
 
   it('with a prescription sends it once, says "发送成功" and goes back', async () => {
     const answer = deferred<Answer>()
@@ -175,7 +178,9 @@ describe('a tap on a patient', () => {
     [{ ok: false }, '出错了'],
   ])('a failed send (%j) shows %s, stays, and may be tapped again', async (failure, text) => {
     deps.queryCustomer.mockResolvedValue(rows(['赵红梅']))
-    deps.sendCase.mockResolvedValueOnce(failure).mockResolvedValueOnce({ ok: true, data: null, envelope: { status: 0 } })
+    deps.sendCase
+      .mockResolvedValueOnce(failure)
+      .mockResolvedValueOnce({ ok: true, data: null, envelope: { status: 0 } })
     await open({ caseId: 'c9' })
     await tapRow('赵红梅-0')
     expect(deps.showToast).toHaveBeenLastCalledWith(text)

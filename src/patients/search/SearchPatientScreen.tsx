@@ -53,7 +53,11 @@ export const SearchPatientScreen = observer(function SearchPatientScreen({ navig
         data={pager.items}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => void onRow(item)} testID={`searchPatient.row.${String(item.id)}`}>
+          <Pressable
+            style={styles.row}
+            onPress={() => void onRow(item)}
+            testID={`searchPatient.row.${String(item.id)}`}
+          >
             <PatientAvatar uri={item.avatar} size={scaleSizeW(80)} />
             <Text style={styles.name} numberOfLines={1}>
               {item.userName}
