@@ -22,7 +22,7 @@ export async function loginRequests(ctx: ScenarioContext): Promise<number> {
 }
 
 export async function waitTabs(page: Page): Promise<void> {
-  await byTestId(page, 'placeholder.Home').waitFor({ state: 'visible' })
+  await byTestId(page, 'home.screen').waitFor({ state: 'visible' })
   for (const id of ['home', 'message', 'patient', 'mine'])
     await byTestId(page, `tabs.${id}`).waitFor({ state: 'visible' })
 }

@@ -2,6 +2,7 @@ import { WebScreen } from '../component/WebScreen'
 import { DemandListScreen } from '../prescribing/forms/DemandListScreen'
 import { ReferralInfoScreen } from '../prescribing/forms/ReferralInfoScreen'
 import { ReferralListScreen } from '../prescribing/forms/ReferralListScreen'
+import { HomeScreen } from '../prescribing/home/HomeScreen'
 import { HerbRecipeEditor } from '../prescribing/herbal/HerbRecipeEditor'
 import { placeholderScreen } from '../shell/nav/Placeholder'
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
@@ -58,7 +59,7 @@ export const rootScreens: RootScreenMap = {
 }
 
 export const tabScreens: TabScreenMap = {
-  Home: placeholderScreen('Home', '开方'),
+  Home: HomeScreen,
   Message: placeholderScreen('Message', '消息'),
   Patientt: placeholderScreen('Patientt', '患者'),
   Mine: placeholderScreen('Mine', '我的'),

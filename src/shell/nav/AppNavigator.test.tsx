@@ -9,6 +9,11 @@ import { callbackCount, registerCallback } from './callbacks'
 import { isReadyRef, navigate, navigationRef, routeNameRef } from './RootNavigation'
 
 const mockPost = jest.fn()
+// Home's own loads are its tests' concern; here it only has to be the first tab.
+jest.mock('../../prescribing/home/HomeScreen', () => {
+  const { Text } = jest.requireActual('react-native')
+  return { HomeScreen: () => <Text testID="home.screen">Home</Text> }
+})
 jest.mock('../net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a), wxGet: jest.fn() } }), {
   virtual: true,
 })
@@ -29,7 +34,7 @@ describe('first screen', () => {
   it('is the Home tab when a sign-in is stored, with the focused name Home and the unread badge', async () => {
     await storage.save('isLogin', true)
     await start()
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy()
+    expect(screen.getByTestId('home.screen')).toBeTruthy()
     expect(routeNameRef.current).toBe('Home')
     expect(isReadyRef.current).toBe(true)
     const tabs = { home: '开方', message: '消息', patient: '患者', mine: '我的' }
