@@ -60,7 +60,9 @@ describe('what a card shows by kind and state', () => {
     if (ribbon) expect(screen.getByTestId(`forms.ribbon.${id}`)).toHaveTextContent(ribbon)
     else expect(screen.queryByTestId(`forms.ribbon.${id}`)).toBeNull()
     for (const text of footer) expect(screen.getByText(text)).toBeTruthy()
-    const others = ['查看复诊单', '忽略', '开处方', '需求单被忽略不处理'].filter((t) => !(footer as readonly string[]).includes(t))
+    const others = ['查看复诊单', '忽略', '开处方', '需求单被忽略不处理'].filter(
+      (t) => !(footer as readonly string[]).includes(t),
+    )
     for (const text of others) expect(screen.queryByText(text)).toBeNull()
   })
 

@@ -68,7 +68,10 @@ export function FormCard({ kind, form }: FormCardProps) {
             <Text style={styles.name} numberOfLines={1}>
               {form.customerName}
             </Text>
-            <Image source={sexText(form.sex) === '男' ? Images.home.icon_xb : Images.home.icon_xbn} style={styles.icon} />
+            <Image
+              source={sexText(form.sex) === '男' ? Images.home.icon_xb : Images.home.icon_xbn}
+              style={styles.icon}
+            />
             <Text style={styles.facts}>{sexText(form.sex)}</Text>
             <Image source={Images.home.icon_nl} style={styles.icon} />
             <Text style={styles.facts}>{`${form.age ?? ''}岁`}</Text>
@@ -117,7 +120,11 @@ export function FormCard({ kind, form }: FormCardProps) {
           </Text>
         ) : (
           <View style={styles.actions}>
-            <Pressable style={[styles.button, styles.ghost]} onPress={() => void ignore()} testID={`forms.ignore.${id}`}>
+            <Pressable
+              style={[styles.button, styles.ghost]}
+              onPress={() => void ignore()}
+              testID={`forms.ignore.${id}`}
+            >
               <Text style={[styles.buttonText, styles.ghostText]}>忽略</Text>
             </Pressable>
             <Pressable

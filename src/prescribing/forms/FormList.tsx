@@ -25,7 +25,10 @@ export const FormList = observer(function FormList({ kind, testID }: { kind: For
   useEffect(() => {
     void pager.reload()
   }, [pager])
-  const renderItem: ListRenderItem<PatientForm> = useCallback(({ item }) => <FormCard kind={kind} form={item} />, [kind])
+  const renderItem: ListRenderItem<PatientForm> = useCallback(
+    ({ item }) => <FormCard kind={kind} form={item} />,
+    [kind],
+  )
   const empty = EMPTY[kind]
   return (
     <View style={styles.page}>

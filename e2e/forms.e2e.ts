@@ -1,0 +1,116 @@
+import { strict as assert } from 'node:assert'
+
+import type { Locator, Page } from 'playwright-core'
+
+import type { Scenario, ScenarioContext } from './harness'
+import { byTestId, openApp, tap } from './helpers'
+import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+
+/** Seeded for that doctor: an unread demand form and a follow-up form with answers, pictures and a video. */
+const DEMAND_ID = 4001
+const REVIEW_ID = 3001
+
+async function signIn(ctx: ScenarioContext): Promise<'home' | 'placeholder'> {
+  const { page } = ctx
+  await openApp(ctx)
+  await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
+  await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
+  await tapAgree(page)
+  await tap(page, 'login.submit')
+  const home = byTestId(page, 'home.screen')
+  await home.or(byTestId(page, 'placeholder.Home')).first().waitFor({ state: 'visible' })
+  return (await home.isVisible()) ? 'home' : 'placeholder'
+}
+
+/** Opens a form list from Home's "查看更多"; without Home, through the route an opened notification leads to. */
+async function openDemandList(page: Page, start: 'home' | 'placeholder'): Promise<Locator> {
+  if (start === 'home') {
+    await tap(page, 'home.switchDemand')
+    await byTestId(page, 'home.list').getByTestId(`forms.card.${DEMAND_ID}`).waitFor({ state: 'visible' })
+    await tap(page, 'home.more')
+  } else {
+    await page.evaluate(() => window.__qvPush?.open({ type: 1011 }))
+  }
+  const list = byTestId(page, 'forms.demandList')
+  await list.waitFor({ state: 'visible' })
+  return list
+}
+
+async function openReviewDetail(page: Page, start: 'home' | 'placeholder'): Promise<void> {
+  if (start === 'home') {
+    await tap(page, 'home.more')
+    const list = byTestId(page, 'forms.referralList')
+    await list.getByTestId(`forms.viewReview.${REVIEW_ID}`).tap()
+  } else {
+    await page.evaluate((id) => window.__qvPush?.open({ type: 1012, detail_id: id }), REVIEW_ID)
+  }
+  await byTestId(page, 'forms.detail').waitFor({ state: 'visible' })
+}
+
+interface LoggedRequest {
+  path: string
+  params?: Record<string, unknown>
+}
+
+async function requests(ctx: ScenarioContext, suffix: string): Promise<LoggedRequest[]> {
+  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: LoggedRequest[] }
+  return answer.requests.filter((r) => r.path.endsWith(suffix))
+}
+
+export const scenarios: Scenario[] = [
+  {
+    name: '"忽略" on a demand card marks the form ignored in place',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx
+      const list = await openDemandList(page, await signIn(ctx))
+      const card = list.getByTestId(`forms.card.${DEMAND_ID}`)
+      await card.getByTestId(`forms.ignore.${DEMAND_ID}`).tap()
+      await card.getByTestId(`forms.ignored.${DEMAND_ID}`).waitFor({ state: 'visible' })
+      assert.equal(await card.getByTestId(`forms.ignored.${DEMAND_ID}`).textContent(), '需求单被忽略不处理')
+      assert.equal(await card.getByTestId(`forms.ignore.${DEMAND_ID}`).count(), 0)
+      assert.equal(await card.getByTestId(`forms.prescribe.${DEMAND_ID}`).count(), 0)
+
+      const sent = await requests(ctx, '/needForm/update')
+      assert.deepEqual(
+        sent.map((r) => r.params),
+        [{ id: DEMAND_ID }],
+      )
+      // The list is not reloaded around the card.
+      assert.equal((await requests(ctx, '/needForm/select')).filter((r) => r.params?.limit === 10).length, 1)
+      await ctx.shot()
+    },
+  },
+  {
+    name: 'a follow-up form shows its questions, answers and pictures, and a picture opens in the viewer',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openReviewDetail(page, await signIn(ctx))
+      const detail = byTestId(page, 'forms.detail')
+      await detail.getByText('1.服药后症状有无改善？').waitFor({ state: 'visible' })
+      assert.equal(await detail.getByTestId('forms.answer.0').textContent(), '食欲明显好转，大便基本成形')
+      assert.equal(await detail.getByTestId('forms.answer.1').textContent(), '睡眠尚可')
+      await detail.getByText('相关图片/视频').waitFor({ state: 'visible' })
+      await detail.getByTestId('forms.picture.0').waitFor({ state: 'visible' })
+      await detail.getByTestId('forms.video.2').waitFor({ state: 'visible' })
+      // "去开方" is live once the detail has named the patient.
+      assert.notEqual(await byTestId(page, 'forms.prescribeMenu').getAttribute('aria-disabled'), 'true')
+
+      await detail.getByTestId('forms.picture.0').tap()
+      const viewer = byTestId(page, 'imageViewer.box')
+      await viewer.waitFor({ state: 'visible' })
+      const picture = viewer.locator('img').first()
+      await picture.waitFor({ state: 'attached' })
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="imageViewer.box"] img')].some(
+          (i) => (i as HTMLImageElement).naturalWidth > 0,
+        ),
+      )
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+      await ctx.shot()
+      await tap(page, 'imageViewer.close')
+      await viewer.waitFor({ state: 'hidden' })
+    },
+  },
+]
