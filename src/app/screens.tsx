@@ -1,4 +1,6 @@
 import { WebScreen } from '../component/WebScreen'
+import { PatientGroupsScreen } from '../patients/groups/PatientGroupsScreen'
+import { SearchPatientScreen } from '../patients/search/SearchPatientScreen'
 import { DemandListScreen } from '../prescribing/forms/DemandListScreen'
 import { ReferralInfoScreen } from '../prescribing/forms/ReferralInfoScreen'
 import { ReferralListScreen } from '../prescribing/forms/ReferralListScreen'
@@ -17,7 +19,7 @@ export const rootScreens: RootScreenMap = {
   EditPhone: placeholderScreen('EditPhone', '更换手机号'),
   AddMed: placeholderScreen('AddMed', '添加药材'),
   MedDetail: placeholderScreen('MedDetail', '明细'),
-  SearchPatient: placeholderScreen('SearchPatient', '搜索患者'),
+  SearchPatient: SearchPatientScreen,
   WesternSearch: placeholderScreen('WesternSearch', '搜索药品'),
   RecommendGood: placeholderScreen('RecommendGood', '推荐用药'),
   MedMethod: placeholderScreen('MedMethod', '用药方法&医嘱'),
@@ -61,6 +63,6 @@ export const rootScreens: RootScreenMap = {
 export const tabScreens: TabScreenMap = {
   Home: HomeScreen,
   Message: placeholderScreen('Message', '消息'),
-  Patientt: placeholderScreen('Patientt', '患者'),
+  Patientt: PatientGroupsScreen,
   Mine: placeholderScreen('Mine', '我的'),
 }
