@@ -81,7 +81,8 @@ export function registerControl(app: FastifyInstance, state: SandboxState, hub: 
 
   app.post('/__control/version', async (req, reply) => {
     const b = body(req.body)
-    if (typeof b.version !== 'string' || !/^\d+(?:\.\d+)*$/.test(b.version)) return bad(reply, 'version must be like 1.2.0')
+    if (typeof b.version !== 'string' || !/^\d+(?:\.\d+)*$/.test(b.version))
+      return bad(reply, 'version must be like 1.2.0')
     if (b.url !== undefined && typeof b.url !== 'string') return bad(reply, 'url must be a text')
     if (b.content !== undefined && typeof b.content !== 'string') return bad(reply, 'content must be a text')
     state.appVersion = {

@@ -43,8 +43,7 @@ export const FORMULATIONS: readonly Formulation[] = [
   },
 ]
 
-export const formulationById = (id: unknown): Formulation | undefined =>
-  FORMULATIONS.find((f) => f.id === Number(id))
+export const formulationById = (id: unknown): Formulation | undefined => FORMULATIONS.find((f) => f.id === Number(id))
 
 export const SERVICE_FEE_OPTIONS = [
   { serviceFee: 0, state: 1 },
@@ -106,12 +105,14 @@ const REPLACEMENTS: Record<string, string[]> = {
   重楼: ['半枝莲', '白花蛇舌草'],
 }
 
+// prettier-ignore
 const MINERALS_AND_SHELLS = new Set([
   '石膏', '龙骨', '煅龙骨', '牡蛎', '煅牡蛎', '磁石', '石决明', '珍珠母', '代赭石', '赤石脂', '滑石', '紫石英',
   '阳起石', '钟乳石', '寒水石', '青礞石', '花蕊石', '禹余粮', '自然铜', '海蛤壳', '龟甲', '鳖甲', '瓦楞子',
 ])
 
 /** Granule bags hold the yield of 10 g of pieces, less for strong or precious herbs, more for heavy ones. */
+// prettier-ignore
 const GRAMS_PER_BAG: Record<string, number> = {
   细辛: 3, 三七: 3, 川贝母: 3, 黄连: 3, 吴茱萸: 3, 砂仁: 3, 全蝎: 3, 人参: 3, 西洋参: 3, 附子: 6, 法半夏: 6,
   姜半夏: 6, 清半夏: 6, 制川乌: 1.5, 制草乌: 1.5, 蜈蚣: 2, 水蛭: 1.5, 马钱子: 0.3, 朱砂: 0.1, 雄黄: 0.05,
@@ -120,6 +121,7 @@ const GRAMS_PER_BAG: Record<string, number> = {
 }
 
 /** The decoction note pieces come with; the doctor may change it where the form allows. */
+// prettier-ignore
 const DEFAULT_FRYING: Record<string, string> = {
   附子: '先煎', 制川乌: '先煎', 制草乌: '先煎', 薄荷: '后下', 砂仁: '后下', 豆蔻: '后下', 钩藤: '后下',
   车前子: '包煎', 旋覆花: '包煎', 滑石: '包煎', 蒲黄: '包煎', 海金沙: '包煎', 蚕沙: '包煎', 葶苈子: '包煎',
@@ -230,9 +232,11 @@ export function toForm(line: MedRecord, target: Formulation): MedRecord {
   if (line.num !== undefined && line.num !== '') {
     const grams = quantity(line.num) * gramsPerUnit(line)
     const perUnit = gramsPerUnit(match)
-    out.num = grams === 0 ? line.num : perUnit === 1 ? Math.round(grams * 100) / 100 : Math.max(1, Math.ceil(grams / perUnit))
+    out.num =
+      grams === 0 ? line.num : perUnit === 1 ? Math.round(grams * 100) / 100 : Math.max(1, Math.ceil(grams / perUnit))
   }
-  if (target.medType === 3 && typeof line.medFrying === 'string' && line.medFrying !== '') out.medFrying = line.medFrying
+  if (target.medType === 3 && typeof line.medFrying === 'string' && line.medFrying !== '')
+    out.medFrying = line.medFrying
   return out
 }
 

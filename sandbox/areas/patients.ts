@@ -20,7 +20,9 @@ export const patientOperations: OperationTable = {
         .sort((a, b) => b.isDefault - a.isDefault || a.id - b.id)
       return ok(
         groups.map((g) => {
-          const members = state.patients.filter((p) => p.doctorId === doctor!.id && p.groupId === g.id).sort(byLastMessage)
+          const members = state.patients
+            .filter((p) => p.doctorId === doctor!.id && p.groupId === g.id)
+            .sort(byLastMessage)
           return {
             id: g.id,
             name: g.groupName,

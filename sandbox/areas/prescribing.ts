@@ -115,7 +115,8 @@ function parseMeds(raw: unknown, form: Formulation): MedRecord[] | string {
       if (!known) return `${name}不在${form.name}药房中，请重新选择`
       // Prices and stock come from the pharmacy, never from the request.
       const frying = text(line.medFrying)
-      const medFrying = form.medType === 3 && (frying === '' || DECOCTION_METHODS.includes(frying)) ? frying : known.medFrying
+      const medFrying =
+        form.medType === 3 && (frying === '' || DECOCTION_METHODS.includes(frying)) ? frying : known.medFrying
       out.push({ ...known, num: line.num as number | string, medFrying })
     } else {
       out.push({
@@ -273,7 +274,12 @@ export const prescribingOperations: OperationTable = {
       if (symptom === '') return ok([])
       const templates = newestFirst(state.templates.filter((t) => t.doctorId === doctor!.id))
         .filter((t) => t.symptom.includes(symptom))
-        .map((t) => ({ id: t.id, symptom: t.symptom, isTemplate: 1, formulationName: formulationById(t.formulationId)!.name }))
+        .map((t) => ({
+          id: t.id,
+          symptom: t.symptom,
+          isTemplate: 1,
+          formulationName: formulationById(t.formulationId)!.name,
+        }))
       const agreed = state.promiseCases
         .filter((p) => p.symptom.includes(symptom) || p.name.includes(symptom))
         .map((p) => ({ id: p.promiseId, symptom: p.symptom, isTemplate: 2, formulationName: '' }))

@@ -41,7 +41,10 @@ function buildFiles(): Map<string, StaticFile> {
     ['review-report-1.png', png(gradientPng(360, 480, [250, 250, 250], [215, 222, 230]))],
     ['review-skin-1.png', png(gradientPng(480, 360, [230, 190, 160], [210, 140, 120]))],
     ['review-skin-2.png', png(gradientPng(480, 360, [225, 185, 150], [200, 130, 110]))],
-    ['review-video-1.mp4', { type: 'video/mp4', body: readFileSync(join(__dirname, '..', 'static', 'review-video-1.mp4')) }],
+    [
+      'review-video-1.mp4',
+      { type: 'video/mp4', body: readFileSync(join(__dirname, '..', 'static', 'review-video-1.mp4')) },
+    ],
     // Stands in for the Android package an announced update points at; it is never installed.
     ['quenvi-doctor.apk', { type: 'application/vnd.android.package-archive', body: Buffer.from('sandbox package') }],
   ])
