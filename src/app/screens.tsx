@@ -6,6 +6,9 @@ import { ReferralInfoScreen } from '../prescribing/forms/ReferralInfoScreen'
 import { ReferralListScreen } from '../prescribing/forms/ReferralListScreen'
 import { HomeScreen } from '../prescribing/home/HomeScreen'
 import { HerbRecipeEditor } from '../prescribing/herbal/HerbRecipeEditor'
+import { AddMedScreen } from '../prescribing/herbPicker/AddMedScreen'
+import { MedDetailScreen } from '../prescribing/herbPicker/MedDetailScreen'
+import { ImportMedScreen } from '../prescribing/importMed/ImportMedScreen'
 import { placeholderScreen } from '../shell/nav/Placeholder'
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
 import { LoginScreen } from '../shell/signin/Login'
@@ -17,8 +20,8 @@ export const rootScreens: RootScreenMap = {
   KF: HerbRecipeEditor,
   Notice: placeholderScreen('Notice', '通知'),
   EditPhone: placeholderScreen('EditPhone', '更换手机号'),
-  AddMed: placeholderScreen('AddMed', '添加药材'),
-  MedDetail: placeholderScreen('MedDetail', '明细'),
+  AddMed: AddMedScreen,
+  MedDetail: MedDetailScreen,
   SearchPatient: SearchPatientScreen,
   WesternSearch: placeholderScreen('WesternSearch', '搜索药品'),
   RecommendGood: placeholderScreen('RecommendGood', '推荐用药'),
@@ -44,7 +47,7 @@ export const rootScreens: RootScreenMap = {
   InviteDoc: placeholderScreen('InviteDoc', '邀请医生'),
   RecipeHistory: placeholderScreen('RecipeHistory', '开方记录'),
   RecipeInfo: placeholderScreen('RecipeInfo', '开方详情'),
-  ImportMed: placeholderScreen('ImportMed', '导入处方'),
+  ImportMed: ImportMedScreen,
   WesternKF: placeholderScreen('WesternKF', '西药处方'),
   FollowUpDay: placeholderScreen('FollowUpDay', '设置默认随访'),
   Income: placeholderScreen('Income', '我的收益'),

@@ -22,7 +22,7 @@ function Picker({ navigation, route }: ScreenProps<'AddMed'>) {
   return (
     <Pressable
       testID="picker.import"
-      onPress={() => navigation.navigate('ImportMed', { formulationId, onClick: registerCallback((id, kind) => picked.push([id, kind])) })}
+      onPress={() => navigation.navigate('ImportMed', { formulationId, onClick: registerCallback((id: unknown, kind: unknown) => void picked.push([id, kind])) })}
     >
       <Text>picker</Text>
     </Pressable>
