@@ -302,6 +302,7 @@ export class SandboxState {
     }))
     this.cases = seed.cases.map(({ minutesAgo: m, ...c }) => ({
       ...c,
+      orderState: c.orderState ?? -1,
       med: seedMeds(c.formulationId, c.med),
       createTime: minutesAgo(now, m),
     }))
