@@ -1,0 +1,260 @@
+import { strict as assert } from 'node:assert'
+
+import type { Page } from 'playwright-core'
+
+import { catalogueFor, FORMULATIONS } from '../sandbox/pharmacy'
+import { defaultServiceFee, formatMoney, recipeTotals } from '../src/prescribing/herbal/herbFees'
+
+import type { Scenario, ScenarioContext } from './harness'
+import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
+import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+
+const CLINIC = 'Quenvi 互联网医院'
+/** The seeded doctor's consultation fee, in whole yuan. */
+const DOCTOR_FEE = '20'
+const PIECES = FORMULATIONS[0]
+
+interface SentRequest {
+  path: string
+  params?: Record<string, unknown>
+  body?: Record<string, unknown>
+}
+
+async function requests(ctx: ScenarioContext, suffix: string): Promise<Record<string, unknown>[]> {
+  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: SentRequest[] }
+  return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params ?? r.body ?? {})
+}
+
+async function signIn(ctx: ScenarioContext): Promise<void> {
+  const { page } = ctx
+  await openApp(ctx)
+  await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
+  await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
+  await tapAgree(page)
+  await tap(page, 'login.submit')
+  // The gate waits for the profile; the clinic name shows once it has come.
+  await waitText(page, CLINIC)
+}
+
+/** Signs in and opens the editor from Home's "中药处方". */
+async function openEditor(ctx: ScenarioContext): Promise<void> {
+  await signIn(ctx)
+  await tap(ctx.page, 'home.herbal')
+  await editorReady(ctx.page)
+}
+
+async function editorReady(page: Page): Promise<void> {
+  await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
+  await page.waitForFunction(() => {
+    const names = document.querySelectorAll('[data-testid="kf.formName"]')
+    return (names[names.length - 1]?.textContent ?? '') !== ''
+  })
+}
+
+/** Opens the editor for a new template, as the template list does, through the navigator of the screen on show. */
+async function openTemplateEditor(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="home.screen"]')
+    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'))
+    type Fiber = { memoizedProps?: { navigation?: { push(name: string, params?: object): void } }; return?: Fiber }
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return
+    if (!fiber) throw new Error('no navigator above Home')
+    fiber.memoizedProps!.navigation!.push('KF', { isTem: true })
+  })
+  await editorReady(page)
+}
+
+async function typeDiagnosis(page: Page, text: string): Promise<void> {
+  await typeInto(page, 'kf.symptom.input', text)
+  // Leaving the field puts the suggestion list away.
+  await byTestId(page, 'kf.symptom.input').blur()
+  await byTestId(page, 'kf.suggestions').waitFor({ state: 'detached' })
+}
+
+async function chooseForm(page: Page, index: number): Promise<void> {
+  await tap(page, 'kf.formRow')
+  await tap(page, `chipSheet.chip.${index}`)
+  await waitText(page, FORMULATIONS[index].name)
+}
+
+/** Adds herbs in the herb picker by their initials and a dose each, then comes back. */
+async function addHerbs(page: Page, herbs: readonly (readonly [string, string, number])[]): Promise<void> {
+  await tap(page, 'kf.editHerbs')
+  await byTestId(page, 'addMed.screen').waitFor({ state: 'visible' })
+  for (const [i, [initials, name, dose]] of herbs.entries()) {
+    await typeInto(page, 'addMed.search', initials)
+    await page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first().tap()
+    await byTestId(page, `addMed.card.${i}`).waitFor({ state: 'visible' })
+    await typeInto(page, `addMed.card.${i}.dose`, String(dose))
+    await byTestId(page, `addMed.card.${i}.dose`).blur()
+  }
+  await tap(page, 'addMed.save')
+  await byTestId(page, 'addMed.screen').waitFor({ state: 'detached' })
+  await waitText(page, `共${herbs.length}味`)
+}
+
+function catalogueLines(herbs: readonly (readonly [string, string, number])[]) {
+  const catalogue = catalogueFor(PIECES.medType)!
+  return herbs.map(([, name, dose]) => {
+    const line = catalogue.lines.find((m) => m.name === name)
+    if (!line) throw new Error(`${name} is not in the pharmacy`)
+    return { ...line, num: dose }
+  })
+}
+
+async function savePressed(page: Page): Promise<void> {
+  await tap(page, 'kf.saveButton')
+}
+
+const FIVE = [
+  ['hq', '黄芪', 30],
+  ['dg', '当归', 12],
+  ['bz', '白术', 15],
+  ['ds', '党参', 20],
+  ['dz', '大枣', 10],
+] as const
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'a prescription for no patient: totals, the QR code, sent to a chosen patient',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await typeDiagnosis(page, '脾胃虚弱')
+      await chooseForm(page, 0)
+      await addHerbs(page, FIVE)
+
+      const meds = catalogueLines(FIVE)
+      const onePrice = recipeTotals({ meds, jsNum: '1', service: 0, defaultRate: 0, workFee: 0, fees: 0 }).onePrice
+      const service = defaultServiceFee(0.1, onePrice)
+      const want = recipeTotals({ meds, jsNum: '7', service, defaultRate: 0.1, workFee: 0, fees: DOCTOR_FEE })
+      assert.equal((await byTestId(page, 'kf.total').textContent())?.trim(), `￥${formatMoney(want.total)}`)
+      assert.equal((await byTestId(page, 'kf.totalGrams').textContent())?.trim(), `总剂量:${want.totalGrams}g`)
+      await tap(page, 'kf.totals')
+      await waitText(page, '收起明细')
+      assert.equal((await byTestId(page, 'kf.detail.drug').textContent())?.trim(), `药费￥${formatMoney(want.allPrice)}`)
+
+      await savePressed(page)
+      const qr = byTestId(page, 'recipeCode.qr')
+      await qr.waitFor({ state: 'visible' })
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="recipeCode.qr"] img') as HTMLImageElement | null
+        return !!img && img.complete && img.naturalWidth > 0
+      })
+      const [saved] = await requests(ctx, '/cases/addCase')
+      assert.equal(saved.serviceFee, service)
+      assert.equal(saved.checkToxicity, 1)
+      await ctx.shot('herbal-qr')
+
+      await tap(page, 'recipeCode.choosePatient')
+      await byTestId(page, 'searchPatient.screen').waitFor({ state: 'visible' })
+      await page.locator('[data-testid^="searchPatient.row."]').first().tap()
+      await waitText(page, '发送成功')
+      assert.equal((await requests(ctx, '/cases/sendCase')).length, 1)
+    },
+  },
+  {
+    name: 'incompatible herbs: both pairs listed, "修改药方" sends nothing, "确认开方" saves',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await typeDiagnosis(page, '咳嗽')
+      await addHerbs(page, [
+        ['hz', '海藻', 10],
+        ['zgc', '炙甘草', 6],
+        ['rs', '人参', 3],
+        ['ll', '藜芦', 1],
+      ])
+      await savePressed(page)
+      await waitText(page, '检测到处方包含“18反、19畏”')
+      assert.equal((await byTestId(page, 'incompatibility.pair.0').textContent())?.trim(), '海藻⚠炙甘草')
+      assert.equal((await byTestId(page, 'incompatibility.pair.1').textContent())?.trim(), '人参⚠藜芦')
+      await ctx.shot('herbal-incompatible')
+      await tap(page, 'incompatibility.cancel')
+      await byTestId(page, 'incompatibility.card').waitFor({ state: 'detached' })
+      assert.equal((await requests(ctx, '/cases/addCase')).length, 0)
+
+      await savePressed(page)
+      await tap(page, 'incompatibility.confirm')
+      await byTestId(page, 'recipeCode.qr').waitFor({ state: 'visible' })
+      assert.equal((await requests(ctx, '/cases/addCase')).length, 1)
+    },
+  },
+  {
+    name: 'an overdose: the toast, the toxicity dialog, then "授权使用" saves without the check',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await typeDiagnosis(page, '阳虚')
+      await addHerbs(page, [['fz', '附子', 60]])
+      await savePressed(page)
+      await byTestId(page, 'toast').filter({ hasText: '附子' }).waitFor({ state: 'visible' })
+      await waitText(page, '毒性检测提示')
+      await ctx.shot('herbal-toxicity')
+      await tap(page, 'toxicity.confirm')
+      await byTestId(page, 'recipeCode.qr').waitFor({ state: 'visible' })
+      const saves = await requests(ctx, '/cases/addCase')
+      assert.deepEqual(
+        saves.map((s) => s.checkToxicity),
+        [1, 0],
+      )
+    },
+  },
+  {
+    name: 'each validation message in turn, with nothing sent',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      const refused = async (message: string) => {
+        await savePressed(page)
+        await byTestId(page, 'toast').filter({ hasText: message }).waitFor({ state: 'visible' })
+      }
+      await refused('请输入诊断')
+      await typeDiagnosis(page, '失眠')
+      await refused('请添加药材')
+      await addHerbs(page, [['szr', '酸枣仁', 15]])
+
+      await byTestId(page, 'kf.medMethod.cover').tap()
+      await typeInto(page, 'medMethod.text.input', '')
+      await tap(page, 'medMethod.done')
+      await byTestId(page, 'medMethod.scroll').waitFor({ state: 'detached' })
+      await refused('请输入用药方法&医嘱')
+      await byTestId(page, 'kf.medMethod.cover').tap()
+      await typeInto(page, 'medMethod.text.input', '睡前温服')
+      await tap(page, 'medMethod.done')
+      await waitText(page, '睡前温服')
+
+      const paste = FORMULATIONS.findIndex((f) => f.workingType === 1)
+      await chooseForm(page, paste)
+      await refused('请选择辅料')
+      await ctx.shot('herbal-validation')
+      assert.equal((await requests(ctx, '/cases/addCase')).length, 0)
+    },
+  },
+  {
+    name: 'template mode saves with addTemplate and goes back without a dialog',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await signIn(ctx)
+      await openTemplateEditor(page)
+      await waitText(page, '新增模板')
+      await waitText(page, '添加模板')
+      assert.equal(await byTestId(page, 'kf.secpecy').count(), 0)
+      await typeDiagnosis(page, '胃痛')
+      await addHerbs(page, [['bz', '白术', 12]])
+      await ctx.shot('herbal-template')
+      await savePressed(page)
+      await byTestId(page, 'kf.saveButton').waitFor({ state: 'detached' })
+      await byTestId(page, 'home.screen').waitFor({ state: 'visible' })
+      assert.equal(await byTestId(page, 'recipeCode.card').count(), 0)
+      assert.equal((await requests(ctx, '/caseTemplate/add')).length, 1)
+      assert.equal((await requests(ctx, '/cases/addCase')).length, 0)
+    },
+  },
+]
