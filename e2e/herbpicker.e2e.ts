@@ -1,0 +1,88 @@
+import { strict as assert } from 'node:assert'
+
+import type { Page } from 'playwright-core'
+
+import type { Scenario, ScenarioContext } from './harness'
+import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
+import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+
+const CLINIC = 'Quenvi 互联网医院'
+
+interface SentRequest {
+  path: string
+  params?: Record<string, unknown>
+}
+
+async function sent(ctx: ScenarioContext, suffix: string): Promise<Record<string, unknown>[]> {
+  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: SentRequest[] }
+  return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params ?? {})
+}
+
+/** Signs in, opens the editor from Home and then the herb picker. */
+async function openPicker(ctx: ScenarioContext): Promise<void> {
+  const { page } = ctx
+  await openApp(ctx)
+  await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
+  await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
+  await tapAgree(page)
+  await tap(page, 'login.submit')
+  await waitText(page, CLINIC)
+  await tap(page, 'home.herbal')
+  await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
+  await page.waitForFunction(() => {
+    const names = document.querySelectorAll('[data-testid="kf.formName"]')
+    return (names[names.length - 1]?.textContent ?? '') !== ''
+  })
+  await tap(page, 'kf.editHerbs')
+  await byTestId(page, 'addMed.screen').waitFor({ state: 'visible' })
+}
+
+async function count(page: Page): Promise<string> {
+  return (await byTestId(page, 'addMed.count').textContent()) ?? ''
+}
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'herb picker: initials find 当归, an agreed prescription is merged in, 保存 hands the herbs to the editor',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openPicker(ctx)
+
+      await typeInto(page, 'addMed.search', 'dg')
+      await page.locator('[data-testid^="addMed.result."]').filter({ hasText: '当归' }).first().tap()
+      await byTestId(page, 'addMed.card.0').waitFor({ state: 'visible' })
+      // The search field empties itself shortly after a pick.
+      await page.waitForFunction(() => (document.querySelector('[data-testid="addMed.search"]') as HTMLInputElement | null)?.value === '')
+      assert.equal(await byTestId(page, 'addMed.card.0.dose').inputValue(), '')
+      await typeInto(page, 'addMed.card.0.dose', '1a2')
+      assert.equal(await byTestId(page, 'addMed.card.0.dose').inputValue(), '12')
+      await byTestId(page, 'addMed.card.0.dose').blur()
+
+      // The same herb again is refused.
+      await typeInto(page, 'addMed.search', 'dg')
+      await page.locator('[data-testid^="addMed.result."]').filter({ hasText: '当归' }).first().tap()
+      await waitText(page, '已添加该药品')
+      assert.equal(await count(page), '共1味')
+
+      await tap(page, 'addMed.import')
+      await byTestId(page, 'importMed.item.0.0').waitFor({ state: 'visible' })
+      await typeInto(page, 'importMed.search', '痰湿')
+      await waitText(page, '脾虚痰湿，胸脘痞闷')
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="importMed.item.0."]').length === 1)
+      await tap(page, 'importMed.use.0.0')
+      await byTestId(page, 'importMed.screen').waitFor({ state: 'detached' })
+      // 当归 and the six herbs of 六君子汤.
+      await page.waitForFunction(() => document.querySelector('[data-testid="addMed.count"]')?.textContent === '共7味')
+      const detail = await sent(ctx, '/promiseCase/selectDetail')
+      assert.equal(detail.length, 1)
+      assert.equal(Number(detail[0].isTemplate), 2)
+
+      await ctx.shot('picker')
+      await tap(page, 'addMed.save')
+      await byTestId(page, 'addMed.screen').waitFor({ state: 'detached' })
+      await waitText(page, '共7味')
+      assert.match((await byTestId(page, 'kf.herbLine.0').last().textContent()) ?? '', /^当归:12/)
+    },
+  },
+]
