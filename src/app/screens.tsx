@@ -9,6 +9,7 @@ import { HerbRecipeEditor } from '../prescribing/herbal/HerbRecipeEditor'
 import { AddMedScreen } from '../prescribing/herbPicker/AddMedScreen'
 import { MedDetailScreen } from '../prescribing/herbPicker/MedDetailScreen'
 import { ImportMedScreen } from '../prescribing/importMed/ImportMedScreen'
+import { MedMethodScreen } from '../prescribing/medMethod/MedMethodScreen'
 import { placeholderScreen } from '../shell/nav/Placeholder'
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
 import { LoginScreen } from '../shell/signin/Login'
@@ -25,7 +26,7 @@ export const rootScreens: RootScreenMap = {
   SearchPatient: SearchPatientScreen,
   WesternSearch: placeholderScreen('WesternSearch', '搜索药品'),
   RecommendGood: placeholderScreen('RecommendGood', '推荐用药'),
-  MedMethod: placeholderScreen('MedMethod', '用药方法&医嘱'),
+  MedMethod: MedMethodScreen,
   Referral: ReferralListScreen,
   ReferralInfo: ReferralInfoScreen,
   Demand: DemandListScreen,
