@@ -59,6 +59,18 @@ it('ignores a load that was still reading when the doctor logged out', async () 
   expect(store.get()).toBeUndefined()
 })
 
+it('keeps a token renewed while a load was still reading the older stored one', async () => {
+  let answerRead: (v: string | null) => void = () => undefined
+  const slow = { ...secureStore, get: () => new Promise<string | null>((r) => (answerRead = r)) }
+  const store = createTokenStore(slow)
+  await store.set('t-1')
+  const loading = store.load()
+  await store.renew('t-2', store.epoch())
+  answerRead('t-1')
+  await loading
+  expect(store.get()).toBe('t-2')
+})
+
 it('survives a failing credential storage', async () => {
   const broken = {
     get: () => Promise.reject(new Error('locked')),

@@ -22,6 +22,8 @@ export interface TokenStore {
 export function createTokenStore(secure: SecureStore): TokenStore {
   let value: string | undefined
   let epoch = 0
+  // Counts every change of the process value, renewals included.
+  let writes = 0
 
   const quietly = (p: Promise<void>) => p.catch(() => undefined)
 
@@ -30,29 +32,32 @@ export function createTokenStore(secure: SecureStore): TokenStore {
     epoch: () => epoch,
     set(token) {
       epoch += 1
+      writes += 1
       value = token
       return quietly(secure.set(TOKEN_KEY, token))
     },
     renew(token, epochAtSend) {
       if (epochAtSend !== epoch || token === '') return Promise.resolve()
+      writes += 1
       value = token
       return quietly(secure.set(TOKEN_KEY, token))
     },
     clear() {
       epoch += 1
+      writes += 1
       value = undefined
       return quietly(secure.remove(TOKEN_KEY))
     },
     async load() {
-      const startedAt = epoch
+      const startedAt = writes
       let stored: string | null
       try {
         stored = await secure.get(TOKEN_KEY)
       } catch {
         return
       }
-      // A read that began before a logout or sign-in must not bring back the old token.
-      if (startedAt !== epoch || !stored) return
+      // A read that began before a logout, sign-in or renewal must not bring back the older token.
+      if (startedAt !== writes || !stored) return
       value = stored
     },
   }
