@@ -10,40 +10,32 @@ import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
 const DEMAND_ID = 4001
 const REVIEW_ID = 3001
 
-async function signIn(ctx: ScenarioContext): Promise<'home' | 'placeholder'> {
+async function signIn(ctx: ScenarioContext): Promise<void> {
   const { page } = ctx
   await openApp(ctx)
   await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
   await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
   await tapAgree(page)
   await tap(page, 'login.submit')
-  const home = byTestId(page, 'home.screen')
-  await home.or(byTestId(page, 'placeholder.Home')).first().waitFor({ state: 'visible' })
-  return (await home.isVisible()) ? 'home' : 'placeholder'
+  await byTestId(page, 'home.screen').waitFor({ state: 'visible' })
 }
 
-/** Opens a form list from Home's "查看更多"; without Home, through the route an opened notification leads to. */
-async function openDemandList(page: Page, start: 'home' | 'placeholder'): Promise<Locator> {
-  if (start === 'home') {
-    await tap(page, 'home.switchDemand')
-    await byTestId(page, 'home.list').getByTestId(`forms.card.${DEMAND_ID}`).waitFor({ state: 'visible' })
-    await tap(page, 'home.more')
-  } else {
-    await page.evaluate(() => window.__qvPush?.open({ type: 1011 }))
-  }
+/** Home's "查看更多" under the demand half opens the full demand list. */
+async function openDemandList(page: Page): Promise<Locator> {
+  await tap(page, 'home.switchDemand')
+  await byTestId(page, 'home.list').getByTestId(`forms.card.${DEMAND_ID}`).waitFor({ state: 'visible' })
+  await tap(page, 'home.more')
   const list = byTestId(page, 'forms.demandList')
   await list.waitFor({ state: 'visible' })
   return list
 }
 
-async function openReviewDetail(page: Page, start: 'home' | 'placeholder'): Promise<void> {
-  if (start === 'home') {
-    await tap(page, 'home.more')
-    const list = byTestId(page, 'forms.referralList')
-    await list.getByTestId(`forms.viewReview.${REVIEW_ID}`).tap()
-  } else {
-    await page.evaluate((id) => window.__qvPush?.open({ type: 1012, detail_id: id }), REVIEW_ID)
-  }
+/** Home's "查看更多" under the follow-up half, then the form's own card in the full list. */
+async function openReviewDetail(page: Page): Promise<void> {
+  await byTestId(page, 'home.list').getByTestId(`forms.card.${REVIEW_ID}`).waitFor({ state: 'visible' })
+  await tap(page, 'home.more')
+  const list = byTestId(page, 'forms.referralList')
+  await list.getByTestId(`forms.viewReview.${REVIEW_ID}`).tap()
   await byTestId(page, 'forms.detail').waitFor({ state: 'visible' })
 }
 
@@ -63,7 +55,8 @@ export const scenarios: Scenario[] = [
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx
-      const list = await openDemandList(page, await signIn(ctx))
+      await signIn(ctx)
+      const list = await openDemandList(page)
       const card = list.getByTestId(`forms.card.${DEMAND_ID}`)
       await card.getByTestId(`forms.ignore.${DEMAND_ID}`).tap()
       await card.getByTestId(`forms.ignored.${DEMAND_ID}`).waitFor({ state: 'visible' })
@@ -86,7 +79,8 @@ export const scenarios: Scenario[] = [
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx
-      await openReviewDetail(page, await signIn(ctx))
+      await signIn(ctx)
+      await openReviewDetail(page)
       const detail = byTestId(page, 'forms.detail')
       await detail.getByText('1.服药后症状有无改善？').waitFor({ state: 'visible' })
       assert.equal(await detail.getByTestId('forms.answer.0').textContent(), '食欲明显好转，大便基本成形')
