@@ -287,6 +287,22 @@ describe.each<[string, () => Promise<unknown>]>([
   })
 })
 
+describe('a record without a JSON form', () => {
+  const circular: Record<string, unknown> = { name: 'a' }
+  circular.self = circular
+  it.each<[string, () => Promise<unknown>]>([
+    ['post', () => client.post('getUseInfo', circular)],
+    ['post with a big integer', () => client.post('getUseInfo', { id: BigInt(1) })],
+    ['postFormData', () => client.postFormData('getChat', circular, false)],
+    ['postFormData with the plain flag', () => client.postFormData('sendMessage', { goods: circular }, true)],
+  ])('%s ends in failure without sending', async (_name, call) => {
+    const outcome = (await call()) as { ok: boolean; error?: unknown }
+    expect(outcome.ok).toBe(false)
+    expect(outcome.error).toBeInstanceOf(Error)
+    expect(seen).toHaveLength(0)
+  })
+})
+
 describe('uploadImg', () => {
   it('sends one "png" path with empty parameters to a bare "?" as the part `file` named "qorv2020.png"', async () => {
     const path = file('signature.png', 'PNG-BYTES')

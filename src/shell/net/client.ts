@@ -145,9 +145,14 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
   }
 
   return {
-    post(key, params) {
+    async post(key, params) {
       let body: string | undefined
-      if (params != null) body = isEmpty(params) ? JSON.stringify(params) : JSON.stringify(enciphered(params))
+      try {
+        if (params != null) body = isEmpty(params) ? JSON.stringify(params) : JSON.stringify(enciphered(params))
+      } catch (error) {
+        // A record that has no JSON form is the caller's failure, not an exception in its screen.
+        return fail(error)
+      }
       return exchange(
         settings.BASE_URL + ApiRoutes[key],
         {
@@ -183,15 +188,19 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
       }
     },
 
-    postFormData(key, fields, plain) {
+    async postFormData(key, fields, plain) {
       let url: string
       let body: string
-      if (plain) {
-        url = settings.BASE_URL2 + ApiRoutes[key]
-        body = encodeQuery(fields)
-      } else {
-        url = settings.BASE_URL + ApiRoutes[key]
-        body = isEmpty(fields) ? '' : encodeQuery(enciphered(fields))
+      try {
+        if (plain) {
+          url = settings.BASE_URL2 + ApiRoutes[key]
+          body = encodeQuery(fields)
+        } else {
+          url = settings.BASE_URL + ApiRoutes[key]
+          body = isEmpty(fields) ? '' : encodeQuery(enciphered(fields))
+        }
+      } catch (error) {
+        return fail(error)
       }
       return exchange(
         url,
