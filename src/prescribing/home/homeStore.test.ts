@@ -111,6 +111,19 @@ describe('profile and connection', () => {
     expect(deps.openConnection).toHaveBeenCalledTimes(1)
   })
 
+  it('the clinic name waits for the server: the stored copy never titles the header', async () => {
+    const { store, take } = setup()
+    await store.open()
+    expect(store.profile?.clinicName).toBe('存的诊所')
+    expect(store.clinicName).toBe('')
+    store.focus()
+    await take('getUseInfo').answer(ok({ id: 7, authState: 2, clinicName: '新诊所' }))
+    expect(store.clinicName).toBe('新诊所')
+    store.focus()
+    await take('getUseInfo').answer(ok({ id: 7, authState: 2, clinicName: '' }))
+    expect(store.clinicName).toBe('')
+  })
+
   it('each getUseInfo answer becomes the held profile and is stored with isLogin, without the token', async () => {
     const { store, deps, take } = setup()
     await store.open()

@@ -38,6 +38,8 @@ export class HomeStore {
   needFormCount = 0
   /** The stored profile, replaced by every `getUseInfo` answer; the gate reads it. */
   profile: UserModel | undefined = undefined
+  /** The header's title: the server's latest answer only, never the stored copy. */
+  clinicName = ''
   refreshing = false
   /** Set while a switch of kind is under way. */
   switching = false
@@ -53,11 +55,6 @@ export class HomeStore {
       { deps: false, forms: false, alive: false, answered: false, connected: false },
       { autoBind: true },
     )
-  }
-
-  get clinicName(): string {
-    const name = this.profile?.clinicName
-    return typeof name === 'string' ? name : ''
   }
 
   /** When the screen opens: the stored profile (and with it the connection), and the banner. */
@@ -132,6 +129,7 @@ export class HomeStore {
     runInAction(() => {
       this.answered = true
       this.profile = withoutToken as UserModel
+      this.clinicName = typeof profile.clinicName === 'string' ? profile.clinicName : ''
     })
     this.deps.saveProfile({ ...withoutToken, isLogin: true }).catch(() => undefined)
     // The stored profile could not be read at opening: this answer names the doctor instead.
