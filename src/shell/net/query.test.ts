@@ -11,6 +11,8 @@ describe('encodeQuery', () => {
     ['names escaped too', { 'a b': 1 }, 'a%20b=1'],
     ['absent fields left out', { a: undefined, b: null, c: 0, d: false, e: '' }, 'c=0&d=false&e='],
     ['records as JSON', { list: [1, 2] }, 'list=%5B1%2C2%5D'],
+    ['an emoji whole', { message: 'a😀' }, 'message=a%F0%9F%98%80'],
+    ['an emoji cut in half as U+FFFD', { message: 'a\ud83d', m2: '\ude00b' }, 'm2=%EF%BF%BDb&message=a%EF%BF%BD'],
   ])('%s', (_name, record, expected) => {
     expect(encodeQuery(record)).toBe(expected)
   })
