@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator } from '@react-navigation/stack'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { useState } from 'react'
 import { Pressable, Text } from 'react-native'
 
@@ -81,7 +81,7 @@ describe('MedMethodScreen', () => {
     await openWith('原来的')
     fireEvent.changeText(area(), '改过的')
     fireEvent.press(screen.getByLabelText(/back/i))
-    await act(async () => {})
-    expect(screen.getByTestId('opener.usage')).toHaveTextContent('[原来的]')
+    // The header back button dispatches on the next frame.
+    await waitFor(() => expect(screen.getByTestId('opener.usage')).toHaveTextContent('[原来的]'))
   })
 })
