@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { useEffect, useRef, useState } from 'react'
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { CacheImage } from '../../component/CacheImage'
 import { DashLine } from '../../component/DashLine'
-import { Images } from '../../component/images'
 import { toast } from '../../component/Toast'
 import type { RootStackParamList } from '../../shell/nav/routes'
 import { http } from '../../shell/net/http'
@@ -14,7 +13,8 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { dateFormatUtil } from '../../shell/util/date'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
-import { cardFooter, cardRibbon, IGNORED_NEED_STATE, sexText, type FormKind, type PatientForm } from './formKinds'
+import { cardFooter, cardRibbon, IGNORED_NEED_STATE, type FormKind, type PatientForm } from './formKinds'
+import { DiagnosisLine, SexAgeFacts } from './PatientFacts'
 
 export interface FormCardProps {
   /** 0 follow-up form, 1 demand form: always the kind the form was loaded as. */
@@ -68,23 +68,14 @@ export function FormCard({ kind, form }: FormCardProps) {
             <Text style={styles.name} numberOfLines={1}>
               {form.customerName}
             </Text>
-            <Image
-              source={sexText(form.sex) === '男' ? Images.home.icon_xb : Images.home.icon_xbn}
-              style={styles.icon}
-            />
-            <Text style={styles.facts}>{sexText(form.sex)}</Text>
-            <Image source={Images.home.icon_nl} style={styles.icon} />
-            <Text style={styles.facts}>{`${form.age ?? ''}岁`}</Text>
+            <SexAgeFacts sex={form.sex} age={form.age} />
           </View>
           <Text style={styles.date}>{dateFormatUtil(form.createTime)}</Text>
         </View>
       </View>
 
       {kind === 0 ? (
-        <Text style={styles.body}>
-          <Text style={styles.tag}> 诊断 </Text>
-          {` ${form.symptom ?? ''}`}
-        </Text>
+        <DiagnosisLine symptom={form.symptom} style={styles.body} />
       ) : (
         <View>
           <View style={styles.pair}>
@@ -167,11 +158,8 @@ const styles = StyleSheet.create({
   patientText: { flex: 1, marginLeft: scaleSizeW(20), marginRight: scaleSizeW(80) },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: setSpText(32), color: '#333333', marginRight: scaleSizeW(16) },
-  icon: { width: 14, height: 14, marginRight: 4 },
-  facts: { fontSize: setSpText(26), color: '#666666', marginRight: scaleSizeW(16) },
   date: { marginTop: scaleSizeH(10), fontSize: setSpText(24), color: '#999999' },
   body: { marginTop: scaleSizeH(24), fontSize: setSpText(28), color: '#333333', lineHeight: setSpText(44) },
-  tag: { color: 'white', backgroundColor: AppConstants.mainColor, fontSize: setSpText(24) },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSizeH(20) },
   label: { fontSize: setSpText(28), color: '#666666' },
   value: { flex: 1, marginLeft: scaleSizeW(30), textAlign: 'right', fontSize: setSpText(28), color: '#333333' },

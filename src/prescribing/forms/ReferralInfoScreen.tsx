@@ -15,8 +15,9 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
-import { questionRows, sexText } from './formKinds'
+import { questionRows } from './formKinds'
 import { mediaKind } from './mediaKind'
+import { DiagnosisLine, SexAgeFacts } from './PatientFacts'
 
 const MENU = ['中药开方', '西药开方']
 const useNative = Platform.OS !== 'web'
@@ -116,17 +117,7 @@ export const ReferralInfoScreen = observer(function ReferralInfoScreen({
                 <Text style={styles.name} numberOfLines={1}>
                   {detail?.customerName}
                 </Text>
-                {detail ? (
-                  <>
-                    <Image
-                      source={sexText(detail.sex) === '男' ? Images.home.icon_xb : Images.home.icon_xbn}
-                      style={styles.icon}
-                    />
-                    <Text style={styles.facts}>{sexText(detail.sex)}</Text>
-                    <Image source={Images.home.icon_nl} style={styles.icon} />
-                    <Text style={styles.facts}>{`${detail.age ?? ''}岁`}</Text>
-                  </>
-                ) : null}
+                {detail ? <SexAgeFacts sex={detail.sex} age={detail.age} /> : null}
               </View>
             </View>
             <Pressable
@@ -140,10 +131,7 @@ export const ReferralInfoScreen = observer(function ReferralInfoScreen({
               )}
             </Pressable>
           </View>
-          <Text style={styles.symptom}>
-            <Text style={styles.tag}> 诊断 </Text>
-            {` ${detail?.symptom ?? ''}`}
-          </Text>
+          <DiagnosisLine symptom={detail?.symptom} style={styles.symptom} />
         </Animated.View>
 
         <Animated.View style={[styles.questions, bodyStyle]} testID="forms.questions">
@@ -217,12 +205,9 @@ const styles = StyleSheet.create({
   patientText: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: setSpText(34), color: '#333333', marginRight: scaleSizeW(16) },
-  icon: { width: 14, height: 14, marginRight: 4 },
-  facts: { fontSize: setSpText(26), color: '#666666', marginRight: scaleSizeW(16) },
   avatar: { width: scaleSizeW(100), height: scaleSizeW(100), borderRadius: scaleSizeW(50) },
   noAvatar: { backgroundColor: '#dddddd' },
   symptom: { marginTop: scaleSizeH(24), fontSize: setSpText(28), color: '#333333', lineHeight: setSpText(44) },
-  tag: { color: 'white', backgroundColor: AppConstants.mainColor, fontSize: setSpText(24) },
   questions: {
     marginHorizontal: scaleSizeW(30),
     padding: scaleSizeW(30),
