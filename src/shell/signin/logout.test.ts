@@ -1,5 +1,6 @@
 import { toast } from '../../component/Toast'
 import { keyValueStore as kv } from '../../platform/keyValue/fake'
+import { systemAlert } from '../../platform/systemAlert/fake'
 import { secureStore } from '../../platform/secureStore/fake'
 import * as nav from '../nav/RootNavigation'
 import { closeChatSocket } from '../net/chatSocket'
@@ -7,7 +8,7 @@ import { storage } from '../store/storage'
 import { tokenStore } from '../store/token'
 import { events } from '../util/events'
 
-import { runLogoutSteps, toLoginOut } from './logout'
+import { confirmLogout, runLogoutSteps, toLoginOut } from './logout'
 
 jest.mock('../net/chatSocket', () => ({ closeChatSocket: jest.fn() }))
 jest.mock('../net/http', () => ({ http: { post: jest.fn(() => new Promise(() => undefined)) } }))
@@ -152,5 +153,42 @@ describe('toLoginOut', () => {
     await flush()
     expect(tokenStore.get()).toBeUndefined()
     expect(order).toContain('reset:Login')
+  })
+})
+
+describe('confirmLogout', () => {
+  beforeEach(() => systemAlert.reset())
+
+  it('asks "确定要退出登录?" with 确定 and a cancel-style 取消, not closed by a tap outside', () => {
+    confirmLogout()
+    expect(systemAlert.last()).toMatchObject({ title: '确定要退出登录?', message: '', cancelable: false })
+    expect(systemAlert.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['确定', undefined],
+      ['取消', 'cancel'],
+    ])
+  })
+
+  it('取消 leaves the doctor signed in', async () => {
+    await signedIn()
+    confirmLogout()
+    systemAlert.press('取消')
+    await jest.advanceTimersByTimeAsync(200)
+    expect(tokenStore.get()).toBe('live-token')
+    expect(order).toEqual([])
+  })
+
+  it('确定 logs out without a toast, even on a second logout within the second and on the Login route', async () => {
+    await signedIn()
+    toLoginOut()
+    await jest.advanceTimersByTimeAsync(300)
+    order.length = 0
+    await signedIn()
+    nav.routeNameRef.current = 'Login'
+    confirmLogout()
+    systemAlert.press('确定')
+    await jest.advanceTimersByTimeAsync(100)
+    expect(tokenStore.get()).toBeUndefined()
+    expect(await storage.keys()).toEqual(['isGXLicense'])
+    expect(order).toEqual(['closeSocket', 'dismissLoading', 'reset:Login'])
   })
 })

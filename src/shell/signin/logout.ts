@@ -1,4 +1,5 @@
 import { toast } from '../../component/Toast'
+import { systemAlert } from '../../platform/systemAlert'
 import { resetTo, routeNameRef } from '../nav/RootNavigation'
 import { closeChatSocket } from '../net/chatSocket'
 import { storage, StorageKey } from '../store/storage'
@@ -37,4 +38,18 @@ export function toLoginOut(): void {
     if (routeNameRef.current === 'Login') return
     runLogoutSteps({ toast: true })
   }, 1000)
+}
+
+/** Mine's "退出登录": asks first, then logs out without the toast, the throttle or the route test. */
+export function confirmLogout(): void {
+  systemAlert.alert(
+    '确定要退出登录?',
+    '',
+    [
+      { text: '确定', onPress: () => runLogoutSteps({ toast: false }) },
+      { text: '取消', style: 'cancel' },
+    ],
+    // The doctor must choose; a tap beside the alert neither logs out nor silently cancels.
+    { cancelable: false },
+  )
 }
