@@ -4,6 +4,8 @@ import { createTokenStore } from './token'
 
 beforeEach(() => secureStore.reset())
 
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
 it('keeps the token in the process and the credential storage, and forgets both at logout', async () => {
   const store = createTokenStore(secureStore)
   await store.set('t-1')
@@ -65,10 +67,27 @@ it('keeps a token renewed while a load was still reading the older stored one', 
   const store = createTokenStore(slow)
   await store.set('t-1')
   const loading = store.load()
-  await store.renew('t-2', store.epoch())
+  await tick()
+  const renewed = store.renew('t-2', store.epoch())
   answerRead('t-1')
-  await loading
+  await Promise.all([loading, renewed])
   expect(store.get()).toBe('t-2')
+})
+
+it('a reload right after a logout waits for the removal instead of reading the old token back', async () => {
+  let finishRemoval: () => void = () => undefined
+  const slowRemove = {
+    ...secureStore,
+    remove: (key: string) => new Promise<void>((r) => (finishRemoval = () => r(void secureStore.data.delete(key)))),
+  }
+  const store = createTokenStore(slowRemove)
+  await store.set('t-1')
+  void store.clear()
+  const loading = store.load()
+  await tick()
+  finishRemoval()
+  await loading
+  expect(store.get()).toBeUndefined()
 })
 
 it('survives a failing credential storage', async () => {

@@ -25,7 +25,15 @@ export function createTokenStore(secure: SecureStore): TokenStore {
   // Counts every change of the process value, renewals included.
   let writes = 0
 
-  const quietly = (p: Promise<void>) => p.catch(() => undefined)
+  // Credential storage calls run one after another: a read right after a logout must see the removal,
+  // and two writes must land in the order they were made.
+  let queue: Promise<unknown> = Promise.resolve()
+  function inTurn<T>(op: () => Promise<T>): Promise<T> {
+    const next = queue.then(op, op)
+    queue = next.catch(() => undefined)
+    return next
+  }
+  const quietly = (op: () => Promise<void>) => inTurn(op).catch(() => undefined)
 
   return {
     get: () => value,
@@ -34,25 +42,25 @@ export function createTokenStore(secure: SecureStore): TokenStore {
       epoch += 1
       writes += 1
       value = token
-      return quietly(secure.set(TOKEN_KEY, token))
+      return quietly(() => secure.set(TOKEN_KEY, token))
     },
     renew(token, epochAtSend) {
       if (epochAtSend !== epoch || token === '') return Promise.resolve()
       writes += 1
       value = token
-      return quietly(secure.set(TOKEN_KEY, token))
+      return quietly(() => secure.set(TOKEN_KEY, token))
     },
     clear() {
       epoch += 1
       writes += 1
       value = undefined
-      return quietly(secure.remove(TOKEN_KEY))
+      return quietly(() => secure.remove(TOKEN_KEY))
     },
     async load() {
       const startedAt = writes
       let stored: string | null
       try {
-        stored = await secure.get(TOKEN_KEY)
+        stored = await inTurn(() => secure.get(TOKEN_KEY))
       } catch {
         return
       }
