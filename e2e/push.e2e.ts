@@ -12,7 +12,8 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
       await page.evaluate(() => window.__qvPush?.open({ type: 1001, detail_id: 'x' }))
       await page.waitForTimeout(300)
-      assert.equal(await byTestId(page, 'placeholder.RecipeInfo').count(), 0)
+      assert.equal(await page.locator('[data-testid^="placeholder."]').count(), 0, '1001 opens no screen')
+      assert.ok(await byTestId(page, 'login.phone').isVisible(), 'Login stays in front')
 
       await page.evaluate(() => window.__qvPush?.open({ type: '1007', detail_id: 'case-77' }))
       await byTestId(page, 'placeholder.RecipeInfo').waitFor({ state: 'visible' })

@@ -5,40 +5,87 @@ import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
 import {
   DOCTOR_PHONE,
   SMS_CODE,
+  codeRequests,
   fillPhoneAndCode,
   loginRequests,
   signInByPhone,
-  storedKeys,
   tapAgree,
   waitTabs,
 } from './signinSteps'
 
 export const scenarios: Scenario[] = [
   {
-    name: 'signs in by phone and SMS code and reaches the tabs with the unread badge',
+    name: 'a fresh start shows Login',
     async run(ctx) {
       const { page } = ctx
       await openApp(ctx)
-      await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
-
+      await byTestId(page, 'login.screen').waitFor({ state: 'visible' })
+      await waitText(page, '验证码登录')
+      assert.equal(await byTestId(page, 'tabs.home').count(), 0, 'no tabs before a sign-in')
+      assert.equal(await byTestId(page, 'login.agree').getAttribute('aria-checked'), 'false')
+      await ctx.shot()
+    },
+  },
+  {
+    name: 'a 10-digit phone leaves the code button and "登录" inert',
+    async run(ctx) {
+      const { page } = ctx
+      await openApp(ctx)
       await typeInto(page, 'login.phone', DOCTOR_PHONE.slice(0, 10))
       await typeInto(page, 'login.code', SMS_CODE)
+      await tapAgree(page)
       assert.equal(await byTestId(page, 'login.codeButton').getAttribute('aria-disabled'), 'true')
+      // a finger on the disabled button still lands; it must do nothing
+      await byTestId(page, 'login.codeButton').first().tap({ force: true })
       await tap(page, 'login.submit')
       await page.waitForTimeout(300)
       assert.equal(await loginRequests(ctx), 0, 'a 10-digit phone sends nothing')
+      assert.equal(await codeRequests(ctx), 0, 'the code button asks for nothing')
       assert.equal(await page.getByText('请同意用户协议').count(), 0)
-
+      await waitText(page, '获取验证码')
+      await ctx.shot()
+    },
+  },
+  {
+    name: 'with 11 digits the code button sends a code and counts down',
+    async run(ctx) {
+      const { page } = ctx
+      await openApp(ctx)
+      await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
+      assert.equal(await codeRequests(ctx), 1)
+      assert.equal(
+        await byTestId(page, 'login.codeButton').getAttribute('aria-disabled'),
+        'true',
+        'no second code while counting',
+      )
+      await waitText(page, '请在（58s）后重试')
+      await ctx.shot()
+    },
+  },
+  {
+    name: 'phone sign-in without the tick asks for the agreement',
+    async run(ctx) {
+      const { page } = ctx
+      await openApp(ctx)
       await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
       await tap(page, 'login.submit')
       await waitText(page, '请同意用户协议')
       assert.equal(await loginRequests(ctx), 0, 'nothing is sent without the agreement')
-
+      await ctx.shot()
+    },
+  },
+  {
+    name: 'signs in by phone and SMS code and reaches the tabs with the unread badge',
+    async run(ctx) {
+      const { page } = ctx
+      await openApp(ctx)
+      await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
       await tapAgree(page)
       await tap(page, 'login.submit')
       await waitTabs(page)
       for (const label of ['开方', '消息', '患者', '我的']) await waitText(page, label)
-      await byTestId(page, 'tabs.unread').filter({ hasText: '3' }).first().waitFor({ state: 'visible' })
+      // the seeded doctor has three unread chat messages (chatMsgCount)
+      await byTestId(page, 'tabs.unread').filter({ hasText: /^3$/ }).first().waitFor({ state: 'visible' })
       await ctx.shot()
     },
   },
@@ -88,18 +135,24 @@ export const scenarios: Scenario[] = [
       const { page } = ctx
       await signInByPhone(ctx)
       await ctx.sandbox.post('/__control/revoke', { phone: DOCTOR_PHONE })
-      // the next request the app sends carries the revoked token
-      await page.reload()
-      await waitText(page, '账号已在其他设备登录')
-      await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
-      assert.equal(await byTestId(page, 'login.agree').getAttribute('aria-checked'), 'true')
-      await page.waitForTimeout(300)
-      // Login fetches its agreement links again at once; everything else of the session is gone.
-      const relinked = new Set(['helpUrl', 'statementUrl', 'licenseUrl'])
-      assert.deepEqual(
-        (await storedKeys(page)).filter((k) => !relinked.has(k)),
-        ['isGXLicense'],
+      // Watch the store from now on: Login fetches its links again right after the reset, so the
+      // moment when only the agreement is left is short.
+      const onlyAgreement = page.waitForFunction(
+        () => {
+          const keys = Object.keys(window.localStorage).filter((k) => k.startsWith('qv:'))
+          return keys.length === 1 && keys[0] === 'qv:isGXLicense'
+        },
+        undefined,
+        { polling: 'raf', timeout: 10_000 },
       )
+      // The patient tab loads its groups: the next request carries the revoked token.
+      await tap(page, 'tabs.patient')
+      await waitText(page, '账号已在其他设备登录')
+      await onlyAgreement
+      await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
+      assert.equal(await byTestId(page, 'tabs.home').count(), 0, 'the tabs are gone')
+      assert.equal(await byTestId(page, 'login.agree').getAttribute('aria-checked'), 'true')
+      assert.equal(await byTestId(page, 'login.phone').inputValue(), '', 'a fresh Login')
       await ctx.shot()
     },
   },

@@ -7,18 +7,17 @@ export const SMS_CODE = '246810'
 /** The sandbox's certified doctor, with three unread chat messages. */
 export const DOCTOR_PHONE = '13800000000'
 
-/** The app's own keys in the browser's storage. */
-export async function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Object.keys(window.localStorage)
-      .filter((k) => k.startsWith('qv:'))
-      .map((k) => k.slice(3)),
-  )
+async function requestsTo(ctx: ScenarioContext, suffix: string): Promise<number> {
+  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: { path: string }[] }
+  return answer.requests.filter((r) => r.path.endsWith(suffix)).length
 }
 
 export async function loginRequests(ctx: ScenarioContext): Promise<number> {
-  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: { path: string }[] }
-  return answer.requests.filter((r) => r.path.endsWith('/user/login')).length
+  return requestsTo(ctx, '/user/login')
+}
+
+export async function codeRequests(ctx: ScenarioContext): Promise<number> {
+  return requestsTo(ctx, '/phone/code')
 }
 
 export async function waitTabs(page: Page): Promise<void> {

@@ -24,6 +24,8 @@ export const scenarios: Scenario[] = [
       await ctx.shot()
       await tap(page, 'web.back')
       await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
+      // the link sits inside the agreement row, yet opening it leaves the tick alone
+      assert.equal(await byTestId(page, 'login.agree').getAttribute('aria-checked'), 'false')
     },
   },
 ]
