@@ -3,27 +3,23 @@ import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
-import { toast } from '../../component/Toast'
 import { wechat } from '../../platform/wechat'
 import type { ScreenProps } from '../nav/routes'
-import { settings } from '../store/settings'
 import { storage } from '../store/storage'
 import { isEmpty } from '../util/isEmpty'
 
 import { registrationId } from './registrationId'
-import { SignInForm } from './SignInForm'
+import { SignInForm, useSignInFields } from './SignInForm'
 import { requestCode, submitLogin } from './signinFlow'
-import { submitDecision } from './signinRules'
 import { fetchStaticLinks } from './staticLinks'
 import { wechatUnionId } from './wechatSignin'
 
 /** Sign-in by phone and SMS code, or through WeChat. */
 export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenProps<'Login'>) {
-  const [phone, setPhone] = useState('')
-  const [code, setCode] = useState('')
-  const [agreed, setAgreed] = useState(false)
+  const { phone, code, setAgreed, setAgreementUrl, fields, mayPost } = useSignInFields((url) =>
+    navigation.navigate('Web', { url }),
+  )
   const [hasWechat, setHasWechat] = useState(false)
-  const [agreementUrl, setAgreementUrl] = useState(settings.agreementUrl)
   const alive = useRef(true)
 
   useEffect(() => {
@@ -50,7 +46,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
     return () => {
       alive.current = false
     }
-  }, [])
+  }, [setAgreed, setAgreementUrl])
 
   const finish = async (fields: Parameters<typeof submitLogin>[0], unionId?: string) => {
     const result = await submitLogin(fields, true)
@@ -60,12 +56,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
   }
 
   const onSubmit = () => {
-    const decision = submitDecision(phone, code, agreed)
-    if (decision === 'inert') return
-    if (decision === 'needAgreement') {
-      toast.show('请同意用户协议', { position: 'center' })
-      return
-    }
+    if (!mayPost()) return
     void finish({ state: 1, phone, passCode: code, registrationId: registrationId.get() })
   }
 
@@ -79,13 +70,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
     <SignInForm
       id="login"
       title="验证码登录"
-      phone={phone}
-      onPhone={setPhone}
-      code={code}
-      onCode={setCode}
-      agreed={agreed}
-      onToggleAgree={() => setAgreed((a) => !a)}
-      onOpenAgreement={() => navigation.navigate('Web', { url: agreementUrl })}
+      {...fields}
       onRequestCode={(p) => requestCode(p, 'center')}
       onSubmit={onSubmit}
     >

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../nav/routes'
-import { settings } from '../store/settings'
 import { storage } from '../store/storage'
 import { isEmpty } from '../util/isEmpty'
 
 import { registrationId } from './registrationId'
-import { SignInForm } from './SignInForm'
+import { SignInForm, useSignInFields } from './SignInForm'
 import { requestCode, submitLogin } from './signinFlow'
-import { submitDecision } from './signinRules'
 
 /** Binds a phone number to a WeChat account that the server does not know yet. */
 export const LoginBindingScreen = observer(function LoginBindingScreen({
@@ -18,10 +15,9 @@ export const LoginBindingScreen = observer(function LoginBindingScreen({
   route,
 }: ScreenProps<'LoginBinding'>) {
   const { unionId } = route.params
-  const [phone, setPhone] = useState('')
-  const [code, setCode] = useState('')
-  const [agreed, setAgreed] = useState(false)
-  const [agreementUrl, setAgreementUrl] = useState(settings.agreementUrl)
+  const { phone, code, setAgreementUrl, fields, mayPost } = useSignInFields((url) =>
+    navigation.navigate('Web', { url }),
+  )
   const alive = useRef(true)
 
   useEffect(() => {
@@ -34,15 +30,10 @@ export const LoginBindingScreen = observer(function LoginBindingScreen({
     return () => {
       alive.current = false
     }
-  }, [])
+  }, [setAgreementUrl])
 
   const onSubmit = async () => {
-    const decision = submitDecision(phone, code, agreed)
-    if (decision === 'inert') return
-    if (decision === 'needAgreement') {
-      toast.show('请同意用户协议', { position: 'center' })
-      return
-    }
+    if (!mayPost()) return
     const result = await submitLogin(
       { state: 2, phone, passCode: code, unionId, registrationId: registrationId.get() },
       false,
@@ -55,13 +46,7 @@ export const LoginBindingScreen = observer(function LoginBindingScreen({
       id="loginBinding"
       title="绑定手机号"
       underHeader
-      phone={phone}
-      onPhone={setPhone}
-      code={code}
-      onCode={setCode}
-      agreed={agreed}
-      onToggleAgree={() => setAgreed((a) => !a)}
-      onOpenAgreement={() => navigation.navigate('Web', { url: agreementUrl })}
+      {...fields}
       onRequestCode={(p) => requestCode(p, 'bottom')}
       onSubmit={onSubmit}
     />

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react'
+import { useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { Images } from '../../component/images'
+import { toast } from '../../component/Toast'
 import { AppConstants } from '../store/appConstants'
+import { settings } from '../store/settings'
 
 import { CodeButton } from './CodeButton'
-import { PHONE_LENGTH, canSubmit } from './signinRules'
+import { PHONE_LENGTH, canSubmit, submitDecision } from './signinRules'
 
 interface Props {
   /** testID prefix: `login` or `loginBinding`. */
@@ -25,11 +28,38 @@ interface Props {
   children?: ReactNode
 }
 
+type FieldProps = Pick<Props, 'phone' | 'onPhone' | 'code' | 'onCode' | 'agreed' | 'onToggleAgree' | 'onOpenAgreement'>
+
+/** What both sign-in screens keep: the typed fields, the tick and the agreement address. */
+export function useSignInFields(openAgreement: (url: string) => void) {
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [agreed, setAgreed] = useState(false)
+  const [agreementUrl, setAgreementUrl] = useState(settings.agreementUrl)
+  const fields: FieldProps = {
+    phone,
+    onPhone: setPhone,
+    code,
+    onCode: setCode,
+    agreed,
+    onToggleAgree: () => setAgreed((a) => !a),
+    onOpenAgreement: () => openAgreement(agreementUrl),
+  }
+  /** True when "登录" may send; asks for the agreement when the box is not ticked. */
+  const mayPost = (): boolean => {
+    const decision = submitDecision(phone, code, agreed)
+    if (decision === 'needAgreement') toast.show('请同意用户协议', { position: 'center' })
+    return decision === 'send'
+  }
+  return { phone, code, setAgreed, setAgreementUrl, fields, mayPost }
+}
+
 /** The phone, code and agreement form shared by sign-in and phone binding. */
 export function SignInForm(p: Props) {
   const ready = canSubmit(p.phone, p.code)
   return (
     <ScrollView
+      testID={`${p.id}.screen`}
       style={styles.page}
       contentContainerStyle={[styles.content, p.underHeader ? styles.contentUnderHeader : null]}
       keyboardDismissMode="on-drag"
