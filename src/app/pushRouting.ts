@@ -1,4 +1,5 @@
 import type { RootRouteName, RootStackParamList } from '../shell/nav/routes'
+import { isEmpty } from '../shell/util/isEmpty'
 
 /** Extras of a notification or custom message as the push service hands them over. */
 export type PushExtrasLike = Record<string, unknown> | null | undefined
@@ -21,7 +22,7 @@ function code(extras: Record<string, unknown>): number {
 }
 
 function hasContent(extras: PushExtrasLike): extras is Record<string, unknown> {
-  return !!extras && typeof extras === 'object' && Object.keys(extras).length > 0
+  return typeof extras === 'object' && !isEmpty(extras)
 }
 
 const ROUTES: Record<number, (e: Record<string, unknown>) => RouteTarget> = {
