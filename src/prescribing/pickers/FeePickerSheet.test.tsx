@@ -49,6 +49,15 @@ describe('FeePickerSheet', () => {
     expect(systemAlert.alerts).toHaveLength(0)
   })
 
+  it('an amount that does not start with a digit reads 0 and is handed back as 0', () => {
+    const { ref, onSubmit } = place()
+    act(() => ref.current!.show(0, ''))
+    fireEvent.changeText(screen.getByTestId('feeSheet.amount'), 'a')
+    expect(screen.getByTestId('feeSheet.amount')).toHaveDisplayValue('0')
+    confirm()
+    expect(onSubmit).toHaveBeenCalledWith(0, '0')
+  })
+
   it('confirming row 0 with an empty amount hands back "0"', () => {
     const { ref, onSubmit } = place()
     act(() => ref.current!.show(2))

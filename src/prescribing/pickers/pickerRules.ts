@@ -4,8 +4,12 @@ import { digitFilter } from '../digitFilter'
 export const MAX_CUSTOM_FEE = 200
 const MAX_FEE_DIGITS = 3
 
-/** The custom amount after a change: digits only, at most three, capped at 200 (`tooHigh` asks for the warning). */
+/**
+ * The custom amount after a change: a text that does not start with a digit reads "0"; otherwise digits only,
+ * at most three, capped at 200 (`tooHigh` asks for the warning).
+ */
 export function feeAmountInput(text: string): { text: string; tooHigh: boolean } {
+  if (text !== '' && !/^\d/.test(text)) return { text: '0', tooHigh: false }
   const digits = digitFilter(text).slice(0, MAX_FEE_DIGITS)
   if (digits !== '' && parseInt(digits, 10) > MAX_CUSTOM_FEE) return { text: String(MAX_CUSTOM_FEE), tooHigh: true }
   return { text: digits, tooHigh: false }
