@@ -83,7 +83,12 @@ export const scenarios: Scenario[] = [
       await tapAgree(page)
       await tap(page, 'login.submit')
       await waitTabs(page)
-      for (const label of ['开方', '消息', '患者', '我的']) await waitText(page, label)
+      for (const label of ['开方', '消息', '患者', '我的']) {
+        const text = await waitText(page, label)
+        // a squeezed label box cuts the glyphs off at the bottom
+        const [full, shown] = await text.evaluate((e) => [e.scrollHeight, e.clientHeight])
+        assert.ok(full - shown <= 1, `the label ${label} shows whole (${full} > ${shown})`)
+      }
       // the seeded doctor has three unread chat messages (chatMsgCount)
       await byTestId(page, 'tabs.unread').filter({ hasText: /^3$/ }).first().waitFor({ state: 'visible' })
       await ctx.shot()

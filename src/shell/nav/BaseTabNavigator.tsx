@@ -45,6 +45,8 @@ export function BaseTabNavigator({ screens }: { screens: TabScreenMap }) {
         headerShown: false,
         tabBarActiveTintColor: AppConstants.mainColor,
         tabBarInactiveTintColor: INACTIVE,
+        // The default icon box is taller than our pictures and squeezed the label until its glyphs were cut.
+        tabBarIconStyle: styles.icon,
       }}
     >
       <Tab.Screen
