@@ -18,6 +18,10 @@ describe('number fields', () => {
     [undefined, '1'],
     ['7', '7'],
     [3, '3'],
+    ['0.5', '0.5'],
+    [0.5, '0.5'],
+    ['00', '1'],
+    ['   ', '1'],
   ])('%p on leaving gives %p', (text, value) => {
     expect(atLeastOne(text)).toBe(value)
   })

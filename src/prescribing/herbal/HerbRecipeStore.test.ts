@@ -436,7 +436,7 @@ describe('saving', () => {
       freq: '每日1剂，1剂分1次服用',
       secrecy: 1,
       isTemplate: 0,
-      medStr: JSON.stringify(HERBS.map((m) => ({ ...m, num: String(m.num) }))),
+      medStr: JSON.stringify(HERBS),
       checkToxicity: 1,
       ingredients: '使用辅料 蜂蜜:30克,使用辅料 黄酒:1克',
       customerId: 5,
@@ -448,6 +448,41 @@ describe('saving', () => {
     jest.advanceTimersByTime(100)
     expect(t.toast).toHaveBeenCalledWith('处方发送成功')
     expect(t.view.goBack).toHaveBeenCalled()
+  })
+
+  it('settles a herb the doctor never left before saving, so the fee sent and the totals shown follow it', async () => {
+    const t = await ready({ addCase: { ok: true, data: {} } })
+    t.store.setMedList([...HERBS, { medId: 3, name: '白术', price: 50, unit: 'g' }])
+    await settle()
+    expect(t.store.service).toBe(2)
+    t.store.saveEntry(1)
+    await settle()
+    const body = t.lastBody()!
+    expect(JSON.parse(body.medStr as string).map((m: { num: unknown }) => m.num)).toEqual([15, 20, 1])
+    expect(body.serviceFee).toBe(7)
+    expect(t.store.medList[2].num).toBe(1)
+    expect(t.store.service).toBe(7)
+    expect(t.store.sums.onePrice).toBe(75)
+  })
+
+  it('keeps a loaded half-gram excipient and a fractional herb quantity as they were', async () => {
+    const t = await ready({ addCase: { ok: true, data: {} } })
+    t.store.fill({
+      formulationId: 12,
+      workingType: 1,
+      symptom: '气虚',
+      plural: 3,
+      method: '温水送服',
+      ingredients: '使用辅料 蜂蜜:0.5克',
+      med: [{ medId: 1, name: '黄芪', price: 1, unit: 'g', num: 0.5 }],
+    })
+    await settle()
+    t.store.leaveExcipientNum(0)
+    t.store.saveEntry(1)
+    await settle()
+    const body = t.lastBody()!
+    expect(body.ingredients).toBe('使用辅料 蜂蜜:0.5克')
+    expect(JSON.parse(body.medStr as string)[0].num).toBe(0.5)
   })
 
   it('asks before saving incompatible herbs and saves only on confirmation', async () => {

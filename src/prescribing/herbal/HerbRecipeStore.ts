@@ -28,7 +28,14 @@ import {
   type MedLine,
 } from './herbFees'
 import { detectionDrug, type HerbPair } from './incompatibility'
-import { buildSaveBody, parseIngredients, validateRecipe, type ExcipientLine } from './recipeSave'
+import {
+  buildSaveBody,
+  parseIngredients,
+  settledExcipients,
+  settledHerbs,
+  validateRecipe,
+  type ExcipientLine,
+} from './recipeSave'
 
 export type Post = <K extends OpKey>(key: K, params?: Record<string, unknown>) => Promise<Outcome<ReplyOf<K>>>
 
@@ -508,9 +515,22 @@ export class HerbRecipeStore {
       if (failure.focusDiagnosis) this.view?.focusDiagnosis()
       return
     }
+    this.settleNumbers()
     const pairs = detectionDrug(this.medList.map((m) => String(m.name ?? '')))
     if (pairs.length === 0) void this.submit(flag)
     else this.view?.showIncompatibility(pairs, () => void this.submit(flag))
+  }
+
+  /**
+   * Number fields the doctor never left are settled as their blur would settle them, so the lines, the service fee
+   * and the totals on screen are those of the prescription sent.
+   */
+  private settleNumbers(): void {
+    const herbs = settledHerbs(this.medList)
+    if (herbs !== this.medList) this.setMedList(herbs)
+    this.selFlArr = [...settledExcipients(this.selFlArr)]
+    this.freqNum = atLeastOne(this.freqNum)
+    this.freqNum2 = atLeastOne(this.freqNum2)
   }
 
   async submit(flag: number): Promise<void> {

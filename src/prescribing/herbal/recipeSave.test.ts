@@ -1,4 +1,13 @@
-import { buildSaveBody, freqText, ingredientsText, parseIngredients, validateRecipe, type SaveInput } from './recipeSave'
+import {
+  buildSaveBody,
+  freqText,
+  ingredientsText,
+  parseIngredients,
+  settledExcipients,
+  settledHerbs,
+  validateRecipe,
+  type SaveInput,
+} from './recipeSave'
 
 const draft: SaveInput = {
   symptom: '气血两虚',
@@ -70,7 +79,7 @@ describe('save body', () => {
       selFlArr: [{ name: '蜂蜜' }],
       freqNum: '',
     })
-    expect(JSON.parse(body.medStr as string).map((m: { num: string }) => m.num)).toEqual(['1', '1'])
+    expect(JSON.parse(body.medStr as string).map((m: { num: unknown }) => m.num)).toEqual([1, 1])
     expect(body.ingredients).toBe('使用辅料 蜂蜜:1克')
     expect(body.freq).toBe('每日1剂，1剂分2次服用')
     expect(body).not.toHaveProperty('customerId')
@@ -96,5 +105,31 @@ describe('save body', () => {
       'reviewFormId',
     ])
     expect(body).toMatchObject({ serviceFee: 3, secrecy: 1, isTemplate: 0, checkToxicity: 0, fees: 20 })
+  })
+})
+
+describe('number fields settled at save', () => {
+  it.each([
+    ['empty', '', 1],
+    ['absent', undefined, 1],
+    ['zero text', '0', 1],
+    ['zero', 0, 1],
+    ['typed digits', '12', '12'],
+    ["a server's number", 12, 12],
+    ['a half gram', 0.5, 0.5],
+  ])('a herb quantity %s becomes %p', (_, num, settled) => {
+    expect(settledHerbs([{ name: '当归', price: 1, num }])[0].num).toBe(settled)
+  })
+
+  it('hands back the same lists when every quantity is set', () => {
+    const herbs = [{ name: '当归', price: 1, num: '3' }]
+    const excipients = [{ name: '蜂蜜', num: '30' }]
+    expect(settledHerbs(herbs)).toBe(herbs)
+    expect(settledExcipients(excipients)).toBe(excipients)
+    expect(settledExcipients([{ name: '蜂蜜' }, { name: '黄酒', num: '0' }, { name: '米醋', num: '0.5' }])).toEqual([
+      { name: '蜂蜜', num: '1' },
+      { name: '黄酒', num: '1' },
+      { name: '米醋', num: '0.5' },
+    ])
   })
 })

@@ -1,6 +1,6 @@
 import { atLeastOne } from '../digitFilter'
 
-import type { MedLine } from './herbFees'
+import { quantityOf, type MedLine } from './herbFees'
 
 /** A processing excipient as the editor holds it: the server's record plus the grams per dose. */
 export interface ExcipientLine {
@@ -57,6 +57,19 @@ export function parseIngredients(text: string | undefined | null): ExcipientLine
   return out
 }
 
+/**
+ * The herb list as the dose fields' blur leaves it: an empty or 0 quantity becomes the number 1, any other quantity
+ * stays as it was (a loaded 0.5 or a server's number are not rewritten). The same list comes back when nothing changes.
+ */
+export function settledHerbs<T extends MedLine>(list: readonly T[]): readonly T[] {
+  return list.some((m) => quantityOf(m) <= 0) ? list.map((m) => (quantityOf(m) > 0 ? m : { ...m, num: 1 })) : list
+}
+
+/** The excipients as their quantity fields' blur leaves them; the same list comes back when nothing changes. */
+export function settledExcipients(list: readonly ExcipientLine[]): readonly ExcipientLine[] {
+  return list.some((e) => atLeastOne(e.num) !== e.num) ? list.map((e) => ({ ...e, num: atLeastOne(e.num) })) : list
+}
+
 export interface SaveInput extends RecipeDraft {
   formulationId: number | string | undefined
   service: number | undefined
@@ -76,7 +89,7 @@ export interface SaveInput extends RecipeDraft {
  * never left still carries a quantity.
  */
 export function buildSaveBody(s: SaveInput): Record<string, unknown> {
-  const meds = s.medList.map((m) => ({ ...m, num: atLeastOne(m.num) }))
+  const meds = settledHerbs(s.medList)
   const body: Record<string, unknown> = {
     symptom: s.symptom,
     plural: atLeastOne(s.jsNum),
@@ -92,7 +105,7 @@ export function buildSaveBody(s: SaveInput): Record<string, unknown> {
     checkToxicity: s.checkToxicity,
   }
   if (Number(s.workingType) === 1) {
-    body.ingredients = ingredientsText(s.selFlArr.map((e) => ({ ...e, num: atLeastOne(e.num) })))
+    body.ingredients = ingredientsText(settledExcipients(s.selFlArr))
   }
   if (s.customerId !== undefined && s.customerId !== '') body.customerId = s.customerId
   if (s.reviewFormId !== undefined && s.reviewFormId !== '') body.reviewFormId = s.reviewFormId
