@@ -237,6 +237,35 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'a diagnosis suggestion: asked once with "记住我的选择", then applied at once',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await typeInto(page, 'kf.symptom.input', '失眠')
+      const row = byTestId(page, 'kf.suggestion.0')
+      await row.waitFor({ state: 'visible' })
+      const suggested = (await byTestId(page, 'kf.suggestion.0.symptom').textContent())?.trim() ?? ''
+      await row.tap()
+      await waitText(page, '确定选择模板/协定方?')
+      await tap(page, 'confirmDialog.remember')
+      await tap(page, 'confirmDialog.confirm')
+      await byTestId(page, 'kf.herbLine.0').waitFor({ state: 'visible' })
+      assert.equal(await byTestId(page, 'kf.symptom.input').inputValue(), suggested)
+      assert.equal((await requests(ctx, '/promiseCase/selectDetail')).length, 1)
+      await ctx.shot('herbal-suggestion')
+
+      // Remembered: the next suggestion is loaded without the question.
+      await typeInto(page, 'kf.symptom.input', '失眠')
+      await byTestId(page, 'kf.suggestion.0').tap()
+      for (let i = 0; (await requests(ctx, '/promiseCase/selectDetail')).length < 2; i++) {
+        if (i > 50) assert.fail('the remembered suggestion was not loaded')
+        await page.waitForTimeout(100)
+      }
+      assert.equal(await byTestId(page, 'confirmDialog.card').isVisible(), false)
+    },
+  },
+  {
     name: 'template mode saves with addTemplate and goes back without a dialog',
     timeoutMs: 90_000,
     async run(ctx) {

@@ -1,11 +1,17 @@
 import { observer } from 'mobx-react-lite'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native'
 
 import type { RecipeSuggestion } from '../../shell/store/models'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import type { HerbRecipeStore } from './HerbRecipeStore'
+
+// In a browser a press first moves the focus, so the diagnosis field would blur and empty the list before the tap
+// lands; keeping the focus on mouse-down lets the row take the tap, as the persisted taps do on a phone.
+const keepFieldFocus = (Platform.OS === 'web'
+  ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+  : {}) as Partial<ViewProps>
 
 /** The templates and agreed prescriptions that match the diagnosis, over the form below the field. */
 export const SuggestionBox = observer(function SuggestionBox({
@@ -17,14 +23,14 @@ export const SuggestionBox = observer(function SuggestionBox({
 }) {
   if (store.searchCaseList.length === 0) return null
   return (
-    <View style={[styles.box, { height: scaleSizeH(400) }]} testID="kf.suggestions">
+    <View style={[styles.box, { height: scaleSizeH(400) }]} testID="kf.suggestions" {...keepFieldFocus}>
       <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
         {store.searchCaseList.map((s, i) => {
           const template = Number(s.isTemplate) === 1
           return (
             <Pressable key={`${s.id}-${i}`} style={styles.row} onPress={() => onPick(s)} testID={`kf.suggestion.${i}`}>
               <View style={styles.grow}>
-                <Text style={styles.symptom} numberOfLines={2}>
+                <Text style={styles.symptom} numberOfLines={2} testID={`kf.suggestion.${i}.symptom`}>
                   {s.symptom}
                 </Text>
                 {template ? <Text style={styles.form}>{s.formulationName}</Text> : null}
