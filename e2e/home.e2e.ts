@@ -49,6 +49,14 @@ async function answerNoDemandForms(page: Page): Promise<void> {
   )
 }
 
+/** The fields of every request the sandbox received on a path ending in suffix. */
+async function sentParams(ctx: ScenarioContext, suffix: string): Promise<unknown[]> {
+  const answer = (await ctx.sandbox.get('/__control/requests')) as {
+    requests: { path: string; params?: Record<string, unknown> }[]
+  }
+  return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params)
+}
+
 async function gateDialogFor(ctx: ScenarioContext, phone: string, message: string, confirm: string): Promise<void> {
   const { page } = ctx
   await signInToHome(ctx, phone)
@@ -91,6 +99,18 @@ export const scenarios: Scenario[] = [
       await waitText(page, '需求单列表')
       // The full list: every demand form of the doctor, more than Home's five.
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="forms.card."]').length > 5)
+      // Home asks for its latest five of each kind and the banner once; the full list pages by ten.
+      assert.deepEqual(await sentParams(ctx, '/appImg/getImages'), [{ imgType: 2 }])
+      const reviewLoads = await sentParams(ctx, '/reviewform/select')
+      assert.ok(reviewLoads.length > 0)
+      assert.deepEqual(
+        reviewLoads,
+        reviewLoads.map(() => ({ page: 1, limit: 5 })),
+      )
+      assert.deepEqual(await sentParams(ctx, '/needForm/select'), [
+        { page: 1, limit: 5 },
+        { page: 1, limit: 10 },
+      ])
     },
   },
   {
