@@ -92,6 +92,14 @@ describe('service fee', () => {
     expect(serviceAfterHerbChange({ service: 6, jlService: 8 }, rates, 40)).toBe(8)
   })
 
+  it('never lets the default pass the cap, even from options out of order', () => {
+    const unordered = serviceRates([
+      { serviceFee: 0.3, state: 0 },
+      { serviceFee: 0.1, state: 1 },
+    ])
+    expect(serviceAfterHerbChange({}, unordered, 100)).toBe(10)
+  })
+
   it('keeps a free pick free', () => {
     expect(serviceAfterHerbChange({ service: 0, jlService: 0 }, rates, 100)).toBe(0)
   })

@@ -102,7 +102,9 @@ export function serviceAfterHerbChange(
 ): number | undefined {
   const cap = serviceCap(rates.maxRate, cost)
   if (state.service === undefined || state.jlService === undefined) {
-    return defaultServiceFee(rates.defaultRate, cost) ?? state.service
+    const byDefault = defaultServiceFee(rates.defaultRate, cost)
+    // The options should come in ascending order; should they not, the default still stays under the cap.
+    return byDefault === undefined ? state.service : Math.min(byDefault, cap)
   }
   if (state.service > cap) return cap
   if (state.service < state.jlService) return Math.min(state.jlService, cap)
