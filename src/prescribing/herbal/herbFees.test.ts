@@ -8,6 +8,7 @@ import {
   herbSums,
   recipeTotals,
   serviceAfterHerbChange,
+  serviceCap,
   serviceRates,
   servicePickerRows,
   serviceRowLabel,
@@ -98,6 +99,38 @@ describe('service fee', () => {
       { serviceFee: 0.1, state: 1 },
     ])
     expect(serviceAfterHerbChange({}, unordered, 100)).toBe(10)
+  })
+
+  // Default rate 0.1, top rate 0.3, 7 doses.
+  it.each([
+    // cost per dose, default fee, highest picker row (= the cap)
+    [25, 2, 7],
+    [100, 10, 30],
+    [3.33, 0, 0],
+    [3.34, 0, 1],
+    [99.99, 9, 29],
+  ])('the worked example: a dose costing %p defaults to %p and offers rows up to %p', (cost, fee, top) => {
+    expect(serviceAfterHerbChange({}, rates, cost)).toBe(fee)
+    const rows = servicePickerRows(rates.maxRate, cost, 7)
+    expect(rows.at(-1)?.value).toBe(top)
+    expect(serviceCap(rates.maxRate, cost)).toBe(top)
+  })
+
+  it('the cap and restore sequence: a pick of 8, then one herb change per row', () => {
+    const steps: [string, number, number][] = [
+      // what the change does, cost per dose after it, fee after it
+      ['cap 5 lowers the pick', 50 / 3 + 0.01, 5],
+      ['cap 6 restores as far as it allows', 20, 6],
+      ['cap 9 restores the whole pick', 30, 8],
+      ['cap 12 does not raise it past the pick', 40, 8],
+      ['cap 0 brings it to 0', 0, 0],
+      ['cap 8 exactly restores the pick', 26.67, 8],
+    ]
+    let service = 8
+    for (const [what, cost, expected] of steps) {
+      service = serviceAfterHerbChange({ service, jlService: 8 }, rates, cost)!
+      expect([what, service]).toEqual([what, expected])
+    }
   })
 
   it('keeps a free pick free', () => {
