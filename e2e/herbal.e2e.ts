@@ -205,7 +205,7 @@ export const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'each validation message in turn, with nothing sent',
+    name: 'each validation message in turn with nothing sent, then an emptied dose count saved as one dose',
     timeoutMs: 90_000,
     async run(ctx) {
       const { page } = ctx
@@ -215,6 +215,7 @@ export const scenarios: Scenario[] = [
         await byTestId(page, 'toast').filter({ hasText: message }).waitFor({ state: 'visible' })
       }
       await refused('请输入诊断')
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'kf.symptom.input')
       await typeDiagnosis(page, '失眠')
       await refused('请添加药材')
       await addHerbs(page, [['szr', '酸枣仁', 15]])
@@ -234,6 +235,20 @@ export const scenarios: Scenario[] = [
       await refused('请选择辅料')
       await ctx.shot('herbal-validation')
       assert.equal((await requests(ctx, '/cases/addCase')).length, 0)
+
+      // "剂数必须大于0" is never needed here: pressing the button ends the editing of an emptied dose count first,
+      // which sets it to 1, so the save goes out with one dose.
+      await tap(page, 'kf.excipients')
+      await tap(page, 'chipSheet.chip.0')
+      await byTestId(page, 'kf.excipient.0.num').waitFor({ state: 'visible' })
+      await typeInto(page, 'kf.excipient.0.num', '30')
+      await typeInto(page, 'kf.jsNum', '')
+      await savePressed(page)
+      await byTestId(page, 'recipeCode.qr').waitFor({ state: 'visible' })
+      assert.equal(await byTestId(page, 'kf.jsNum').inputValue(), '1')
+      const [saved] = await requests(ctx, '/cases/addCase')
+      assert.equal(saved.plural, '1')
+      assert.equal(saved.ingredients, '使用辅料 蜂蜜:30克')
     },
   },
   {
