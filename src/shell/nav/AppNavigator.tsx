@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 import { useEffect, useState } from 'react'
 import { StatusBar } from 'react-native'
 
+import { appStore } from '../store/AppStore'
 import { storage } from '../store/storage'
 import { isEmpty } from '../util/isEmpty'
 
@@ -16,17 +17,19 @@ import type { RootScreenMap, TabScreenMap } from './screenMap'
 
 const Stack = createStackNavigator<RootStackParamList>()
 
-/** The root stack; draws nothing until the stored sign-in flag has been read. */
+/** The root stack; draws nothing until the stored sign-in flag and the stored token have been read. */
 export function AppNavigator({ screens, tabScreens }: { screens: RootScreenMap; tabScreens: TabScreenMap }) {
   const [initial, setInitial] = useState<'BaseTab' | 'Login' | null>(null)
 
   useEffect(() => {
     isReadyRef.current = false
     let alive = true
-    storage.load<unknown>('isLogin').then(
-      (v) => alive && setInitial(initialRouteFor(v, isEmpty)),
-      () => alive && setInitial('Login'),
+    // The first screens post at once; without waiting for the token they would go out unsigned and log out.
+    const first = storage.load<unknown>('isLogin').then(
+      (v) => initialRouteFor(v, isEmpty),
+      () => 'Login' as const,
     )
+    Promise.all([first, appStore.tokenLoaded]).then(([route]) => alive && setInitial(route))
     return () => {
       alive = false
       isReadyRef.current = false

@@ -14,11 +14,17 @@ export class AppStore {
   isShow = false
   fees = 0
 
+  /** Settles when the first read of the stored token has finished, whatever it found. */
+  readonly tokenLoaded: Promise<void>
+
   private readonly subscription: { remove(): void }
 
   constructor(tokens: Pick<TokenStore, 'load'> = defaultTokenStore, appState: AppStateSource = AppState) {
-    makeAutoObservable<AppStore, 'subscription'>(this, { subscription: false })
-    void tokens.load()
+    makeAutoObservable<AppStore, 'subscription'>(this, { subscription: false, tokenLoaded: false })
+    this.tokenLoaded = Promise.resolve(tokens.load()).then(
+      () => undefined,
+      () => undefined,
+    )
     // The credential storage may change while the app is away (another sign-in, a logout).
     this.subscription = appState.addEventListener('change', (state) => {
       if (state === 'active') void tokens.load()
