@@ -35,6 +35,7 @@ import {
   settledHerbs,
   validateRecipe,
   type ExcipientLine,
+  type RecipeDraft,
 } from './recipeSave'
 
 export type Post = <K extends OpKey>(key: K, params?: Record<string, unknown>) => Promise<Outcome<ReplyOf<K>>>
@@ -499,17 +500,21 @@ export class HerbRecipeStore {
     if (this.alive) this.saveEntry(flag)
   }
 
-  /** Validation, the incompatibility check, then the save with toxicity flag `f`. */
-  saveEntry(f: unknown): void {
-    const flag = f === undefined || f === null || f === '' ? 1 : Number(f)
-    const failure = validateRecipe({
+  private draft(): RecipeDraft {
+    return {
       symptom: this.symptom,
       medList: this.medList,
       MedMethod: this.MedMethod,
       workingType: this.selFormul.workingType,
       selFlArr: this.selFlArr,
       jsNum: this.jsNum,
-    })
+    }
+  }
+
+  /** Validation, the incompatibility check, then the save with toxicity flag `f`. */
+  saveEntry(f: unknown): void {
+    const flag = f === undefined || f === null || f === '' ? 1 : Number(f)
+    const failure = validateRecipe(this.draft())
     if (failure) {
       this.deps.toast(failure.message)
       if (failure.focusDiagnosis) this.view?.focusDiagnosis()
@@ -535,12 +540,7 @@ export class HerbRecipeStore {
 
   async submit(flag: number): Promise<void> {
     const body = buildSaveBody({
-      symptom: this.symptom,
-      medList: this.medList,
-      MedMethod: this.MedMethod,
-      workingType: this.selFormul.workingType,
-      selFlArr: this.selFlArr,
-      jsNum: this.jsNum,
+      ...this.draft(),
       formulationId: this.selFormul.id,
       service: this.service,
       fees: this.fees,

@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 
+import { dialogStyles, WARN_ORANGE, WARN_RED } from './dialogStyles'
 import type { HerbPair } from './incompatibility'
 
 export interface IncompatibilityDialogHandle {
@@ -12,8 +12,6 @@ export interface IncompatibilityDialogHandle {
   hide(): void
 }
 
-const ORANGE = '#f5a623'
-const RED = '#e64340'
 
 /** The warning about the classical incompatible herb pairs, before the doctor goes on. */
 export const IncompatibilityDialog = forwardRef<IncompatibilityDialogHandle>(function IncompatibilityDialog(_props, ref) {
@@ -37,7 +35,7 @@ export const IncompatibilityDialog = forwardRef<IncompatibilityDialogHandle>(fun
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.mask}>
+      <View style={dialogStyles.mask}>
         <View style={[styles.card, { marginHorizontal: scaleSizeW(60) }]} testID="incompatibility.card">
           <Text style={styles.icon}>⚠</Text>
           <Text style={[styles.title, { fontSize: setSpText(32) }]}>检测到处方包含“18反、19畏”</Text>
@@ -52,11 +50,11 @@ export const IncompatibilityDialog = forwardRef<IncompatibilityDialogHandle>(fun
           </ScrollView>
           <Text style={styles.question}>确定按处方继续开方?</Text>
           <View style={styles.buttons}>
-            <Pressable style={[styles.pill, styles.outline]} onPress={() => setVisible(false)} testID="incompatibility.cancel">
-              <Text style={styles.outlineText}>修改药方</Text>
+            <Pressable style={[dialogStyles.pill, dialogStyles.outline]} onPress={() => setVisible(false)} testID="incompatibility.cancel">
+              <Text style={dialogStyles.outlineText}>修改药方</Text>
             </Pressable>
-            <Pressable style={[styles.pill, styles.filled]} onPress={confirm} testID="incompatibility.confirm">
-              <Text style={styles.filledText}>确认开方</Text>
+            <Pressable style={[dialogStyles.pill, dialogStyles.filled]} onPress={confirm} testID="incompatibility.confirm">
+              <Text style={dialogStyles.filledText}>确认开方</Text>
             </Pressable>
           </View>
         </View>
@@ -66,20 +64,14 @@ export const IncompatibilityDialog = forwardRef<IncompatibilityDialogHandle>(fun
 })
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 20, alignItems: 'center' },
-  icon: { fontSize: 36, color: ORANGE },
+  icon: { fontSize: 36, color: WARN_ORANGE },
   title: { marginTop: 8, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  box: { alignSelf: 'stretch', maxHeight: 200, marginTop: 15, borderWidth: 1, borderColor: RED, borderRadius: 6 },
+  box: { alignSelf: 'stretch', maxHeight: 200, marginTop: 15, borderWidth: 1, borderColor: WARN_RED, borderRadius: 6 },
   boxInner: { paddingVertical: 6 },
   pair: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  name: { flex: 1, textAlign: 'center', color: RED, fontSize: 15 },
-  small: { fontSize: 12, color: RED },
+  name: { flex: 1, textAlign: 'center', color: WARN_RED, fontSize: 15 },
+  small: { fontSize: 12, color: WARN_RED },
   question: { marginTop: 15, color: '#595757', fontSize: 15 },
   buttons: { flexDirection: 'row', marginTop: 20, alignSelf: 'stretch' },
-  pill: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
-  outline: { borderWidth: 1, borderColor: ORANGE },
-  outlineText: { color: ORANGE, fontSize: 16 },
-  filled: { backgroundColor: AppConstants.mainColor },
-  filledText: { color: 'white', fontSize: 16 },
 })

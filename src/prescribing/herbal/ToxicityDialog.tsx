@@ -5,6 +5,7 @@ import { Images } from '../../component/images'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 
+import { dialogStyles, WARN_RED } from './dialogStyles'
 export interface ToxicityDialogProps {
   /** "授权使用", with the state of "记住我的选择". */
   onConfirm?: (remember: boolean) => void
@@ -18,8 +19,6 @@ export interface ToxicityDialogHandle {
   hide(): void
 }
 
-const ORANGE = '#f5a623'
-const RED = '#e64340'
 
 /** Asks the doctor to authorise doses above the toxic limit. */
 export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogProps>(function ToxicityDialog(
@@ -41,14 +40,14 @@ export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogPro
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.mask}>
+      <View style={dialogStyles.mask}>
         <View style={[styles.card, { marginHorizontal: scaleSizeW(60) }]} testID="toxicity.card">
           <View style={styles.banner}>
             <Image source={Images.home.bg_tp} style={StyleSheet.absoluteFill} resizeMode="stretch" />
             <Text style={[styles.title, { fontSize: setSpText(34) }]}>毒性检测提示</Text>
           </View>
           <Text style={styles.sentence} testID="toxicity.message">
-            您开的<Text style={{ color: AppConstants.mainColor }}>{msg}</Text>药品，<Text style={{ color: RED }}>已超量</Text>
+            您开的<Text style={{ color: AppConstants.mainColor }}>{msg}</Text>药品，<Text style={{ color: WARN_RED }}>已超量</Text>
             ，需要您授权签名后使用
           </Text>
           <Pressable style={styles.tickRow} onPress={() => setRemember((r) => !r)} testID="toxicity.remember">
@@ -57,24 +56,24 @@ export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogPro
           </Pressable>
           <View style={styles.buttons}>
             <Pressable
-              style={[styles.pill, styles.outline]}
+              style={[dialogStyles.pill, dialogStyles.outline]}
               onPress={() => {
                 setVisible(false)
                 onCancel()
               }}
               testID="toxicity.cancel"
             >
-              <Text style={styles.outlineText}>修改药方</Text>
+              <Text style={dialogStyles.outlineText}>修改药方</Text>
             </Pressable>
             <Pressable
-              style={[styles.pill, styles.filled]}
+              style={[dialogStyles.pill, dialogStyles.filled]}
               onPress={() => {
                 setVisible(false)
                 onConfirm(remember)
               }}
               testID="toxicity.confirm"
             >
-              <Text style={styles.filledText}>授权使用</Text>
+              <Text style={dialogStyles.filledText}>授权使用</Text>
             </Pressable>
           </View>
         </View>
@@ -84,7 +83,6 @@ export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogPro
 })
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   card: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
   banner: { height: 70, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: '#333' },
@@ -93,9 +91,4 @@ const styles = StyleSheet.create({
   tick: { width: 16, height: 16, marginRight: 6 },
   tickText: { color: '#595757', fontSize: 14 },
   buttons: { flexDirection: 'row', marginTop: 20, marginHorizontal: 12 },
-  pill: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
-  outline: { borderWidth: 1, borderColor: ORANGE },
-  outlineText: { color: ORANGE, fontSize: 16 },
-  filled: { backgroundColor: AppConstants.mainColor },
-  filledText: { color: 'white', fontSize: 16 },
 })
