@@ -265,6 +265,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '确定选择模板/协定方?')
       await tap(page, 'confirmDialog.remember')
       await tap(page, 'confirmDialog.confirm')
+      await byTestId(page, 'confirmDialog.card').waitFor({ state: 'hidden' })
       await byTestId(page, 'kf.herbLine.0').waitFor({ state: 'visible' })
       assert.equal(await byTestId(page, 'kf.symptom.input').inputValue(), suggested)
       assert.equal((await requests(ctx, '/promiseCase/selectDetail')).length, 1)
