@@ -112,6 +112,14 @@ describe('opening', () => {
     expect(t.kv.get('isToxocity')).toBe(1)
   })
 
+  it('starts with the toxicity check on even when an editor ended mid-way left an authorisation stored', async () => {
+    const t = await ready({ addCase: { ok: true, data: {} } }, undefined, { isToxocity: 0 })
+    expect(t.kv.get('isToxocity')).toBe(1)
+    await t.store.pressMain()
+    await settle()
+    expect(t.lastBody()?.checkToxicity).toBe(1)
+  })
+
   it('keeps the form usage when the forms answer before the profile reads finish', async () => {
     const t = setup()
     const read = hold()
