@@ -83,6 +83,23 @@ describe('AddMedStore list', () => {
     expect(store.selMedList).toHaveLength(1)
   })
 
+  it('the newest card stops taking the focus once a dose field is left, with no keyboard event', async () => {
+    const { store, answer } = setup()
+    store.search('dg')
+    await answer(0, [med(1, '当归'), med(2, '黄芪')])
+    store.add(store.results[0])
+    jest.advanceTimersByTime(16)
+    expect(store.isOpen).toBe(true)
+    store.setNum(0, '12')
+    store.blurNum(0)
+    expect(store.isOpen).toBe(false)
+    store.search('hq')
+    await answer(1, [med(2, '黄芪')])
+    store.add(store.results[0])
+    jest.advanceTimersByTime(16)
+    expect(store.isOpen).toBe(true)
+  })
+
   it('takes the handed-over herbs and the decoction methods; a failed method list stays empty', async () => {
     const { store, answer } = setup()
     store.start([med(1, 'A')])

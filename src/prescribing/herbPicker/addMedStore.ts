@@ -126,8 +126,13 @@ export class AddMedStore {
     this.selMedList = withNum(this.selMedList, index, text)
   }
 
+  /**
+   * Leaving a dose field also ends the newest card's claim on the focus: the browser fires no keyboard
+   * events, and a card remounted later (after a delete or an import) must not pull the focus back.
+   */
   blurNum(index: number) {
     this.selMedList = afterDoseBlur(this.selMedList, index)
+    this.isOpen = false
   }
 
   remove(index: number) {
