@@ -18,8 +18,8 @@ async function sent(ctx: ScenarioContext, suffix: string): Promise<Record<string
   return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params ?? {})
 }
 
-/** Signs in, opens the editor from Home and then the herb picker. */
-async function openPicker(ctx: ScenarioContext): Promise<void> {
+/** Signs in, opens the editor from Home (choosing the dosage form at `form` when given) and then the herb picker. */
+async function openPicker(ctx: ScenarioContext, form?: number): Promise<void> {
   const { page } = ctx
   await openApp(ctx)
   await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
@@ -33,8 +33,17 @@ async function openPicker(ctx: ScenarioContext): Promise<void> {
     const names = document.querySelectorAll('[data-testid="kf.formName"]')
     return (names[names.length - 1]?.textContent ?? '') !== ''
   })
+  if (form !== undefined) {
+    await tap(page, 'kf.formRow')
+    await tap(page, `chipSheet.chip.${form}`)
+    await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'hidden' })
+  }
   await tap(page, 'kf.editHerbs')
   await byTestId(page, 'addMed.screen').waitFor({ state: 'visible' })
+}
+
+async function focusedTestId(page: Page): Promise<string | null | undefined> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid'))
 }
 
 async function count(page: Page): Promise<string> {
@@ -53,7 +62,9 @@ export const scenarios: Scenario[] = [
       await page.locator('[data-testid^="addMed.result."]').filter({ hasText: '当归' }).first().tap()
       await byTestId(page, 'addMed.card.0').waitFor({ state: 'visible' })
       // The search field empties itself shortly after a pick.
-      await page.waitForFunction(() => (document.querySelector('[data-testid="addMed.search"]') as HTMLInputElement | null)?.value === '')
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="addMed.search"]') as HTMLInputElement | null)?.value === '',
+      )
       assert.equal(await byTestId(page, 'addMed.card.0.dose').inputValue(), '')
       await typeInto(page, 'addMed.card.0.dose', '1a2')
       assert.equal(await byTestId(page, 'addMed.card.0.dose').inputValue(), '12')
@@ -83,6 +94,54 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'addMed.screen').waitFor({ state: 'detached' })
       await waitText(page, '共7味')
       assert.match((await byTestId(page, 'kf.herbLine.0').last().textContent()) ?? '', /^当归:12/)
+    },
+  },
+  {
+    name: 'herb picker in the browser: a tapped dose field keeps the focus; a later delete does not pull it to the newest card',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx
+      // 代煎 chooses a decoction method per herb, so a card tap opens that choice.
+      await openPicker(ctx, 1)
+      for (const [i, [initials, name]] of [
+        ['dg', '当归'],
+        ['hq', '黄芪'],
+        ['bz', '白术'],
+      ].entries()) {
+        await byTestId(page, 'addMed.search').tap()
+        await page.keyboard.type(initials)
+        await page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first().tap()
+        await byTestId(page, `addMed.card.${i}.dose`).waitFor({ state: 'visible' })
+        await page.waitForFunction(
+          (id) => document.activeElement?.getAttribute('data-testid') === id,
+          `addMed.card.${i}.dose`,
+        )
+        // The search field empties itself 200 ms after a pick.
+        await page.waitForFunction(
+          () => (document.querySelector('[data-testid="addMed.search"]') as HTMLInputElement | null)?.value === '',
+        )
+        await page.keyboard.type('12')
+      }
+      await page.mouse.click(10, 100)
+
+      await byTestId(page, 'addMed.card.1.dose').tap()
+      assert.equal(await focusedTestId(page), 'addMed.card.1.dose')
+      await page.keyboard.press('End')
+      await page.keyboard.type('3')
+      assert.equal(await byTestId(page, 'addMed.card.1.dose').inputValue(), '123')
+      assert.equal(await byTestId(page, 'chipSheet.sheet').isVisible(), false)
+
+      // The card beside its dose field still offers the decoction methods.
+      await byTestId(page, 'addMed.card.1').tap({ position: { x: 12, y: 40 } })
+      await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'visible' })
+      await tap(page, 'chipSheet.chip.0')
+      await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'hidden' })
+
+      await tap(page, 'addMed.card.0.delete')
+      await page.waitForFunction(() => document.querySelector('[data-testid="addMed.count"]')?.textContent === '共2味')
+      await page.waitForTimeout(300)
+      assert.notEqual(await focusedTestId(page), 'addMed.card.1.dose')
+      await ctx.shot()
     },
   },
 ]

@@ -40,19 +40,22 @@ function MedDoseCardView({ med, index, medType, width, autoFocus, ...on }: MedDo
       <Text numberOfLines={1} style={styles.name}>
         {med.name}
       </Text>
+      {/* The dose field keeps its own taps: in the browser its click would reach the card, whose press closes the field. */}
       <View style={styles.doseRow}>
-        <TextInput
-          ref={input}
-          style={styles.dose}
-          value={doseText(med)}
-          keyboardType="number-pad"
-          maxLength={4}
-          autoFocus={autoFocus}
-          onChangeText={(t) => on.onNum(index, t)}
-          onBlur={() => on.onDoseBlur(index)}
-          underlineColorAndroid="transparent"
-          testID={`${id}.dose`}
-        />
+        <Pressable accessible={false} focusable={false} testID={`${id}.doseBox`}>
+          <TextInput
+            ref={input}
+            style={styles.dose}
+            value={doseText(med)}
+            keyboardType="number-pad"
+            maxLength={4}
+            autoFocus={autoFocus}
+            onChangeText={(t) => on.onNum(index, t)}
+            onBlur={() => on.onDoseBlur(index)}
+            underlineColorAndroid="transparent"
+            testID={`${id}.dose`}
+          />
+        </Pressable>
         <Text style={styles.unit}>{med.unit}</Text>
       </View>
       <View style={styles.foot}>
