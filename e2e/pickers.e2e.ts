@@ -1,0 +1,188 @@
+import { strict as assert } from 'node:assert'
+
+import type { Page } from 'playwright-core'
+
+import { EXCIPIENTS, FORMULATIONS } from '../sandbox/pharmacy'
+
+import type { Scenario, ScenarioContext } from './harness'
+import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
+import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+
+const CLINIC = 'Quenvi 互联网医院'
+const PASTE = FORMULATIONS.findIndex((f) => f.workingType === 1)
+
+interface SentRequest {
+  path: string
+  params?: Record<string, unknown>
+}
+
+async function sent(ctx: ScenarioContext, suffix: string): Promise<Record<string, unknown>[]> {
+  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: SentRequest[] }
+  return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params ?? {})
+}
+
+async function openEditor(ctx: ScenarioContext): Promise<void> {
+  const { page } = ctx
+  await openApp(ctx)
+  await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
+  await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
+  await tapAgree(page)
+  await tap(page, 'login.submit')
+  await waitText(page, CLINIC)
+  await tap(page, 'home.herbal')
+  await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
+  await page.waitForFunction(() => {
+    const names = document.querySelectorAll('[data-testid="kf.formName"]')
+    return (names[names.length - 1]?.textContent ?? '') !== ''
+  })
+}
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  return ((await byTestId(page, testId).last().textContent()) ?? '').trim()
+}
+
+async function addOneHerb(page: Page, initials: string, name: string, dose: string): Promise<void> {
+  await tap(page, 'kf.editHerbs')
+  await byTestId(page, 'addMed.screen').waitFor({ state: 'visible' })
+  await typeInto(page, 'addMed.search', initials)
+  await page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first().tap()
+  await byTestId(page, 'addMed.card.0').waitFor({ state: 'visible' })
+  await typeInto(page, 'addMed.card.0.dose', dose)
+  await byTestId(page, 'addMed.card.0.dose').blur()
+  await tap(page, 'addMed.save')
+  await byTestId(page, 'addMed.screen').waitFor({ state: 'detached' })
+}
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'the editor’s pickers: dosage form, excipients, 诊金 with a custom amount, 诊疗服务费, then the created dialog',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await typeInto(page, 'kf.symptom.input', '气血两虚')
+      await byTestId(page, 'kf.symptom.input').blur()
+
+      // Dosage form: single mode closes at once with the choice.
+      await tap(page, 'kf.formRow')
+      await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'visible' })
+      await tap(page, `chipSheet.chip.${PASTE}`)
+      await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'hidden' })
+      await page.waitForFunction((name) => {
+        const names = document.querySelectorAll('[data-testid="kf.formName"]')
+        return names[names.length - 1]?.textContent === name
+      }, FORMULATIONS[PASTE].name)
+
+      // Excipients: multiple mode; a marked chip only says so.
+      await tap(page, 'kf.excipients')
+      await tap(page, 'chipSheet.chip.0')
+      await byTestId(page, 'kf.excipient.0').waitFor({ state: 'visible' })
+      assert.match(await textOf(page, 'kf.excipient.0'), new RegExp(EXCIPIENTS[0].name))
+      await tap(page, 'kf.excipients')
+      await tap(page, 'chipSheet.chip.0')
+      await byTestId(page, 'toast').filter({ hasText: '已经选择了' }).waitFor({ state: 'visible' })
+      await page.waitForTimeout(400)
+      assert.equal(await byTestId(page, 'kf.excipient.1').count(), 0)
+      await typeInto(page, 'kf.excipient.0.num', '30')
+      await byTestId(page, 'kf.excipient.0.num').blur()
+
+      // 诊金: a custom amount above 200 is cut back with the alert; no row at all asks to choose.
+      await tap(page, 'kf.feesRow')
+      await byTestId(page, 'feeSheet.sheet').waitFor({ state: 'visible' })
+      await waitText(page, '诊金')
+      await tap(page, 'feeSheet.row.0')
+      await typeInto(page, 'feeSheet.amount', '250')
+      await waitText(page, '诊金不能大于200')
+      assert.equal(await textOf(page, 'systemAlert.title'), '提示')
+      await tap(page, 'systemAlert.button.好的')
+      assert.equal(await byTestId(page, 'feeSheet.amount').inputValue(), '200')
+      await typeInto(page, 'feeSheet.amount', '35')
+      await tap(page, 'feeSheet.confirm')
+      await byTestId(page, 'feeSheet.sheet').waitFor({ state: 'hidden' })
+      await page.waitForFunction(() => {
+        const fees = document.querySelectorAll('[data-testid="kf.fees"]')
+        return (fees[fees.length - 1]?.textContent ?? '').includes('35')
+      })
+
+      await addOneHerb(page, 'rs', '人参', '30')
+
+      // 诊疗服务费: the browser uses the native-style picker, raised 300 ms after the dimmed layer.
+      await tap(page, 'kf.serviceRow')
+      await byTestId(page, 'nativePicker.panel').waitFor({ state: 'visible' })
+      await waitText(page, '诊疗服务费')
+      await tap(page, 'nativePicker.wheel.row.1')
+      await page.waitForTimeout(400)
+      await tap(page, 'nativePicker.confirm')
+      await byTestId(page, 'nativePicker.panel').waitFor({ state: 'hidden' })
+      await page.waitForFunction(() => {
+        const rows = document.querySelectorAll('[data-testid="kf.service"]')
+        return /1/.test(rows[rows.length - 1]?.textContent ?? '')
+      })
+      await tap(page, 'kf.serviceRow')
+      await byTestId(page, 'nativePicker.panel').waitFor({ state: 'visible' })
+      await tap(page, 'nativePicker.cancel')
+      await byTestId(page, 'nativePicker.panel').waitFor({ state: 'hidden' })
+      await ctx.shot('pickers-editor')
+
+      await tap(page, 'kf.saveButton')
+      const card = byTestId(page, 'recipeCode.card')
+      await card.waitFor({ state: 'visible' })
+      const cardText = await card.innerText()
+      for (const text of [
+        '处方已生成',
+        '患者面对面',
+        '使用Pelmora/微信扫描下方二维码',
+        '患者不在身边',
+        '发送处方',
+        '选择患者',
+        '分享',
+        '我的患者',
+        '微信好友',
+      ])
+        assert.ok(cardText.includes(text), `the dialog shows ${text}`)
+      const [saved] = await sent(ctx, '/cases/addCase')
+      assert.equal(String(saved.fees), '35')
+      assert.equal(Number(saved.serviceFee), 1)
+      assert.match(String(saved.ingredients ?? ''), new RegExp(`${EXCIPIENTS[0].name}`))
+      await ctx.shot('pickers-created')
+
+      // Without WeChat the share closes the dialog and says so.
+      await page.evaluate(() => localStorage.setItem('qv.wechat.installed', '0'))
+      await tap(page, 'recipeCode.share')
+      await card.waitFor({ state: 'hidden' })
+      await waitText(page, '没有安装微信软件，请您安装微信之后再试')
+      await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
+    },
+  },
+  {
+    name: 'the created dialog’s close button leaves the editor; 选择患者 sends the prescription once',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await typeInto(page, 'kf.symptom.input', '失眠')
+      await byTestId(page, 'kf.symptom.input').blur()
+      await addOneHerb(page, 'szr', '酸枣仁', '15')
+      await tap(page, 'kf.saveButton')
+      const card = byTestId(page, 'recipeCode.card')
+      await card.waitFor({ state: 'visible' })
+      await tap(page, 'recipeCode.close')
+      await card.waitFor({ state: 'hidden' })
+      await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
+
+      await tap(page, 'kf.saveButton')
+      await card.waitFor({ state: 'visible' })
+      const [, second] = await sent(ctx, '/cases/addCase')
+      assert.ok(second, 'saved again')
+      await tap(page, 'recipeCode.choosePatient')
+      await byTestId(page, 'searchPatient.screen').waitFor({ state: 'visible' })
+      const row = page.locator('[data-testid^="searchPatient.row."]').first()
+      await row.waitFor({ state: 'visible' })
+      // A second tap while the first send is on its way sends nothing more.
+      await row.dblclick()
+      await waitText(page, '发送成功')
+      await byTestId(page, 'searchPatient.screen').waitFor({ state: 'detached' })
+      assert.equal((await sent(ctx, '/cases/sendCase')).length, 1)
+    },
+  },
+]
