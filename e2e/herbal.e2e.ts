@@ -146,6 +146,13 @@ export const scenarios: Scenario[] = [
       const [saved] = await requests(ctx, '/cases/addCase')
       assert.equal(saved.serviceFee, service)
       assert.equal(saved.checkToxicity, 1)
+      // The picture is taken once the dialog has finished fading in.
+      await page.waitForFunction(() => {
+        for (let el = document.querySelector('[data-testid="recipeCode.qr"]'); el; el = el.parentElement) {
+          if (getComputedStyle(el).opacity !== '1') return false
+        }
+        return true
+      })
       await ctx.shot('herbal-qr')
 
       await tap(page, 'recipeCode.choosePatient')
