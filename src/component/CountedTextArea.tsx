@@ -24,6 +24,9 @@ export interface CountedTextAreaHandle {
 }
 
 const ONE_LINE = 33
+// Room for the counter below the text. It is kept on the outer box: the reported content height
+// includes the input's own padding, so padding the input would keep the counter from ever hiding.
+const COUNTER_ROOM = 14
 
 /** The multi-line text box of the forms, with a length counter. */
 export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextAreaProps>(function CountedTextArea(
@@ -57,7 +60,9 @@ export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextArea
   }
 
   return (
-    <View style={[styles.box, { marginHorizontal: scaleSizeW(24), minHeight }, style]}>
+    <View
+      style={[styles.box, { marginHorizontal: scaleSizeW(24), minHeight }, showCounter && styles.withCounter, style]}
+    >
       <TextInput
         ref={input}
         value={shown}
@@ -72,8 +77,11 @@ export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextArea
         onContentSizeChange={(e) => setTall(e.nativeEvent.contentSize.height > ONE_LINE)}
         style={[
           styles.input,
-          { fontSize: setSpText(28), minHeight, textAlignVertical: showCounter ? 'top' : 'center' },
-          showCounter && styles.withCounter,
+          {
+            fontSize: setSpText(28),
+            minHeight: showCounter ? Math.max(0, minHeight - COUNTER_ROOM) : minHeight,
+            textAlignVertical: showCounter ? 'top' : 'center',
+          },
         ]}
         testID={`${testID}.input`}
       />
@@ -93,6 +101,6 @@ export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextArea
 const styles = StyleSheet.create({
   box: { backgroundColor: AppConstants.tabBgColor, borderRadius: 6, justifyContent: 'center' },
   input: { color: '#333', paddingHorizontal: 10, paddingVertical: 6 },
-  withCounter: { paddingBottom: 20 },
+  withCounter: { paddingBottom: COUNTER_ROOM },
   counter: { position: 'absolute', right: 8, bottom: 4, fontSize: 11, color: '#a2a2a2' },
 })

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
+import { createRef } from 'react'
+import { Image } from 'react-native'
+
+import { systemAlert } from '../platform/systemAlert/fake'
+
+import { Images } from './images'
+import { SingleSelectSheet, type SingleSelectSheetHandle } from './SingleSelectSheet'
+
+const RATES = ['0%', '10%', '20%', '30%']
+
+function place(props: { clean?: boolean } = {}) {
+  const ref = createRef<SingleSelectSheetHandle>()
+  const onSubmit = jest.fn()
+  render(<SingleSelectSheet ref={ref} title="默认诊疗服务费比例" onSubmit={onSubmit} {...props} />)
+  return { ref, onSubmit }
+}
+
+const isOpen = () => screen.queryByTestId('selectSheet.confirm') !== null
+const marks = () =>
+  RATES.map((_, i) => within(screen.getByTestId(`selectSheet.row.${i}`)).UNSAFE_getByType(Image).props.source)
+const ticked = (index?: number) => RATES.map((_, i) => (i === index ? Images.home.icon_pre : Images.home.icon_nor))
+
+beforeEach(() => {
+  systemAlert.reset()
+  jest.useFakeTimers()
+})
+afterEach(() => jest.useRealTimers())
+
+describe('SingleSelectSheet', () => {
+  it('opens through its ref with the texts, the title and the given row ticked, and closes through hide()', () => {
+    const { ref } = place()
+    expect(isOpen()).toBe(false)
+    act(() => ref.current!.show(RATES, 1))
+    expect(screen.getByText('默认诊疗服务费比例')).toBeTruthy()
+    expect(RATES.map((r) => screen.getByText(r))).toHaveLength(4)
+    expect(marks()).toEqual(ticked(1))
+    act(() => ref.current!.hide())
+    expect(isOpen()).toBe(false)
+  })
+
+  it.each([
+    ['with an index', 3, ticked(3)],
+    ['without an index', undefined, ticked(undefined)],
+  ])('each show sets the selection from its own argument (%s)', (_, index, expected) => {
+    const { ref } = place()
+    act(() => ref.current!.show(RATES, 0))
+    fireEvent.press(screen.getByTestId('selectSheet.row.2'))
+    fireEvent.press(screen.getByTestId('selectSheet.cancel'))
+    act(() => ref.current!.show(RATES, index))
+    expect(marks()).toEqual(expected)
+  })
+
+  it('a row tap moves the tick and keeps the sheet open; "确定" hands over that row at once and closes on the next frame', () => {
+    const { ref, onSubmit } = place()
+    act(() => ref.current!.show(RATES, 0))
+    fireEvent.press(screen.getByTestId('selectSheet.row.2'))
+    expect(isOpen()).toBe(true)
+    expect(marks()).toEqual(ticked(2))
+    fireEvent.press(screen.getByTestId('selectSheet.confirm'))
+    expect(onSubmit.mock.calls).toEqual([[2, '20%']])
+    expect(isOpen()).toBe(true)
+    act(() => jest.runOnlyPendingTimers())
+    expect(isOpen()).toBe(false)
+  })
+
+  it('"确定" without a selection alerts "请选择" and stays open', () => {
+    const { ref, onSubmit } = place()
+    act(() => ref.current!.show(RATES))
+    fireEvent.press(screen.getByTestId('selectSheet.confirm'))
+    act(() => jest.runOnlyPendingTimers())
+    expect(systemAlert.last()).toMatchObject({
+      title: '提示',
+      message: '请选择',
+      buttons: [{ text: '好的', style: 'destructive' }],
+    })
+    expect(onSubmit).not.toHaveBeenCalled()
+    expect(isOpen()).toBe(true)
+  })
+
+  it.each(['selectSheet.cancel', 'selectSheet.mask'])('%s closes the sheet and calls nothing', (testID) => {
+    const { ref, onSubmit } = place()
+    act(() => ref.current!.show(RATES, 1))
+    fireEvent.press(screen.getByTestId(testID))
+    act(() => jest.runOnlyPendingTimers())
+    expect(isOpen()).toBe(false)
+    expect(onSubmit).not.toHaveBeenCalled()
+    expect(systemAlert.alerts).toHaveLength(0)
+  })
+})
