@@ -8,6 +8,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { feeAmountInput, feeValue } from './pickerRules'
+import { SheetHeader, sheetLine } from './SheetHeader'
 
 export interface FeePickerSheetProps {
   /** Row labels; row 0 carries the custom amount. */
@@ -23,8 +24,6 @@ export interface FeePickerSheetHandle {
   show(index: number, text?: string | number | null): void
   hide(): void
 }
-
-const HIT = { top: 15, bottom: 15, left: 15, right: 15 }
 
 /** A bottom sheet of fee rows whose first row takes a custom amount. */
 export const FeePickerSheet = forwardRef<FeePickerSheetHandle, FeePickerSheetProps>(function FeePickerSheet(
@@ -83,16 +82,7 @@ export const FeePickerSheet = forwardRef<FeePickerSheetHandle, FeePickerSheetPro
       <View style={styles.mask}>
         <Pressable style={styles.flex} onPress={close} testID="feeSheet.mask" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + scaleSizeH(40) }]} testID="feeSheet.sheet">
-          <View style={styles.header}>
-            <Pressable hitSlop={HIT} onPress={close} testID="feeSheet.cancel">
-              <Text style={styles.cancel}>取消</Text>
-            </Pressable>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable hitSlop={HIT} onPress={confirm} testID="feeSheet.confirm">
-              <Text style={[styles.confirm, { color: AppConstants.mainColor }]}>确定</Text>
-            </Pressable>
-          </View>
-          <View style={styles.line} />
+          <SheetHeader title={title} onCancel={close} onConfirm={confirm} testID="feeSheet" />
           <ScrollView style={{ minHeight: scaleSizeH(100), maxHeight: maxList }} keyboardShouldPersistTaps="handled">
             {data.map((label, i) => (
               <View key={`${i}${label}`}>
@@ -134,17 +124,7 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   flex: { flex: 1 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeH(28),
-  },
-  cancel: { color: '#999', fontSize: setSpText(30) },
-  title: { fontWeight: 'bold', fontSize: setSpText(32), color: '#333' },
-  confirm: { fontSize: setSpText(30) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.lineColor },
+  line: sheetLine,
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSizeW(30), height: scaleSizeH(96) },
   rowText: { color: '#333', fontSize: setSpText(30) },
   amount: { flex: 1, marginHorizontal: scaleSizeW(20), fontSize: setSpText(30), color: '#333', paddingVertical: 4 },

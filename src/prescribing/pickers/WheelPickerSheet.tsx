@@ -1,10 +1,10 @@
 import { forwardRef, useImperativeHandle, useState } from 'react'
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppConstants } from '../../shell/store/appConstants'
-import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+import { scaleSizeH, setSpText } from '../../shell/util/scale'
 
+import { SheetHeader } from './SheetHeader'
 import { Wheel } from './Wheel'
 
 export interface WheelPickerSheetProps {
@@ -20,8 +20,6 @@ export interface WheelPickerSheetHandle {
   show(rows: string[], index: number): void
   hide(): void
 }
-
-const HIT = { top: 15, bottom: 15, left: 15, right: 15 }
 
 /** A wheel in a bottom panel over the dimmed screen. */
 export const WheelPickerSheet = forwardRef<WheelPickerSheetHandle, WheelPickerSheetProps>(function WheelPickerSheet(
@@ -56,16 +54,7 @@ export const WheelPickerSheet = forwardRef<WheelPickerSheetHandle, WheelPickerSh
       <View style={styles.mask}>
         <Pressable style={styles.flex} onPress={() => setVisible(false)} testID="wheelSheet.mask" />
         <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="wheelSheet.panel">
-          <View style={styles.header}>
-            <Pressable hitSlop={HIT} onPress={() => setVisible(false)} testID="wheelSheet.cancel">
-              <Text style={styles.cancel}>取消</Text>
-            </Pressable>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable hitSlop={HIT} onPress={confirm} testID="wheelSheet.confirm">
-              <Text style={[styles.confirm, { color: AppConstants.mainColor }]}>确定</Text>
-            </Pressable>
-          </View>
-          <View style={styles.line} />
+          <SheetHeader title={title} onCancel={() => setVisible(false)} onConfirm={confirm} testID="wheelSheet" />
           <Wheel
             key={opening}
             rows={shown}
@@ -87,16 +76,5 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   flex: { flex: 1 },
   panel: { backgroundColor: 'white' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeH(28),
-  },
-  cancel: { color: '#999', fontSize: setSpText(30) },
-  title: { fontWeight: 'bold', fontSize: setSpText(32), color: '#333' },
-  confirm: { fontSize: setSpText(30) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.lineColor },
   wheel: { width: '100%' },
 })
