@@ -1,5 +1,6 @@
 // Draws the picture table: writes resources/svg/*.svg, renders resources/imgs/<name>.png
-// with @2x and @3x, and writes src/component/images.ts from the same table.
+// with @2x and @3x, and writes src/component/images.ts from the same table. The update dialog's
+// own pictures, outside the table, render the same way into src/component/images/.
 // Usage: node resources/render.mjs [--check]   (--check only verifies, writes nothing)
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -7,13 +8,14 @@ import { fileURLToPath } from 'node:url'
 
 import { Resvg } from '@resvg/resvg-js'
 
-import { pictures } from './art/pictures.mjs'
+import { pictures, updatePictures } from './art/pictures.mjs'
 import { table } from './art/table.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const svgDir = join(here, 'svg')
 const imgDir = join(here, 'imgs')
 const moduleFile = join(here, '..', 'src', 'component', 'images.ts')
+const updateDir = join(here, '..', 'src', 'component', 'images')
 const check = process.argv.includes('--check')
 
 const used = new Set(Object.values(table).flatMap((rows) => rows.map(([, file]) => file)))
@@ -55,43 +57,54 @@ export type ImageKey<G extends ImageGroup = ImageGroup> = keyof (typeof Images)[
 
 const scales = [1, 2, 3]
 const pngName = (file, s) => `${file}${s === 1 ? '' : `@${s}x`}.png`
+const outputs = [
+  [pictures, imgDir],
+  [updatePictures, updateDir],
+]
+const allSvgs = { ...pictures, ...updatePictures }
 
 if (check) {
   const problems = []
-  for (const [file, { svg }] of Object.entries(pictures)) {
-    const p = join(svgDir, `${file}.svg`)
-    if (!existsSync(p) || readFileSync(p, 'utf8') !== svg) problems.push(`${file}.svg out of date`)
-    for (const s of scales)
-      if (!existsSync(join(imgDir, pngName(file, s)))) problems.push(`${pngName(file, s)} missing`)
-  }
+  for (const [set, dir] of outputs)
+    for (const [file, { svg }] of Object.entries(set)) {
+      const p = join(svgDir, `${file}.svg`)
+      if (!existsSync(p) || readFileSync(p, 'utf8') !== svg) problems.push(`${file}.svg out of date`)
+      for (const s of scales) if (!existsSync(join(dir, pngName(file, s)))) problems.push(`${pngName(file, s)} missing`)
+    }
   if (!existsSync(moduleFile) || readFileSync(moduleFile, 'utf8') !== imagesModule())
     problems.push('images.ts out of date')
   if (problems.length) {
     console.error(problems.join('\n'))
     process.exit(1)
   }
-  console.log(`pictures up to date: ${Object.keys(pictures).length} files`)
+  console.log(`pictures up to date: ${Object.keys(allSvgs).length} files`)
   process.exit(0)
 }
 
 mkdirSync(svgDir, { recursive: true })
-mkdirSync(imgDir, { recursive: true })
-// Drop files of pictures that left the table so nothing stale ships.
-for (const name of readdirSync(imgDir)) {
-  if (name.endsWith('.png') && !pictures[name.replace(/(@[23]x)?\.png$/, '')]) rmSync(join(imgDir, name))
-}
-for (const name of readdirSync(svgDir)) {
-  if (name.endsWith('.svg') && !pictures[name.slice(0, -4)]) rmSync(join(svgDir, name))
-}
-
-for (const [file, { w, svg }] of Object.entries(pictures)) {
-  writeFileSync(join(svgDir, `${file}.svg`), svg)
-  for (const s of scales) {
-    const png = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(w * s) }, font: { loadSystemFonts: false } })
-      .render()
-      .asPng()
-    writeFileSync(join(imgDir, pngName(file, s)), png)
+// Drop files of pictures that left the art so nothing stale ships.
+for (const [set, dir] of outputs) {
+  mkdirSync(dir, { recursive: true })
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith('.png') && !set[name.replace(/(@[23]x)?\.png$/, '')]) rmSync(join(dir, name))
   }
 }
+for (const name of readdirSync(svgDir)) {
+  if (name.endsWith('.svg') && !allSvgs[name.slice(0, -4)]) rmSync(join(svgDir, name))
+}
+
+for (const [set, dir] of outputs)
+  for (const [file, { w, svg }] of Object.entries(set)) {
+    writeFileSync(join(svgDir, `${file}.svg`), svg)
+    for (const s of scales) {
+      const png = new Resvg(svg, {
+        fitTo: { mode: 'width', value: Math.round(w * s) },
+        font: { loadSystemFonts: false },
+      })
+        .render()
+        .asPng()
+      writeFileSync(join(dir, pngName(file, s)), png)
+    }
+  }
 writeFileSync(moduleFile, imagesModule())
-console.log(`rendered ${Object.keys(pictures).length} pictures at ${scales.join('x, ')}x`)
+console.log(`rendered ${Object.keys(allSvgs).length} pictures at ${scales.join('x, ')}x`)

@@ -512,4 +512,63 @@ add(
   ),
 )
 
-export { pictures }
+// The update dialog's own pictures; they ship beside the dialog, outside the picture table.
+const updatePictures = {}
+const addUpdate = (file, w, h, text) => {
+  if (updatePictures[file] || pictures[file]) throw new Error(`picture ${file} drawn twice`)
+  updatePictures[file] = { w, h, svg: text }
+}
+const sparkle = (x, y, r, o) =>
+  `<path d="M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z" fill="${WHITE}" fill-opacity="${o}"/>`
+// Header of the card: the card's top corners are rounded, the lowest wave meets its white body.
+const rocket =
+  `<path d="M-7.5 19Q0 56 7.5 19Z" fill="${ORANGE}"/><path d="M-4 19Q0 40 4 19Z" fill="#ffd36b"/>` +
+  `<path d="M-11.5 2L-23 20.5a1.4 1.4 0 0 0 1.9 1.9L-11 17Z" fill="${lighten(MAIN, 0.55)}"/>` +
+  `<path d="M11.5 2L23 20.5a1.4 1.4 0 0 1-1.9 1.9L11 17Z" fill="${lighten(MAIN, 0.55)}"/>` +
+  `<path d="M0 -40C13 -30 16.5 -10 12.5 19H-12.5C-16.5 -10 -13 -30 0 -40Z" fill="${WHITE}"/>` +
+  `<path d="M-8.3 -29.5C-4.8 -35 -2.5 -37.4 0 -40C2.5 -37.4 4.8 -35 8.3 -29.5Z" fill="${ORANGE}"/>` +
+  `<circle cx="0" cy="-10" r="7.5" fill="${lighten(MAIN, 0.6)}"/><circle cx="0" cy="-10" r="5" fill="${MAIN}"/>` +
+  `<path d="M-2.6 -12.4a3.4 3.4 0 0 1 3.4-1.6" fill="none" stroke="${WHITE}" stroke-width="1.3" stroke-linecap="round"/>` +
+  `<rect x="-9" y="17.5" width="18" height="4" rx="2" fill="${lighten(MAIN, 0.45)}"/>`
+const trail = (x, y0, y1, o) =>
+  `<path d="M${x} ${y0}V${y1}" stroke="${WHITE}" stroke-opacity="${o}" stroke-width="2.4" stroke-linecap="round"/>`
+addUpdate(
+  'update',
+  300,
+  130,
+  svg(
+    300,
+    130,
+    `<path d="M0 10a10 10 0 0 1 10-10h280a10 10 0 0 1 10 10V130H0Z" fill="url(#up)"/>` +
+      bubbles([
+        [262, 22, 34, 0.1],
+        [26, 96, 30, 0.08],
+        [70, 8, 16, 0.08],
+      ]) +
+      sparkle(58, 38, 5, 0.85) +
+      sparkle(232, 58, 4, 0.75) +
+      sparkle(92, 70, 3, 0.6) +
+      sparkle(210, 24, 3, 0.6) +
+      trail(132, 84, 102, 0.4) +
+      trail(168, 88, 108, 0.4) +
+      `<g transform="translate(150 56)">${rocket}</g>` +
+      waves(300, 130, 96, 9, WHITE, 0.22) +
+      waves(300, 130, 106, -8, WHITE, 0.4) +
+      waves(300, 130, 118, 5, WHITE, 1),
+    grad('up', lighten(MAIN, 0.25), MAIN, false),
+  ),
+)
+// Rides behind the end of the progress fill.
+addUpdate(
+  'airplane',
+  24,
+  24,
+  icon(
+    24,
+    `<path d="M2.2 11.2L21.6 2.6a.6.6 0 0 1 .8.7L16.4 21a.6.6 0 0 1-1 .2L11 14.6Z" fill="${MAIN}"/>` +
+      `<path d="M11 14.6L11.8 20.6a.5.5 0 0 0 .9.2L15 17.3Z" fill="${MAIN_DARK}"/>` +
+      `<path d="M11 14.6L21.8 3" fill="none" stroke="${WHITE}" stroke-width="1.3" stroke-linecap="round"/>`,
+  ),
+)
+
+export { pictures, updatePictures }

@@ -11,10 +11,11 @@ const counter = () => screen.queryByTestId('area.counter')
 
 // The platforms report a content height that includes the box's own vertical padding, so the fixture does too.
 function layOut(lines: number) {
-  const { paddingTop = 0, paddingBottom = 0, paddingVertical = 0 } = StyleSheet.flatten(input().props.style) as Record<
-    string,
-    number
-  >
+  const {
+    paddingTop = 0,
+    paddingBottom = 0,
+    paddingVertical = 0,
+  } = StyleSheet.flatten(input().props.style) as Record<string, number>
   const height = lines * LINE + (paddingTop || paddingVertical) + (paddingBottom || paddingVertical)
   fireEvent(input(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height } } })
 }

@@ -1,6 +1,19 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { AppState, Modal, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import {
+  AppState,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native'
 
 import { codeUpdate } from '../../platform/codeUpdate'
 import { device } from '../../platform/device'
@@ -34,6 +47,8 @@ const appDeps: UpdateDeps = {
   isAndroid: () => Platform.OS === 'android',
 }
 
+const headerPicture = require('../../component/images/update.png') as ImageSourcePropType
+
 // Restarts stay held back until the dialog is in place, so a mandatory update cannot restart under it.
 codeUpdate.disallowRestart()
 
@@ -61,7 +76,12 @@ export const UpdateDialog = observer(function UpdateDialog({ deploymentKey, isAc
       <StatusBar translucent backgroundColor="transparent" />
       <View style={[styles.mask, { width: m, height }]}>
         <View style={{ width: 0.8 * m }} testID="update.card">
-          <View style={[styles.header, { width: 0.8 * m, height: 0.348 * m }]} />
+          <Image
+            source={headerPicture}
+            style={{ width: 0.8 * m, height: 0.348 * m }}
+            resizeMode="cover"
+            testID="update.header"
+          />
           <View style={styles.body}>
             <Text style={[styles.title, { fontSize: setSpText(40) }]}>发现新版本</Text>
             <Text style={[styles.label, { fontSize: setSpText(34) }]}>更新内容</Text>
@@ -105,7 +125,6 @@ export const UpdateDialog = observer(function UpdateDialog({ deploymentKey, isAc
 
 const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  header: { backgroundColor: '#2979FF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   body: { backgroundColor: 'white', borderBottomLeftRadius: 10, borderBottomRightRadius: 10, paddingHorizontal: 20 },
   title: { fontWeight: 'bold', color: '#2979FF', marginTop: 12 },
   label: { color: '#333', marginTop: 10 },

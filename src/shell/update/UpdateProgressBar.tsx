@@ -1,7 +1,18 @@
 import { useEffect, useRef, useState } from 'react'
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native'
+import {
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native'
 
 import { progressLabel } from './updateLogic'
+
+const airplane = require('../../component/images/airplane.png') as ImageSourcePropType
 
 export interface UpdateProgressBarProps {
   /** A fraction from 0 to 1 (number or numeric text) for the label. */
@@ -63,7 +74,7 @@ export function UpdateProgressBar({
         <Text style={styles.label} testID="updateBar.label">
           {progressLabel(currProgress)}
         </Text>
-        <Text style={styles.plane}>✈</Text>
+        <Image source={airplane} style={styles.plane} />
       </Animated.View>
     </View>
   )
@@ -74,5 +85,5 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, borderRadius: 7.5 },
   marker: { position: 'absolute', top: 0, width: 33, flexDirection: 'row', alignItems: 'center' },
   label: { color: 'white', fontSize: 10 },
-  plane: { marginLeft: 2, width: 15, height: 15, fontSize: 12, color: '#2979FF' },
+  plane: { marginLeft: 2, width: 15, height: 15 },
 })
