@@ -7,7 +7,8 @@ import { build } from 'esbuild'
 import { chromium } from 'playwright-core'
 
 const root = join(__dirname, '..')
-const RUNS = 5
+// Drop shares of single runs vary by a factor of two or more, so the medians need this many runs.
+const RUNS = 9
 
 async function bundle(): Promise<string> {
   const out = await build({
@@ -71,7 +72,9 @@ async function main() {
     flat: { mount: [], dropped: [] },
   }
   try {
-    for (let run = 0; run < RUNS; run++) {
+    // Run -1 warms the browser and the bundle's code cache and is not counted; the order alternates so
+    // neither list always runs first.
+    for (let run = -1; run < RUNS; run++) {
       for (const kind of run % 2 ? ['flat', 'refresh'] : ['refresh', 'flat']) {
         const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
         const errors: string[] = []
@@ -81,8 +84,10 @@ async function main() {
         const mount = (await page.evaluate('window.__mounted')) as number
         const dropped = (await page.evaluate(SCROLL_TO_END)) as number
         if (errors.length) throw new Error(`${kind}: ${errors.join('; ')}`)
-        results[kind].mount.push(mount)
-        results[kind].dropped.push(dropped)
+        if (run >= 0) {
+          results[kind].mount.push(mount)
+          results[kind].dropped.push(dropped)
+        }
         await page.close()
       }
     }
@@ -93,6 +98,10 @@ async function main() {
   const mountRatio = median(results.refresh.mount) / median(results.flat.mount)
   // A small floor keeps the ratio finite when the bare list drops no frame.
   const dropRatio = Math.max(median(results.refresh.dropped), 0.001) / Math.max(median(results.flat.dropped), 0.001)
+  const spread = (xs: number[]) => `${Math.min(...xs).toFixed(3)}-${Math.max(...xs).toFixed(3)}`
+  console.log(
+    `list spread of dropped share over ${RUNS} runs: ${spread(results.refresh.dropped)} vs ${spread(results.flat.dropped)}`,
+  )
   console.log(
     `list raw: mount ms ${median(results.refresh.mount).toFixed(1)} vs ${median(results.flat.mount).toFixed(1)}, dropped share ${median(results.refresh.dropped).toFixed(3)} vs ${median(results.flat.dropped).toFixed(3)}`,
   )

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { FlatList, RefreshControl, Text } from 'react-native'
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native'
 
 import { DashLine } from './DashLine'
 import { RefreshListView } from './RefreshListView'
@@ -25,6 +25,28 @@ describe('RefreshListView footer', () => {
     const list = screen.UNSAFE_getByType(FlatList)
     expect(list.props.onEndReachedThreshold).toBe(0.5)
     expect(list.props.keyboardShouldPersistTaps).toBe('handled')
+  })
+})
+
+describe('RefreshListView separators', () => {
+  const lines = () =>
+    screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#eeeeee',
+    )
+
+  it.each([
+    ['draws a 1-point #eeeeee line between rows by default', {}, 2],
+    ['draws none when the screen passes none', { ItemSeparatorComponent: null }, 0],
+  ])('%s', (_name, props, count) => {
+    render(<RefreshListView data={['a', 'b', 'c']} renderItem={row} {...props} />)
+    expect(lines()).toHaveLength(count)
+    for (const line of lines()) expect(StyleSheet.flatten(line.props.style)).toMatchObject({ height: 1 })
+  })
+
+  it('keeps the lines when the rows change', () => {
+    const { rerender } = render(<RefreshListView data={['a', 'b']} renderItem={row} />)
+    rerender(<RefreshListView data={['a', 'b', 'c', 'd']} renderItem={row} />)
+    expect(lines()).toHaveLength(3)
   })
 })
 

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useRef } from 'react'
+import { forwardRef, memo, useCallback, useEffect, useRef } from 'react'
 import {
   ActivityIndicator,
   Dimensions,
@@ -32,9 +32,11 @@ export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' |
 
 const defaultKey = (item: unknown, index: number) => `${index}${String(item)}`
 
-function Separator() {
+// The list re-renders every visible cell on each scroll step and hands the separator the same props
+// object each time; memo lets those renders skip the separators (a sizeable share of dropped frames).
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />
-}
+})
 
 function DefaultEmpty() {
   const { width, height } = Dimensions.get('window')
