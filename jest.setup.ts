@@ -5,7 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 )
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'))
 // Tests see the same build settings (the sandbox defaults) as a development build.
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: jest.requireActual('./app.config').default } }))
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('./app.config').default },
+}))
 
 // Platform services: every folder resolves to its in-memory fake.
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore/fake'))

@@ -28,7 +28,8 @@ const node = {
 function perRound(cipher: { encrypt(t: string): string; decrypt(t: string): string }, rounds: number): number {
   const start = process.hrtime.bigint()
   for (let i = 0; i < rounds; i++) {
-    if (cipher.decrypt(cipher.encrypt(payload)).length !== payload.length) throw new Error('round trip changed the text')
+    if (cipher.decrypt(cipher.encrypt(payload)).length !== payload.length)
+      throw new Error('round trip changed the text')
   }
   return Number(process.hrtime.bigint() - start) / 1e6 / rounds
 }
@@ -40,5 +41,7 @@ const best = (c: typeof ours, n: number) => Math.min(...Array.from({ length: 5 }
 const oursMs = best(ours, 40)
 const nodeMs = best(node, 40)
 const ratio = oursMs / nodeMs
-console.log(`  ours ${oursMs.toFixed(2)} ms, node:crypto ${nodeMs.toFixed(2)} ms per round trip of ${payload.length} characters`)
+console.log(
+  `  ours ${oursMs.toFixed(2)} ms, node:crypto ${nodeMs.toFixed(2)} ms per round trip of ${payload.length} characters`,
+)
 console.log(`cipher: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`)

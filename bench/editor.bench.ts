@@ -71,7 +71,13 @@ async function main() {
   const port = (server.address() as AddressInfo).port
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   })
   const results: Record<number, number[]> = { 1: [], 40: [] }
   try {
@@ -94,7 +100,9 @@ async function main() {
   }
   const one = median(results[1])
   const forty = median(results[40])
-  console.log(`editor raw: keystroke to repainted totals ${forty.toFixed(2)} ms with 40 herbs, ${one.toFixed(2)} ms with 1`)
+  console.log(
+    `editor raw: keystroke to repainted totals ${forty.toFixed(2)} ms with 40 herbs, ${one.toFixed(2)} ms with 1`,
+  )
   console.log(`editor: 40-herb / 1-herb ratio ${(forty / one).toFixed(2)} (goal at most 1.5x)`)
 }
 

@@ -24,7 +24,13 @@ const store = new HerbRecipeStore({
 })
 store.open(undefined)
 store.setMedList(
-  Array.from({ length: count }, (_, i) => ({ medId: i + 1, name: `药材${i}`, price: 0.37 + i / 100, unit: 'g', num: 10 + (i % 7) })),
+  Array.from({ length: count }, (_, i) => ({
+    medId: i + 1,
+    name: `药材${i}`,
+    price: 0.37 + i / 100,
+    unit: 'g',
+    num: 10 + (i % 7),
+  })),
 )
 
 function Page() {

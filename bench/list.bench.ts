@@ -65,7 +65,13 @@ async function main() {
   const port = (server.address() as AddressInfo).port
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   })
   const results: Record<string, { mount: number[]; dropped: number[] }> = {
     refresh: { mount: [], dropped: [] },
@@ -105,7 +111,9 @@ async function main() {
   console.log(
     `list raw: mount ms ${median(results.refresh.mount).toFixed(1)} vs ${median(results.flat.mount).toFixed(1)}, dropped share ${median(results.refresh.dropped).toFixed(3)} vs ${median(results.flat.dropped).toFixed(3)}`,
   )
-  console.log(`list: mount ratio ${mountRatio.toFixed(2)}, dropped-frame ratio ${dropRatio.toFixed(2)} (goal within 1.2x)`)
+  console.log(
+    `list: mount ratio ${mountRatio.toFixed(2)}, dropped-frame ratio ${dropRatio.toFixed(2)} (goal within 1.2x)`,
+  )
 }
 
 main().catch((e) => {

@@ -45,7 +45,13 @@ const keyOf = (item: Card) => String(item.id)
 function App({ kind }: { kind: string }) {
   const common = { data: rows, renderItem, keyExtractor: keyOf, testID: 'bench.list', style: styles.list }
   return kind === 'refresh' ? (
-    <RefreshListView<Card> {...common} refreshing={false} onRefresh={() => undefined} onEndReached={() => undefined} nomore />
+    <RefreshListView<Card>
+      {...common}
+      refreshing={false}
+      onRefresh={() => undefined}
+      onEndReached={() => undefined}
+      nomore
+    />
   ) : (
     <FlatList<Card> {...common} />
   )

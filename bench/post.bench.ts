@@ -22,7 +22,10 @@ async function main() {
       onSignedOut: () => undefined,
       connectionHeader: false,
     })
-    const params = { remark: '处方备注'.repeat(400), list: Array.from({ length: 100 }, (_, i) => ({ medId: i, num: 10 })) }
+    const params = {
+      remark: '处方备注'.repeat(400),
+      list: Array.from({ length: 100 }, (_, i) => ({ medId: i, num: 10 })),
+    }
     const body = JSON.stringify({ data: cipher.encrypt(JSON.stringify(params)) })
     const url = settings.BASE_URL + '/selectStaticWeb'
     const headers = { Accept: 'application/json', 'Content-Type': 'application/json', token: '' }
@@ -52,7 +55,9 @@ async function main() {
       bareMs = Math.min(bareMs, await perCall(bare))
     }
     const ratio = postMs / bareMs
-    console.log(`  post ${postMs.toFixed(3)} ms, bare fetch ${bareMs.toFixed(3)} ms per call, request body ${body.length} characters`)
+    console.log(
+      `  post ${postMs.toFixed(3)} ms, bare fetch ${bareMs.toFixed(3)} ms per call, request body ${body.length} characters`,
+    )
     console.log(`post: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`)
   } finally {
     await sandbox.close()

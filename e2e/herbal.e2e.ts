@@ -134,7 +134,10 @@ export const scenarios: Scenario[] = [
       assert.equal((await byTestId(page, 'kf.totalGrams').textContent())?.trim(), `总剂量:${want.totalGrams}g`)
       await tap(page, 'kf.totals')
       await waitText(page, '收起明细')
-      assert.equal((await byTestId(page, 'kf.detail.drug').textContent())?.trim(), `药费￥${formatMoney(want.allPrice)}`)
+      assert.equal(
+        (await byTestId(page, 'kf.detail.drug').textContent())?.trim(),
+        `药费￥${formatMoney(want.allPrice)}`,
+      )
 
       await savePressed(page)
       const qr = byTestId(page, 'recipeCode.qr')

@@ -1,11 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Image } from 'react-native'
 
-import { CACHE_INDEX_KEY, cacheFileDigest, cacheSubFolder, createCacheHelper, extensionFrom, formatCacheSize } from './CacheHelper'
+import {
+  CACHE_INDEX_KEY,
+  cacheFileDigest,
+  cacheSubFolder,
+  createCacheHelper,
+  extensionFrom,
+  formatCacheSize,
+} from './CacheHelper'
 import { CacheImage } from './CacheImage'
 
 // Each test builds its own cache over an in-memory file system; the app-wide one only needs to load.
-jest.mock('../platform/files', () => ({ files: { cacheDir: '/cache', toUri: async (p: string) => p } }), { virtual: true })
+jest.mock('../platform/files', () => ({ files: { cacheDir: '/cache', toUri: async (p: string) => p } }), {
+  virtual: true,
+})
 
 type Answer = { status: number; headers?: Record<string, string>; size?: number } | Error
 
@@ -48,7 +57,10 @@ function makeFiles() {
     },
     download: async (url: string, path: string) => {
       downloads.push(url)
-      const answer = await (answers[url] ?? { status: 200, headers: { 'Content-Disposition': 'inline; filename=a.png' } })
+      const answer = await (answers[url] ?? {
+        status: 200,
+        headers: { 'Content-Disposition': 'inline; filename=a.png' },
+      })
       if (answer instanceof Error) throw answer
       store.set(path, answer.size ?? 10)
       return { status: answer.status, headers: answer.headers ?? {}, path }

@@ -156,7 +156,10 @@ export function createCacheHelper(deps: CacheDeps) {
     printLog,
 
     async register(opts: Partial<CacheOptions> = {}) {
-      void files.mkdir(base).then(() => files.mkdir(tmpDir)).catch(printLog)
+      void files
+        .mkdir(base)
+        .then(() => files.mkdir(tmpDir))
+        .catch(printLog)
       options = { ...options, ...opts }
       await loadIndex()
     },

@@ -77,7 +77,11 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, ConfirmDialogProps>
             </Pressable>
           ) : null}
           <View style={styles.buttons}>
-            <Pressable style={[styles.pill, styles.cancel]} onPress={() => setVisible(false)} testID="confirmDialog.cancel">
+            <Pressable
+              style={[styles.pill, styles.cancel]}
+              onPress={() => setVisible(false)}
+              testID="confirmDialog.cancel"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Pressable

@@ -1,5 +1,15 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
-import { FlatList, Modal, Platform, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { permissions } from '../platform/permissions'
@@ -138,6 +148,12 @@ const styles = StyleSheet.create({
   },
   menuMask: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   menu: { backgroundColor: 'white' },
-  menuRow: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  menuRow: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
   menuText: { fontSize: 16, color: '#333' },
 })

@@ -15,7 +15,10 @@ let timing: jest.SpyInstance
 
 beforeEach(() => {
   jest.useFakeTimers()
-  store = new AppStore(createTokenStore({ get: async () => null, set: async () => {}, remove: async () => {} }), noAppState)
+  store = new AppStore(
+    createTokenStore({ get: async () => null, set: async () => {}, remove: async () => {} }),
+    noAppState,
+  )
   timing = jest.spyOn(Animated, 'timing')
 })
 afterEach(() => {

@@ -19,7 +19,12 @@ describe('RefreshListView footer', () => {
 
   it('lets the screen replace the footer and the end threshold, and keeps taps while the keyboard is up', () => {
     render(
-      <RefreshListView data={['a']} renderItem={row} ListFooterComponent={<Text>own footer</Text>} onEndReachedThreshold={0.5} />,
+      <RefreshListView
+        data={['a']}
+        renderItem={row}
+        ListFooterComponent={<Text>own footer</Text>}
+        onEndReachedThreshold={0.5}
+      />,
     )
     expect(screen.getByText('own footer')).toBeTruthy()
     const list = screen.UNSAFE_getByType(FlatList)
@@ -107,6 +112,8 @@ it('DashLine hides the lower half of a thick dash', () => {
   const box = screen.getByTestId('dashLine.box')
   expect(box).toHaveStyle({ height: 1, overflow: 'hidden' })
   const [dash, cover] = box.children as unknown as { props: { style: object } }[]
-  expect(dash.props.style).toEqual(expect.objectContaining({ borderWidth: 2, borderColor: '#e0e0e0', borderStyle: 'dashed' }))
+  expect(dash.props.style).toEqual(
+    expect.objectContaining({ borderWidth: 2, borderColor: '#e0e0e0', borderStyle: 'dashed' }),
+  )
   expect(cover.props.style).toEqual(expect.objectContaining({ height: 2, marginTop: -2, backgroundColor: 'white' }))
 })

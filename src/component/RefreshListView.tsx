@@ -13,7 +13,6 @@ import {
 
 import { AppConstants } from '../shell/store/appConstants'
 
-
 export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'onEndReached'> {
   data?: readonly T[] | null
   renderItem?: ListRenderItem<T> | null

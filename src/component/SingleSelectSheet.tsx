@@ -72,7 +72,12 @@ export const SingleSelectSheet = forwardRef<SingleSelectSheetHandle, SingleSelec
           <View style={styles.line} />
           <ScrollView style={{ minHeight: scaleSizeH(100), maxHeight: maxList }}>
             {data.map((text, i) => (
-              <Pressable key={`${i}${text}`} style={styles.row} onPress={() => setSelected(i)} testID={`selectSheet.row.${i}`}>
+              <Pressable
+                key={`${i}${text}`}
+                style={styles.row}
+                onPress={() => setSelected(i)}
+                testID={`selectSheet.row.${i}`}
+              >
                 <Text style={styles.rowText}>{text}</Text>
                 <Image source={i === selected ? Images.home.icon_pre : Images.home.icon_nor} style={styles.mark} />
               </Pressable>
@@ -93,7 +98,13 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, color: '#333' },
   confirm: { fontSize: 15 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 48 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    height: 48,
+  },
   rowText: { color: '#333', fontSize: 15, flex: 1 },
   mark: { width: 18, height: 18 },
 })

@@ -16,8 +16,18 @@ export function ThreeDots({ size = 60, color = '#fff', testID }: { size?: number
       Animated.loop(
         Animated.sequence([
           Animated.delay(i * STAGGER_MS),
-          Animated.timing(scale, { toValue: 1, duration: HALF_BOUNCE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-          Animated.timing(scale, { toValue: 0, duration: HALF_BOUNCE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+          Animated.timing(scale, {
+            toValue: 1,
+            duration: HALF_BOUNCE_MS,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver,
+          }),
+          Animated.timing(scale, {
+            toValue: 0,
+            duration: HALF_BOUNCE_MS,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver,
+          }),
           Animated.delay((2 - i) * STAGGER_MS),
         ]),
       ),

@@ -49,13 +49,14 @@ function subscribe(listener: () => void) {
 
 /** Draws the current toast; mounted once at the root, above the loading overlay. */
 export function ToastHost() {
-  const shown = useSyncExternalStore(subscribe, () => current, () => null)
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => null,
+  )
   if (!shown) return null
   return (
-    <View
-      testID="toast"
-      style={[styles.layer, shown.position === 'center' ? styles.center : styles.bottom]}
-    >
+    <View testID="toast" style={[styles.layer, shown.position === 'center' ? styles.center : styles.bottom]}>
       <View style={styles.bubble}>
         <Text style={styles.text}>{shown.text}</Text>
       </View>
@@ -64,7 +65,15 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { pointerEvents: 'none', position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 20, elevation: 20 },
+  layer: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 20,
+    elevation: 20,
+  },
   bottom: { bottom: 80 },
   center: { top: 0, bottom: 0, justifyContent: 'center' },
   bubble: {

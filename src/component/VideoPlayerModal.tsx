@@ -42,7 +42,12 @@ export const VideoPlayerModal = forwardRef<VideoPlayerModalHandle, { url?: strin
       <View style={styles.fill}>
         {/* Closing unmounts the player, which ends the playback. */}
         {visible && url !== '' ? <VideoView uri={url} style={styles.fill} testID="videoPlayer.view" /> : null}
-        <Pressable style={[styles.back, { top: insets.top + 10 }]} onPress={hide} hitSlop={10} testID="videoPlayer.back">
+        <Pressable
+          style={[styles.back, { top: insets.top + 10 }]}
+          onPress={hide}
+          hitSlop={10}
+          testID="videoPlayer.back"
+        >
           <Text style={styles.backText}>‹</Text>
         </Pressable>
       </View>

@@ -7,7 +7,17 @@ const distance = (e: GestureResponderEvent) => {
 }
 
 /** A picture that zooms with two fingers between 1x and 3x; one-finger gestures stay with the pager. */
-export function ZoomableImage({ uri, width, height, testID }: { uri: string; width: number; height: number; testID?: string }) {
+export function ZoomableImage({
+  uri,
+  width,
+  height,
+  testID,
+}: {
+  uri: string
+  width: number
+  height: number
+  testID?: string
+}) {
   const scale = useRef(new Animated.Value(1)).current
   const state = useRef({ start: 0, base: 1, current: 1 })
   const responder = useRef(

@@ -12,13 +12,24 @@ beforeEach(() => {
 
 describe('files fake', () => {
   it('answers a download from its table, with progress and lower-case headers', async () => {
-    files.setDownloadAnswer('http://h/a.png', { status: 200, headers: { 'Content-Disposition': 'x.png' }, body: 'abcd' })
+    files.setDownloadAnswer('http://h/a.png', {
+      status: 200,
+      headers: { 'Content-Disposition': 'x.png' },
+      body: 'abcd',
+    })
     const progress: number[][] = []
     const result = await files.download('http://h/a.png', '/cache/cache-images/tmp/t1', {
       onProgress: (r, t) => progress.push([r, t]),
     })
-    expect(result).toEqual({ status: 200, headers: { 'content-disposition': 'x.png' }, path: '/cache/cache-images/tmp/t1' })
-    expect(progress).toEqual([[2, 4], [4, 4]])
+    expect(result).toEqual({
+      status: 200,
+      headers: { 'content-disposition': 'x.png' },
+      path: '/cache/cache-images/tmp/t1',
+    })
+    expect(progress).toEqual([
+      [2, 4],
+      [4, 4],
+    ])
     expect(files.read('/cache/cache-images/tmp/t1')).toBe('abcd')
   })
 
@@ -49,7 +60,10 @@ describe('files fake', () => {
 describe('systemAlert fake', () => {
   it('presses a button of the newest open alert and closes it', () => {
     const onPress = jest.fn()
-    systemAlert.alert('拨打电话', '110', [{ text: '取消', style: 'cancel' }, { text: '确定', onPress }])
+    systemAlert.alert('拨打电话', '110', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress },
+    ])
     systemAlert.press('确定')
     expect(onPress).toHaveBeenCalledTimes(1)
     expect(systemAlert.last()).toMatchObject({ title: '拨打电话', open: false })
@@ -59,10 +73,21 @@ describe('systemAlert fake', () => {
 
 describe('codeUpdate fake', () => {
   it('reports progress and statuses in order and resolves with the last status', async () => {
-    codeUpdate.setSync([SyncStatus.DOWNLOADING_PACKAGE, SyncStatus.UPDATE_INSTALLED], [{ receivedBytes: 5, totalBytes: 10 }])
+    codeUpdate.setSync(
+      [SyncStatus.DOWNLOADING_PACKAGE, SyncStatus.UPDATE_INSTALLED],
+      [{ receivedBytes: 5, totalBytes: 10 }],
+    )
     const seen: unknown[] = []
-    const done = await codeUpdate.sync({}, (s) => seen.push(s), (p) => seen.push(p))
-    expect(seen).toEqual([{ receivedBytes: 5, totalBytes: 10 }, SyncStatus.DOWNLOADING_PACKAGE, SyncStatus.UPDATE_INSTALLED])
+    const done = await codeUpdate.sync(
+      {},
+      (s) => seen.push(s),
+      (p) => seen.push(p),
+    )
+    expect(seen).toEqual([
+      { receivedBytes: 5, totalBytes: 10 },
+      SyncStatus.DOWNLOADING_PACKAGE,
+      SyncStatus.UPDATE_INSTALLED,
+    ])
     expect(done).toBe(SyncStatus.UPDATE_INSTALLED)
   })
 
@@ -81,7 +106,11 @@ describe('codeUpdate fake', () => {
 
 describe('wechat fake', () => {
   it('echoes the state by default and plays queued answers in order', async () => {
-    await expect(wechat.sendAuthRequest('snsapi_userinfo', 's1')).resolves.toEqual({ errCode: 0, code: 'fake-code', state: 's1' })
+    await expect(wechat.sendAuthRequest('snsapi_userinfo', 's1')).resolves.toEqual({
+      errCode: 0,
+      code: 'fake-code',
+      state: 's1',
+    })
     wechat.nextAuthAnswer({ errCode: 0, code: 'c2', state: 'tampered' })
     wechat.nextAuthAnswer({ errCode: -2 })
     await expect(wechat.sendAuthRequest('snsapi_userinfo', 's2')).resolves.toMatchObject({ state: 'tampered' })

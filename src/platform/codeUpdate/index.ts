@@ -30,9 +30,7 @@ export const codeUpdate = {
     }
     const subs = [
       emitter.addListener('QvCodeUpdate.status', (s) => onStatus?.(s as SyncStatusCode)),
-      emitter.addListener('QvCodeUpdate.progress', (p) =>
-        onProgress?.(p as Progress),
-      ),
+      emitter.addListener('QvCodeUpdate.progress', (p) => onProgress?.(p as Progress)),
     ]
     try {
       return await native.sync(options)

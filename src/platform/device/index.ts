@@ -10,8 +10,7 @@ import type { DeviceService } from './types'
 /** Device facts from expo-application / expo-device; orientation and splash controls. */
 export const device = {
   appVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-  androidApiLevel: () =>
-    Platform.OS === 'android' ? (Device.platformApiLevel ?? (Platform.Version as number)) : 0,
+  androidApiLevel: () => (Platform.OS === 'android' ? (Device.platformApiLevel ?? (Platform.Version as number)) : 0),
   modelName: () => Device.modelName ?? '',
   osName: () => Device.osName ?? Platform.OS,
   osVersion: () => Device.osVersion ?? String(Platform.Version),

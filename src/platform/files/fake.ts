@@ -84,14 +84,19 @@ export const files = {
       if (parentOf(d) === path) children.set(d, { path: d, name: d.slice(path.length + 1), size: 0, isDirectory: true })
     }
     for (const [p, c] of entries) {
-      if (parentOf(p) === path) children.set(p, { path: p, name: p.slice(path.length + 1), size: sizeOf(c), isDirectory: false })
+      if (parentOf(p) === path)
+        children.set(p, { path: p, name: p.slice(path.length + 1), size: sizeOf(c), isDirectory: false })
     }
     return [...children.values()]
   },
   download: async (
     url: string,
     path: string,
-    options: { headers?: Record<string, string>; onProgress?: (r: number, t: number) => void; signal?: AbortSignal } = {},
+    options: {
+      headers?: Record<string, string>
+      onProgress?: (r: number, t: number) => void
+      signal?: AbortSignal
+    } = {},
   ): Promise<DownloadResult> => {
     downloads.push({ url, path, headers: options.headers })
     const answer = answers.get(url)

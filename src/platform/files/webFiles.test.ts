@@ -37,10 +37,18 @@ function setup(answer?: { status: number; headers: Record<string, string>; body:
 
 describe('browser file store', () => {
   it('downloads into a path with the status and lower-case headers, sending the given headers', async () => {
-    const { files, fetch } = setup({ status: 200, headers: { 'Content-Disposition': 'inline; a.png' }, body: 'PNGDATA' })
+    const { files, fetch } = setup({
+      status: 200,
+      headers: { 'Content-Disposition': 'inline; a.png' },
+      body: 'PNGDATA',
+    })
     const result = await files.download('http://h/p.png', '/cache/cache-images/tmp/x1', { headers: { token: 't' } })
 
-    expect(result).toEqual({ status: 200, headers: { 'content-disposition': 'inline; a.png' }, path: '/cache/cache-images/tmp/x1' })
+    expect(result).toEqual({
+      status: 200,
+      headers: { 'content-disposition': 'inline; a.png' },
+      path: '/cache/cache-images/tmp/x1',
+    })
     expect(fetch).toHaveBeenCalledWith('http://h/p.png', expect.objectContaining({ headers: { token: 't' } }))
     expect(await files.exists('/cache/cache-images/tmp/x1')).toBe(true)
     expect(await files.exists('/cache/cache-images/tmp')).toBe(true)
@@ -89,6 +97,8 @@ describe('browser file store', () => {
   })
 
   it('refuses to install packages', async () => {
-    await expect(setup().files.installPackage('/download/update2020.apk', 'application/vnd.android.package-archive')).rejects.toThrow()
+    await expect(
+      setup().files.installPackage('/download/update2020.apk', 'application/vnd.android.package-archive'),
+    ).rejects.toThrow()
   })
 })

@@ -27,8 +27,9 @@ export const push = {
   addConnectEventListener: (l: (e: { connectEnable: boolean }) => void) => void hub.connect.push(l),
   addNotificationListener: (l: Parameters<PushService['addNotificationListener']>[0]) => void hub.notification.push(l),
   addCustomMessageListener: (l: Parameters<PushService['addCustomMessageListener']>[0]) => void hub.custom.push(l),
-} satisfies PushService & Omit<ReturnType<typeof createPushHub>, 'connect' | 'notification' | 'custom' | 'clear'> & {
-  calls: { method: string; args: unknown[] }[]
-  registrationId: string | null
-  reset(): void
-}
+} satisfies PushService &
+  Omit<ReturnType<typeof createPushHub>, 'connect' | 'notification' | 'custom' | 'clear'> & {
+    calls: { method: string; args: unknown[] }[]
+    registrationId: string | null
+    reset(): void
+  }

@@ -19,8 +19,7 @@ export function createPushHub() {
       notification.length = 0
       custom.length = 0
     },
-    emitOpened: (extras?: PushExtrasRaw) =>
-      emit(notification, { notificationEventType: 'notificationOpened', extras }),
+    emitOpened: (extras?: PushExtrasRaw) => emit(notification, { notificationEventType: 'notificationOpened', extras }),
     emitArrived: (extras?: PushExtrasRaw) =>
       emit(notification, { notificationEventType: 'notificationArrived', extras }),
     emitCustom: (extras?: PushExtrasRaw) => emit(custom, { extras }),

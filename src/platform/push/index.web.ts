@@ -4,7 +4,11 @@ import type { PushExtrasRaw, PushService } from './types'
 declare global {
   interface Window {
     /** Drives the browser's push stand-in from browser tests. */
-    __qvPush?: { open(extras: PushExtrasRaw): void; custom(extras: PushExtrasRaw): void; connect(enable: boolean): void }
+    __qvPush?: {
+      open(extras: PushExtrasRaw): void
+      custom(extras: PushExtrasRaw): void
+      connect(enable: boolean): void
+    }
   }
 }
 

@@ -55,7 +55,11 @@ describe('sealed credential store', () => {
   })
 
   it.each([
-    ['a value copied under another name', 'other', (map: Map<string, Entry>) => void map.set('item:other', map.get('item:token')!)],
+    [
+      'a value copied under another name',
+      'other',
+      (map: Map<string, Entry>) => void map.set('item:other', map.get('item:token')!),
+    ],
     ['a value whose key was lost', 'token', (map: Map<string, Entry>) => void map.delete('key:v1')],
   ])('reads %s as absent', async (_label, name, damage) => {
     const { map, store } = memory()

@@ -59,9 +59,17 @@ describe('SystemAlertHost', () => {
     const onPress = jest.fn()
     render(<SystemAlertHost />)
     act(() =>
-      systemAlert.alert('确定要退出登录?', '', [{ text: '确定', onPress }, { text: '取消', style: 'cancel', onPress }], {
-        cancelable,
-      }),
+      systemAlert.alert(
+        '确定要退出登录?',
+        '',
+        [
+          { text: '确定', onPress },
+          { text: '取消', style: 'cancel', onPress },
+        ],
+        {
+          cancelable,
+        },
+      ),
     )
 
     fireEvent.press(screen.getByTestId('systemAlert.backdrop'))

@@ -12,5 +12,11 @@ export interface WeChatService {
   /** Asks WeChat for an authorisation; rejects when the doctor cancels or WeChat fails. */
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer>
   shareImage(options: { imageUrl: string; scene: number }): Promise<void>
-  shareWebpage(options: { title: string; description: string; thumbImageUrl: string; webpageUrl: string; scene: number }): Promise<void>
+  shareWebpage(options: {
+    title: string
+    description: string
+    thumbImageUrl: string
+    webpageUrl: string
+    scene: number
+  }): Promise<void>
 }

@@ -2,7 +2,18 @@ import { useFocusEffect } from '@react-navigation/native'
 import { toJS } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { FlatList, Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native'
 
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../component/ConfirmDialog'
 import { Images } from '../../component/images'
@@ -32,7 +43,11 @@ export const AddMedScreen = observer(function AddMedScreen({ navigation, route }
   const [store] = useState(
     () =>
       new AddMedStore(
-        { post: http.post, toast: (t, center) => toast.show(t, center ? { position: 'center' } : {}), isIOS: Platform.OS === 'ios' },
+        {
+          post: http.post,
+          toast: (t, center) => toast.show(t, center ? { position: 'center' } : {}),
+          isIOS: Platform.OS === 'ios',
+        },
         selFormul.id,
         selFormul.medType,
       ),
@@ -90,7 +105,11 @@ export const AddMedScreen = observer(function AddMedScreen({ navigation, route }
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable style={styles.save} onPress={() => setTimeout(() => navigation.goBack(), HAND_BACK_MS)} testID="addMed.save">
+        <Pressable
+          style={styles.save}
+          onPress={() => setTimeout(() => navigation.goBack(), HAND_BACK_MS)}
+          testID="addMed.save"
+        >
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       ),
@@ -131,7 +150,12 @@ export const AddMedScreen = observer(function AddMedScreen({ navigation, route }
         </Text>
         <Text style={[styles.barText, styles.grams]} testID="addMed.grams">{`总剂量:${gramsOf(meds)}g`}</Text>
         <Pressable
-          onPress={() => navigation.navigate('MedDetail', { medList: toJS(store.selMedList), medType: medType as string | number | undefined })}
+          onPress={() =>
+            navigation.navigate('MedDetail', {
+              medList: toJS(store.selMedList),
+              medType: medType as string | number | undefined,
+            })
+          }
           testID="addMed.detail"
         >
           <Text style={styles.main}>查看明细</Text>
@@ -168,13 +192,21 @@ export const AddMedScreen = observer(function AddMedScreen({ navigation, route }
           testID="addMed.results"
         >
           {store.results.map((m, i) => (
-            <Pressable key={`${i}-${String(m.medId)}`} style={styles.result} onPress={() => store.add(m)} testID={`addMed.result.${i}`}>
+            <Pressable
+              key={`${i}-${String(m.medId)}`}
+              style={styles.result}
+              onPress={() => store.add(m)}
+              testID={`addMed.result.${i}`}
+            >
               <Text style={styles.resultText}>{resultLabel(m)}</Text>
             </Pressable>
           ))}
         </ScrollView>
       ) : null}
-      <View style={[styles.panel, { marginBottom: bottom }]} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={[styles.panel, { marginBottom: bottom }]}
+        onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+      >
         <View style={styles.buttons}>
           <Pressable style={styles.button} onPress={openImport} testID="addMed.import">
             <Image source={Images.home.icon_import} style={styles.icon} />
@@ -235,7 +267,12 @@ const styles = StyleSheet.create({
   },
   result: { width: AppConstants.screenW / 3, height: STRIP_H, alignItems: 'center', justifyContent: 'center' },
   resultText: { color: '#333', fontSize: setSpText(26), textAlign: 'center' },
-  panel: { borderTopWidth: 1, borderColor: AppConstants.lineColor, paddingHorizontal: scaleSizeW(24), paddingBottom: scaleSizeH(20) },
+  panel: {
+    borderTopWidth: 1,
+    borderColor: AppConstants.lineColor,
+    paddingHorizontal: scaleSizeW(24),
+    paddingBottom: scaleSizeH(20),
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', height: scaleSizeH(90), alignItems: 'center' },
   button: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 6 },

@@ -10,7 +10,11 @@ function setup(isIOS = false) {
   const toasts: string[] = []
   const post = ((key: string, params?: Record<string, unknown>) =>
     new Promise<Outcome<unknown>>((resolve) => calls.push({ key, params, resolve }))) as unknown as AddMedDeps['post']
-  const store = new AddMedStore({ post, toast: (t) => toasts.push(t), isIOS, nextFrame: (fn) => setTimeout(fn, 16) }, 11, 3)
+  const store = new AddMedStore(
+    { post, toast: (t) => toasts.push(t), isIOS, nextFrame: (fn) => setTimeout(fn, 16) },
+    11,
+    3,
+  )
   const answer = async (i: number, data: unknown) => {
     calls[i].resolve({ ok: true, data, envelope: { status: 0, data } })
     await Promise.resolve()
@@ -24,7 +28,13 @@ function setup(isIOS = false) {
   return { store, calls, toasts, answer, fail, sent }
 }
 
-const med = (medId: number, name: string, extra: Partial<MedItem> = {}): MedItem => ({ medId, name, price: 1, unit: 'g', ...extra })
+const med = (medId: number, name: string, extra: Partial<MedItem> = {}): MedItem => ({
+  medId,
+  name,
+  price: 1,
+  unit: 'g',
+  ...extra,
+})
 const names = (list: MedItem[]) => list.map((m) => m.name)
 
 beforeEach(() => jest.useFakeTimers())

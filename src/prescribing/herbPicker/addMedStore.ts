@@ -56,7 +56,15 @@ export class AddMedStore {
   ) {
     makeAutoObservable<AddMedStore, 'deps' | 'latest' | 'timers' | 'closed' | 'lastSent'>(
       this,
-      { deps: false, latest: false, timers: false, closed: false, lastSent: false, formulationId: false, medType: false },
+      {
+        deps: false,
+        latest: false,
+        timers: false,
+        closed: false,
+        lastSent: false,
+        formulationId: false,
+        medType: false,
+      },
       { autoBind: true },
     )
   }

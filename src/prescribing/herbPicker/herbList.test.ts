@@ -12,7 +12,13 @@ import {
   withNum,
 } from './herbList'
 
-const med = (medId: number, name: string, extra: Partial<MedItem> = {}): MedItem => ({ medId, name, price: 1, unit: 'g', ...extra })
+const med = (medId: number, name: string, extra: Partial<MedItem> = {}): MedItem => ({
+  medId,
+  name,
+  price: 1,
+  unit: 'g',
+  ...extra,
+})
 
 describe('hasMedId', () => {
   it.each([
@@ -27,7 +33,12 @@ describe('hasMedId', () => {
 
 describe('mergeImported', () => {
   it.each<[string, MedItem[], MedItem[], string[]]>([
-    ['appends only the herbs not listed by id, in imported order', [med(1, 'A'), med(2, 'B')], [med(3, 'C'), med(2, 'B2'), med(4, 'D')], ['A', 'B', 'C', 'D']],
+    [
+      'appends only the herbs not listed by id, in imported order',
+      [med(1, 'A'), med(2, 'B')],
+      [med(3, 'C'), med(2, 'B2'), med(4, 'D')],
+      ['A', 'B', 'C', 'D'],
+    ],
     ['an uncatalogued herb matches by name', [med(0, '甘草')], [med(9, '甘草'), med(8, '黄芪')], ['甘草', '黄芪']],
     ['a negative id also matches by name', [med(-1, '甘草')], [med(-5, '甘草')], ['甘草']],
     ['a catalogued herb does not match by name', [med(1, '甘草')], [med(2, '甘草')], ['甘草', '甘草']],

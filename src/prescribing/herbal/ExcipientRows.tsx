@@ -42,7 +42,10 @@ export const ExcipientRows = observer(function ExcipientRows({
           />
           <Text style={editorStyles.label}>克</Text>
           <Pressable hitSlop={10} onPress={() => store.removeExcipient(i)} testID={`kf.excipient.${i}.remove`}>
-            <Image source={Images.mine.icon_trash} style={[editorStyles.arrow, { width: 18, height: 18, marginLeft: 12 }]} />
+            <Image
+              source={Images.mine.icon_trash}
+              style={[editorStyles.arrow, { width: 18, height: 18, marginLeft: 12 }]}
+            />
           </Pressable>
         </View>
       ))}

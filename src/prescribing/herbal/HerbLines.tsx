@@ -16,7 +16,13 @@ function herbText(m: MedLine): string {
 }
 
 /** "R:" with the herbs in two columns, their count and grams, and the way into the herb picker. */
-export const HerbLines = observer(function HerbLines({ store, onEdit }: { store: HerbRecipeStore; onEdit: () => void }) {
+export const HerbLines = observer(function HerbLines({
+  store,
+  onEdit,
+}: {
+  store: HerbRecipeStore
+  onEdit: () => void
+}) {
   const meds = store.medList
   return (
     <View style={styles.box}>
@@ -63,7 +69,12 @@ const styles = StyleSheet.create({
   cell: { width: '50%', paddingVertical: 4 },
   herb: { fontSize: setSpText(28), color: '#333' },
   lack: { color: 'red' },
-  count: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scaleSizeW(24), paddingVertical: 10 },
+  count: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSizeW(24),
+    paddingVertical: 10,
+  },
   dash: { marginHorizontal: scaleSizeW(24) },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   addIcon: { width: 16, height: 16, marginRight: 6 },

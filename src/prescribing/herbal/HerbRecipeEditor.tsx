@@ -166,7 +166,11 @@ export const HerbRecipeEditor = observer(function HerbRecipeEditor({ navigation,
 
         <View style={styles.spacer} />
         <Text style={editorStyles.title}>选填</Text>
-        <FeeRows store={store} onFees={() => feeSheet.current?.show(store.feesIndex, String(store.fees))} onService={openService} />
+        <FeeRows
+          store={store}
+          onFees={() => feeSheet.current?.show(store.feesIndex, String(store.fees))}
+          onService={openService}
+        />
         <TotalsBlock store={store} />
 
         <Pressable style={styles.main} onPress={() => void store.pressMain()} testID="kf.saveButton">

@@ -68,7 +68,12 @@ function setup(handlers: Partial<Record<OpKey, Handler>> = {}, stored: Record<st
     openHerbPicker: jest.fn(),
     goBack: jest.fn(),
   }
-  const store = new HerbRecipeStore({ post: post as never, storage: storage as unknown as EditorStorage, toast, loading })
+  const store = new HerbRecipeStore({
+    post: post as never,
+    storage: storage as unknown as EditorStorage,
+    toast,
+    loading,
+  })
   store.attach(view)
   const sent = (key: OpKey) => calls.filter((c) => c.key === key)
   const lastBody = (key: OpKey = 'addCase') => sent(key).at(-1)?.params
@@ -86,7 +91,11 @@ async function opened(t: ReturnType<typeof setup>, params?: KFParams) {
 }
 
 /** An editor ready to save: diagnosis, herbs and a usage text. */
-async function ready(handlers: Partial<Record<OpKey, Handler>> = {}, params?: KFParams, stored?: Record<string, unknown>) {
+async function ready(
+  handlers: Partial<Record<OpKey, Handler>> = {},
+  params?: KFParams,
+  stored?: Record<string, unknown>,
+) {
   const t = await opened(setup(handlers, stored), params)
   t.store.setSymptom('气血两虚')
   t.store.setMedList(HERBS)
@@ -182,7 +191,10 @@ describe('opening', () => {
 
   it('still fills a template when the service-fee options fail', async () => {
     const t = await opened(
-      setup({ getServiceFee: { ok: false }, templateInfo: { ok: true, data: { symptom: '咳嗽', fees: -5, med: HERBS } } }),
+      setup({
+        getServiceFee: { ok: false },
+        templateInfo: { ok: true, data: { symptom: '咳嗽', fees: -5, med: HERBS } },
+      }),
       { temId: 4 },
     )
     expect(t.sent('templateInfo')[0].params).toEqual({ id: 4 })

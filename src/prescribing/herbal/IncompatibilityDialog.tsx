@@ -12,56 +12,65 @@ export interface IncompatibilityDialogHandle {
   hide(): void
 }
 
-
 /** The warning about the classical incompatible herb pairs, before the doctor goes on. */
-export const IncompatibilityDialog = forwardRef<IncompatibilityDialogHandle>(function IncompatibilityDialog(_props, ref) {
-  const [visible, setVisible] = useState(false)
-  const [pairs, setPairs] = useState<readonly HerbPair[]>([])
-  const callBlock = useRef<(() => void) | undefined>(undefined)
+export const IncompatibilityDialog = forwardRef<IncompatibilityDialogHandle>(
+  function IncompatibilityDialog(_props, ref) {
+    const [visible, setVisible] = useState(false)
+    const [pairs, setPairs] = useState<readonly HerbPair[]>([])
+    const callBlock = useRef<(() => void) | undefined>(undefined)
 
-  useImperativeHandle(ref, () => ({
-    show(list, block) {
-      callBlock.current = block
-      setPairs(list)
-      setVisible(true)
-    },
-    hide: () => setVisible(false),
-  }))
+    useImperativeHandle(ref, () => ({
+      show(list, block) {
+        callBlock.current = block
+        setPairs(list)
+        setVisible(true)
+      },
+      hide: () => setVisible(false),
+    }))
 
-  const confirm = () => {
-    setVisible(false)
-    callBlock.current?.()
-  }
+    const confirm = () => {
+      setVisible(false)
+      callBlock.current?.()
+    }
 
-  return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={dialogStyles.mask}>
-        <View style={[styles.card, { marginHorizontal: scaleSizeW(60) }]} testID="incompatibility.card">
-          <Text style={styles.icon}>⚠</Text>
-          <Text style={[styles.title, { fontSize: setSpText(32) }]}>检测到处方包含“18反、19畏”</Text>
-          <ScrollView style={styles.box} contentContainerStyle={styles.boxInner}>
-            {pairs.map(([a, b], i) => (
-              <View key={i} style={styles.pair} testID={`incompatibility.pair.${i}`}>
-                <Text style={styles.name}>{a}</Text>
-                <Text style={styles.small}>⚠</Text>
-                <Text style={styles.name}>{b}</Text>
-              </View>
-            ))}
-          </ScrollView>
-          <Text style={styles.question}>确定按处方继续开方?</Text>
-          <View style={styles.buttons}>
-            <Pressable style={[dialogStyles.pill, dialogStyles.outline]} onPress={() => setVisible(false)} testID="incompatibility.cancel">
-              <Text style={dialogStyles.outlineText}>修改药方</Text>
-            </Pressable>
-            <Pressable style={[dialogStyles.pill, dialogStyles.filled]} onPress={confirm} testID="incompatibility.confirm">
-              <Text style={dialogStyles.filledText}>确认开方</Text>
-            </Pressable>
+    return (
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+        <View style={dialogStyles.mask}>
+          <View style={[styles.card, { marginHorizontal: scaleSizeW(60) }]} testID="incompatibility.card">
+            <Text style={styles.icon}>⚠</Text>
+            <Text style={[styles.title, { fontSize: setSpText(32) }]}>检测到处方包含“18反、19畏”</Text>
+            <ScrollView style={styles.box} contentContainerStyle={styles.boxInner}>
+              {pairs.map(([a, b], i) => (
+                <View key={i} style={styles.pair} testID={`incompatibility.pair.${i}`}>
+                  <Text style={styles.name}>{a}</Text>
+                  <Text style={styles.small}>⚠</Text>
+                  <Text style={styles.name}>{b}</Text>
+                </View>
+              ))}
+            </ScrollView>
+            <Text style={styles.question}>确定按处方继续开方?</Text>
+            <View style={styles.buttons}>
+              <Pressable
+                style={[dialogStyles.pill, dialogStyles.outline]}
+                onPress={() => setVisible(false)}
+                testID="incompatibility.cancel"
+              >
+                <Text style={dialogStyles.outlineText}>修改药方</Text>
+              </Pressable>
+              <Pressable
+                style={[dialogStyles.pill, dialogStyles.filled]}
+                onPress={confirm}
+                testID="incompatibility.confirm"
+              >
+                <Text style={dialogStyles.filledText}>确认开方</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
-    </Modal>
-  )
-})
+      </Modal>
+    )
+  },
+)
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 10, padding: 20, alignItems: 'center' },

@@ -9,9 +9,9 @@ import type { HerbRecipeStore } from './HerbRecipeStore'
 
 // In a browser a press first moves the focus, so the diagnosis field would blur and empty the list before the tap
 // lands; keeping the focus on mouse-down lets the row take the tap, as the persisted taps do on a phone.
-const keepFieldFocus = (Platform.OS === 'web'
-  ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
-  : {}) as Partial<ViewProps>
+const keepFieldFocus = (
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}
+) as Partial<ViewProps>
 
 /** The templates and agreed prescriptions that match the diagnosis, over the form below the field. */
 export const SuggestionBox = observer(function SuggestionBox({

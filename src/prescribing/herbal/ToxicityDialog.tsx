@@ -19,7 +19,6 @@ export interface ToxicityDialogHandle {
   hide(): void
 }
 
-
 /** Asks the doctor to authorise doses above the toxic limit. */
 export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogProps>(function ToxicityDialog(
   { onConfirm = () => undefined, onCancel = () => undefined },
@@ -47,7 +46,8 @@ export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogPro
             <Text style={[styles.title, { fontSize: setSpText(34) }]}>毒性检测提示</Text>
           </View>
           <Text style={styles.sentence} testID="toxicity.message">
-            您开的<Text style={{ color: AppConstants.mainColor }}>{msg}</Text>药品，<Text style={{ color: WARN_RED }}>已超量</Text>
+            您开的<Text style={{ color: AppConstants.mainColor }}>{msg}</Text>药品，
+            <Text style={{ color: WARN_RED }}>已超量</Text>
             ，需要您授权签名后使用
           </Text>
           <Pressable style={styles.tickRow} onPress={() => setRemember((r) => !r)} testID="toxicity.remember">

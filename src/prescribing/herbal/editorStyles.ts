@@ -5,7 +5,13 @@ import { scaleSizeW, setSpText } from '../../shell/util/scale'
 
 /** Row and title styles shared by the editor's sections. */
 export const editorStyles = StyleSheet.create({
-  title: { fontSize: setSpText(30), color: '#333', fontWeight: 'bold', marginHorizontal: scaleSizeW(24), marginVertical: 12 },
+  title: {
+    fontSize: setSpText(30),
+    color: '#333',
+    fontWeight: 'bold',
+    marginHorizontal: scaleSizeW(24),
+    marginVertical: 12,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

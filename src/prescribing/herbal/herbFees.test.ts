@@ -49,7 +49,14 @@ describe('herb sums', () => {
   })
 
   it('an emptied dose count zeroes the drug cost, the grams and the service total', () => {
-    const t = recipeTotals({ meds: [herb(2, 10)], jsNum: '', service: 3, defaultRate: 0.1, workFee: undefined, fees: '0' })
+    const t = recipeTotals({
+      meds: [herb(2, 10)],
+      jsNum: '',
+      service: 3,
+      defaultRate: 0.1,
+      workFee: undefined,
+      fees: '0',
+    })
     expect([t.allPrice, t.totalGrams, t.serviceTotal]).toEqual([0, 0, 0])
     expect(doseCount('')).toBe(0)
   })
@@ -64,7 +71,13 @@ describe('service fee', () => {
   const rates = serviceRates(options)
 
   it('takes the last default option and the last option as the top rate', () => {
-    expect(serviceRates([{ serviceFee: 0.1, state: 0 }, { serviceFee: 0.2, state: '0' }, { serviceFee: 0.4, state: 1 }])).toEqual({
+    expect(
+      serviceRates([
+        { serviceFee: 0.1, state: 0 },
+        { serviceFee: 0.2, state: '0' },
+        { serviceFee: 0.4, state: 1 },
+      ]),
+    ).toEqual({
       defaultRate: 0.2,
       maxRate: 0.4,
     })
@@ -151,7 +164,14 @@ describe('service fee', () => {
   })
 
   it('counts the default in the totals while no fee is set', () => {
-    const t = recipeTotals({ meds: [herb(25, 1)], jsNum: '7', service: undefined, defaultRate: 0.1, workFee: 3, fees: '20' })
+    const t = recipeTotals({
+      meds: [herb(25, 1)],
+      jsNum: '7',
+      service: undefined,
+      defaultRate: 0.1,
+      workFee: 3,
+      fees: '20',
+    })
     expect(t.servicePerDose).toBe(2)
     expect(t.total).toBe(175 + 14 + 3 + 20)
   })

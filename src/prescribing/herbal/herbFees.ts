@@ -112,7 +112,11 @@ export function serviceAfterHerbChange(
 }
 
 /** The fee per dose the totals use: an unset fee shows the default for the current cost, else 0. */
-export function effectiveService(service: number | undefined, defaultRate: number | undefined, onePrice: number): number {
+export function effectiveService(
+  service: number | undefined,
+  defaultRate: number | undefined,
+  onePrice: number,
+): number {
   if (service !== undefined) return service
   return defaultServiceFee(defaultRate, onePrice) ?? 0
 }

@@ -62,8 +62,22 @@ describe('the incompatibility table, pair by pair', () => {
 
   it.each([
     ['乌头 inside 川乌头 still meets 半夏', ['川乌头', '半夏'], [['川乌头', '半夏']]],
-    ['a pair matched by two rows is listed twice', ['人参', '藜芦五灵脂'], [['人参', '藜芦五灵脂'], ['人参', '藜芦五灵脂']]],
-    ['a name holding two conflicting herbs lists the pair per herb', ['甘草', '海藻甘遂'], [['甘草', '海藻甘遂'], ['甘草', '海藻甘遂']]],
+    [
+      'a pair matched by two rows is listed twice',
+      ['人参', '藜芦五灵脂'],
+      [
+        ['人参', '藜芦五灵脂'],
+        ['人参', '藜芦五灵脂'],
+      ],
+    ],
+    [
+      'a name holding two conflicting herbs lists the pair per herb',
+      ['甘草', '海藻甘遂'],
+      [
+        ['甘草', '海藻甘遂'],
+        ['甘草', '海藻甘遂'],
+      ],
+    ],
     ['an herb is never paired with itself', ['甘草海藻'], []],
     ['an empty list', [], []],
   ])('%s', (_, names, pairs) => {

@@ -51,7 +51,12 @@ describe('validation', () => {
 describe('save body', () => {
   it('writes frequency and excipients as one text each', () => {
     expect(freqText('1', '2')).toBe('每日1剂，1剂分2次服用')
-    expect(ingredientsText([{ name: '蜂蜜', num: '30' }, { name: '黄酒', num: '10' }])).toBe('使用辅料 蜂蜜:30克,使用辅料 黄酒:10克')
+    expect(
+      ingredientsText([
+        { name: '蜂蜜', num: '30' },
+        { name: '黄酒', num: '10' },
+      ]),
+    ).toBe('使用辅料 蜂蜜:30克,使用辅料 黄酒:10克')
   })
 
   it('reads excipients back and skips pieces that do not fit', () => {
@@ -87,7 +92,14 @@ describe('save body', () => {
   })
 
   it('carries every field in order with the patient and form', () => {
-    const body = buildSaveBody({ ...draft, customerId: 'c9', reviewFormId: 12, secpecy: true, service: 3, checkToxicity: 0 })
+    const body = buildSaveBody({
+      ...draft,
+      customerId: 'c9',
+      reviewFormId: 12,
+      secpecy: true,
+      service: 3,
+      checkToxicity: 0,
+    })
     expect(Object.keys(body)).toEqual([
       'symptom',
       'plural',

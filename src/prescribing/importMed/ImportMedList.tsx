@@ -49,7 +49,11 @@ export const ImportMedList = observer(function ImportMedList({
         <Text style={styles.fact}>{`数量：${item.plural ?? ''}付`}</Text>
         <Text style={styles.fact}>{`频次：${item.freq ?? ''}`}</Text>
         <Text style={styles.fact}>{`方法：${item.method ?? ''}`}</Text>
-        <Pressable style={styles.use} onPress={() => onUse(itemId(kind, item), kind)} testID={`importMed.use.${kind}.${index}`}>
+        <Pressable
+          style={styles.use}
+          onPress={() => onUse(itemId(kind, item), kind)}
+          testID={`importMed.use.${kind}.${index}`}
+        >
           <Text style={styles.useText}>使用开方</Text>
         </Pressable>
       </View>

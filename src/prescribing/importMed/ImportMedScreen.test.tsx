@@ -13,7 +13,8 @@ jest.mock('../../shell/net/http', () => ({ http: { post: jest.fn() } }))
 
 const post = http.post as unknown as jest.Mock
 const Stack = createStackNavigator<RootStackParamList>()
-const page = (data: unknown, nextPage = false) => Promise.resolve({ ok: true, data, envelope: { status: 0, data, nextPage } })
+const page = (data: unknown, nextPage = false) =>
+  Promise.resolve({ ok: true, data, envelope: { status: 0, data, nextPage } })
 
 let picked: [unknown, unknown][] = []
 
@@ -22,7 +23,12 @@ function Picker({ navigation, route }: ScreenProps<'AddMed'>) {
   return (
     <Pressable
       testID="picker.import"
-      onPress={() => navigation.navigate('ImportMed', { formulationId, onClick: registerCallback((id: unknown, kind: unknown) => void picked.push([id, kind])) })}
+      onPress={() =>
+        navigation.navigate('ImportMed', {
+          formulationId,
+          onClick: registerCallback((id: unknown, kind: unknown) => void picked.push([id, kind])),
+        })
+      }
     >
       <Text>picker</Text>
     </Pressable>
@@ -48,8 +54,20 @@ beforeEach(() => {
   post.mockReset()
   post.mockImplementation((key: string, params: { symptom: string }) => {
     if (key === 'queryPromiseCase')
-      return page([{ promiseId: 31, symptom: `感冒${params.symptom}`, med: ['当归 10g', '黄芪 15g', '甘草 6g'], plural: 7, freq: '每日1剂', method: '水煎服' }])
-    if (key === 'queryHisCase') return page([{ caseId: 42, symptom: '咳嗽', formulationName: '颗粒剂', plural: 5, freq: '每日2剂', method: '冲服' }])
+      return page([
+        {
+          promiseId: 31,
+          symptom: `感冒${params.symptom}`,
+          med: ['当归 10g', '黄芪 15g', '甘草 6g'],
+          plural: 7,
+          freq: '每日1剂',
+          method: '水煎服',
+        },
+      ])
+    if (key === 'queryHisCase')
+      return page([
+        { caseId: 42, symptom: '咳嗽', formulationName: '颗粒剂', plural: 5, freq: '每日2剂', method: '冲服' },
+      ])
     return Promise.resolve({ ok: false })
   })
 })

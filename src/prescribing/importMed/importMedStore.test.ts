@@ -94,7 +94,10 @@ describe('item texts', () => {
     [undefined, []],
     [[], []],
     [['当归 10g'], [['当归 10g']]],
-    [['a', 'b', 'c'], [['a', 'b'], ['c']]],
+    [
+      ['a', 'b', 'c'],
+      [['a', 'b'], ['c']],
+    ],
   ])('herb texts %p go two to a row', (med, rows) => {
     expect(herbRows(med)).toEqual(rows)
   })

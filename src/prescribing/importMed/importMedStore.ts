@@ -52,7 +52,8 @@ export class ImportMedStore {
     const earlier = new Pager<RecipeListItem>({
       limit: PAGE_LIMIT,
       emptyOnError: true,
-      load: async ({ page, limit, search }: PageQuery) => toPage(await post('queryHisCase', { symptom: search, page, limit })),
+      load: async ({ page, limit, search }: PageQuery) =>
+        toPage(await post('queryHisCase', { symptom: search, page, limit })),
     })
     this.lists = [agreed, earlier]
     makeAutoObservable(this, { lists: false }, { autoBind: true })

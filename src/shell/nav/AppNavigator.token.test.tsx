@@ -14,7 +14,8 @@ jest.mock('../store/AppStore', () => {
   })
   return { appStore: { tokenLoaded }, tokenGate: gate }
 })
-const releaseToken = () => (jest.requireMock('../store/AppStore') as { tokenGate: { release(): void } }).tokenGate.release()
+const releaseToken = () =>
+  (jest.requireMock('../store/AppStore') as { tokenGate: { release(): void } }).tokenGate.release()
 jest.mock('../net/http', () => ({ http: { post: () => new Promise(() => undefined) } }))
 
 const Home = () => <Text testID="home.first">Home</Text>

@@ -186,7 +186,7 @@ export function utf8DecodeJs(bytes: Uint8Array): string {
   const out: string[] = []
   let units: number[] = []
   const bad = () => new Error('deciphered bytes are not UTF-8')
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i]
     let c: number
     let need: number

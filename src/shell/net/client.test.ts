@@ -113,7 +113,9 @@ const answer = (envelope: unknown, extra: Omit<Reply, 'body'> = {}) => {
 }
 
 async function formOf(s: Seen): Promise<FormData> {
-  const response = new Response(new Uint8Array(s.body), { headers: { 'content-type': String(s.headers['content-type']) } })
+  const response = new Response(new Uint8Array(s.body), {
+    headers: { 'content-type': String(s.headers['content-type']) },
+  })
   return (await response.formData()) as unknown as FormData
 }
 
@@ -220,12 +222,15 @@ describe.each(transports)('%s outcomes', (_name, call, { readsNon200 }) => {
     expect(outcome.msg).toBeUndefined()
   })
 
-  it(readsNon200 ? 'reads the body of a non-200 answer as usual' : 'fails without msg on a non-200 answer', async () => {
-    answer({ status: 0 }, { status: 502 })
-    const outcome = (await call()) as { ok: boolean; msg?: string }
-    expect(outcome.ok).toBe(readsNon200)
-    expect(outcome.msg).toBeUndefined()
-  })
+  it(
+    readsNon200 ? 'reads the body of a non-200 answer as usual' : 'fails without msg on a non-200 answer',
+    async () => {
+      answer({ status: 0 }, { status: 502 })
+      const outcome = (await call()) as { ok: boolean; msg?: string }
+      expect(outcome.ok).toBe(readsNon200)
+      expect(outcome.msg).toBeUndefined()
+    },
+  )
 
   it.each(['<html>oops</html>', 'not json', ''])('fails with the parse error on the body %p', async (body) => {
     reply = { body }

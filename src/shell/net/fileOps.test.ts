@@ -34,8 +34,16 @@ describe('savePhoto', () => {
 
   it.each<[string, () => void, string]>([
     ['a failed album save', () => files.failAlbumSave(new Error('没有相册权限')), '保存失败！\n没有相册权限'],
-    ['a failed download', () => files.setDownloadAnswer(PIC, new Error('timeout')), 'Error Result:{"message":"timeout"}'],
-    ['an error page instead of the picture', () => files.setDownloadAnswer(PIC, { status: 404, body: '<html>' }), 'Error Result:{"status":404}'],
+    [
+      'a failed download',
+      () => files.setDownloadAnswer(PIC, new Error('timeout')),
+      'Error Result:{"message":"timeout"}',
+    ],
+    [
+      'an error page instead of the picture',
+      () => files.setDownloadAnswer(PIC, { status: 404, body: '<html>' }),
+      'Error Result:{"status":404}',
+    ],
   ])('tells the doctor about %s', async (_name, arrange, text) => {
     files.setDownloadAnswer(PIC, { status: 200, body: 'JPEG' })
     arrange()
@@ -74,7 +82,7 @@ describe('getImgPath', () => {
   it.each<[typeof Platform.OS, string]>([
     ['android', 'file://'],
     ['ios', ''],
-  ])('on %s downloads into the img group with the address\'s extension', async (platform, prefix) => {
+  ])("on %s downloads into the img group with the address's extension", async (platform, prefix) => {
     Platform.OS = platform
     files.setDownloadAnswer('http://img.example/q.png', { status: 200, body: 'PNG' })
     const local = await getImgPath('http://img.example/q.png')

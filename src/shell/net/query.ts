@@ -13,7 +13,10 @@ function fieldText(value: unknown): string {
 
 // encodeURIComponent leaves !'()* alone; the server expects only the unreserved characters bare.
 function percentEncode(text: string): string {
-  return encodeURIComponent(wellFormed(text)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+  return encodeURIComponent(wellFormed(text)).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  )
 }
 
 // A text cut inside an emoji holds a lone surrogate, on which encodeURIComponent throws; it becomes U+FFFD,

@@ -42,7 +42,17 @@ afterEach(() => {
 
 async function signedIn() {
   await tokenStore.set('live-token')
-  for (const key of ['isLogin', 'userModel', 'isGXLicense', 'helpUrl', 'statementUrl', 'licenseUrl', 'isForget', 'isToxocity', 'wesDep']) {
+  for (const key of [
+    'isLogin',
+    'userModel',
+    'isGXLicense',
+    'helpUrl',
+    'statementUrl',
+    'licenseUrl',
+    'isForget',
+    'isToxocity',
+    'wesDep',
+  ]) {
     await storage.save(key, key === 'userModel' ? { id: 1 } : true)
   }
   await storage.save('message', [{ content: 'hi' }], 42)

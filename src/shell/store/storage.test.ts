@@ -6,7 +6,9 @@ jest.mock('../net/http', () => ({ http: { post: jest.fn() } }))
 
 const profile = { id: 7, userName: '张医生', authState: 2, setting: { zhMedFee: 10 } }
 
-function setup(opts: { token?: string; answers?: Partial<Record<'getUseInfo' | 'getStaticWeb', unknown>>; idCapacity?: number } = {}) {
+function setup(
+  opts: { token?: string; answers?: Partial<Record<'getUseInfo' | 'getStaticWeb', unknown>>; idCapacity?: number } = {},
+) {
   const post = jest.fn<ReturnType<StoragePoster>, Parameters<StoragePoster>>(async (key) => {
     const answer = opts.answers?.[key]
     if (answer instanceof Error) return { ok: false, msg: answer.message }
@@ -178,7 +180,8 @@ describe('removeAllExcept', () => {
   it('removes every device key but those kept, the picture-cache index and id records included', async () => {
     kv.data.set('cache-image-entity', '{"a":1}')
     const { storage } = setup()
-    for (const key of ['isLogin', 'userModel', 'isGXLicense', 'helpUrl', 'isToxocity', 'wesDep']) void storage.save(key, 1)
+    for (const key of ['isLogin', 'userModel', 'isGXLicense', 'helpUrl', 'isToxocity', 'wesDep'])
+      void storage.save(key, 1)
     void storage.save('message', [], 9)
     await storage.removeAllExcept(['isGXLicense'])
     expect(await storage.keys()).toEqual(['isGXLicense'])

@@ -159,7 +159,13 @@ export function createStorage(deps: StorageDeps): Storage {
       for (const link of links) {
         const type = Number(link?.type)
         const target =
-          type === 1102 ? StorageKey.helpUrl : type === 1103 ? StorageKey.statementUrl : type === 1104 ? StorageKey.licenseUrl : undefined
+          type === 1102
+            ? StorageKey.helpUrl
+            : type === 1103
+              ? StorageKey.statementUrl
+              : type === 1104
+                ? StorageKey.licenseUrl
+                : undefined
         if (!target) continue
         void storage.save(target, link.url).catch(() => undefined)
         if (type === 1103) statement = link.url

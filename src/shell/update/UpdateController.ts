@@ -2,7 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import { SyncStatus, type CodeUpdateService, type SyncStatusCode } from '../../platform/codeUpdate/types'
 
-import { bufferFor, isNewerVersion, isSafePackageUrl, statusText, syncFraction, type AppVersionInfo } from './updateLogic'
+import {
+  bufferFor,
+  isNewerVersion,
+  isSafePackageUrl,
+  statusText,
+  syncFraction,
+  type AppVersionInfo,
+} from './updateLogic'
 
 const INSTALL_ON_NEXT_RESTART = 1
 const INSTALL_IMMEDIATE = 0
@@ -41,7 +48,11 @@ export class UpdateController {
     private readonly deps: UpdateDeps,
     private readonly deploymentKey?: string,
   ) {
-    makeAutoObservable<UpdateController, 'deps' | 'info' | 'run'>(this, { deps: false, info: false, run: false }, { autoBind: true })
+    makeAutoObservable<UpdateController, 'deps' | 'info' | 'run'>(
+      this,
+      { deps: false, info: false, run: false },
+      { autoBind: true },
+    )
   }
 
   /** The silent sync at start and on return to the foreground. */

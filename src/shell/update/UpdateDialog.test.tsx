@@ -56,7 +56,10 @@ describe('UpdateDialog version check', () => {
   it.each([
     ['no token', async () => tokenStore.clear()],
     ['refused permission', async () => permissions.setAnswer('requestStorageWrite', false)],
-    ['a package address that is not https', async () => answer({ version: '9.0', url: 'http://dl.example/a.apk', isForce: 0 })],
+    [
+      'a package address that is not https',
+      async () => answer({ version: '9.0', url: 'http://dl.example/a.apk', isForce: 0 }),
+    ],
     ['a failed request', async () => mockPost.mockResolvedValue({ ok: false, msg: 'x' })],
     ['an answer without version', async () => answer({ url: PKG })],
     ['web', async () => void (Platform.OS = 'web')],

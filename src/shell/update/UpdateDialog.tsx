@@ -98,7 +98,11 @@ export const UpdateDialog = observer(function UpdateDialog({ deploymentKey, isAc
                 </Pressable>
               ) : store.syncing ? (
                 <View style={styles.progress} testID="update.progress">
-                  <UpdateProgressBar currProgress={store.progress} progress={store.barProgress} buffer={store.barBuffer} />
+                  <UpdateProgressBar
+                    currProgress={store.progress}
+                    progress={store.barProgress}
+                    buffer={store.barBuffer}
+                  />
                   <Text style={styles.status} testID="update.status">
                     {store.status}
                   </Text>
@@ -131,12 +135,34 @@ const styles = StyleSheet.create({
   notes: { maxHeight: 350, marginTop: 6 },
   notesText: { color: '#999', lineHeight: 24 },
   space: { height: 65 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   progress: { alignItems: 'center' },
   status: { color: '#999', fontSize: 12, marginTop: 6 },
-  blue: { height: 40, minWidth: 110, borderRadius: 20, backgroundColor: '#2979FF', alignItems: 'center', justifyContent: 'center' },
+  blue: {
+    height: 40,
+    minWidth: 110,
+    borderRadius: 20,
+    backgroundColor: '#2979FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   blueText: { color: 'white', fontSize: 15 },
-  grey: { height: 40, minWidth: 110, borderRadius: 20, backgroundColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
+  grey: {
+    height: 40,
+    minWidth: 110,
+    borderRadius: 20,
+    backgroundColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   greyText: { color: '#666', fontSize: 15 },
 })

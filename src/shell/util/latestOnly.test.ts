@@ -12,8 +12,14 @@ describe('latestOnly', () => {
     const applied: string[] = []
     const first = deferred<string>()
     const second = deferred<string>()
-    const a = guard.run(() => first.promise, (v) => applied.push(v))
-    const b = guard.run(() => second.promise, (v) => applied.push(v))
+    const a = guard.run(
+      () => first.promise,
+      (v) => applied.push(v),
+    )
+    const b = guard.run(
+      () => second.promise,
+      (v) => applied.push(v),
+    )
     second.resolve('new')
     first.resolve('old')
     expect(await Promise.all([a, b])).toEqual([false, true])

@@ -20,8 +20,7 @@ export function createScaler(m: ScreenMetrics) {
   return {
     scaleSizeW: (x: number) => Math.floor((x * m.widthPx) / DESIGN_W / m.pixelRatio) + 1,
     scaleSizeH: (x: number) => Math.floor((x * m.heightPx) / DESIGN_H / m.pixelRatio) + 1,
-    setSpText: (x: number) =>
-      Math.floor((x * Math.min(m.width / DESIGN_W, m.height / DESIGN_H)) / m.fontScale) + 1,
+    setSpText: (x: number) => Math.floor((x * Math.min(m.width / DESIGN_W, m.height / DESIGN_H)) / m.fontScale) + 1,
   }
 }
 

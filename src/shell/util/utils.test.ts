@@ -59,7 +59,13 @@ describe('WeChat sharing', () => {
     await flush()
     expect(wechat.shares[0]).toEqual({
       kind: 'webpage',
-      options: { title: '邀请', description: '扫码', webpageUrl: 'http://h/p', thumbImageUrl: settings.shareThumb, scene: 0 },
+      options: {
+        title: '邀请',
+        description: '扫码',
+        webpageUrl: 'http://h/p',
+        thumbImageUrl: settings.shareThumb,
+        scene: 0,
+      },
     })
   })
 

@@ -69,7 +69,13 @@ export function shareWXImg(imageUrl: string): void {
 /** Shares a web page card, with the operator's thumbnail, to a WeChat chat. */
 export function shareWXWebUrl(title: string, description: string, webpageUrl: string): void {
   withWeChat(() =>
-    wechat.shareWebpage({ title, description, webpageUrl, thumbImageUrl: settings.shareThumb, scene: WECHAT_SCENE_CHAT }),
+    wechat.shareWebpage({
+      title,
+      description,
+      webpageUrl,
+      thumbImageUrl: settings.shareThumb,
+      scene: WECHAT_SCENE_CHAT,
+    }),
   )
 }
 
