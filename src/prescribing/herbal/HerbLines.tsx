@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { DashLine } from '../../component/DashLine'
 import { Images } from '../../component/images'
 import { AppConstants } from '../../shell/store/appConstants'
+import type { MedItem } from '../../shell/store/models'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { editorStyles } from './editorStyles'
-import type { MedLine } from './herbFees'
 import type { HerbRecipeStore } from './HerbRecipeStore'
 
-function herbText(m: MedLine): string {
+function herbText(m: MedItem): string {
   const frying = m.medFrying ? String(m.medFrying) : ''
   return `${m.name}:${m.num ?? ''}${m.unit ?? ''} ${frying}`
 }

@@ -10,7 +10,7 @@ import { http } from '../../shell/net/http'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
-import type { RecipeSuggestion } from '../../shell/store/models'
+import type { MedItem, RecipeSuggestion } from '../../shell/store/models'
 import { storage } from '../../shell/store/storage'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
@@ -24,7 +24,7 @@ import { DoseRows } from './DoseRows'
 import { editorStyles } from './editorStyles'
 import { ExcipientRows } from './ExcipientRows'
 import { FeeRows } from './FeeRows'
-import { feesNames, type MedLine } from './herbFees'
+import { feesNames } from './herbFees'
 import { HerbLines } from './HerbLines'
 import { HerbRecipeStore, type HerbRecipeDeps } from './HerbRecipeStore'
 import { IncompatibilityDialog, type IncompatibilityDialogHandle } from './IncompatibilityDialog'
@@ -58,7 +58,7 @@ export const HerbRecipeEditor = observer(function HerbRecipeEditor({ navigation,
     navigation.navigate('AddMed', {
       selFormul: store.selFormul,
       medList: store.medList,
-      onConfirm: registerCallback((list: unknown[]) => store.setMedList(list as MedLine[])),
+      onConfirm: registerCallback((list: unknown[]) => store.setMedList(list as MedItem[])),
     })
 
   // Route parameters are read once: the editor is opened for one prescription.

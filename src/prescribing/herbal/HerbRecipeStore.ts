@@ -6,6 +6,7 @@ import type {
   Excipient,
   Formulation,
   LoadedRecipe,
+  MedItem,
   RecipeQrCode,
   RecipeSuggestion,
   ServiceFeeOption,
@@ -25,7 +26,6 @@ import {
   servicePickerRows,
   serviceRates,
   workFeeFrom,
-  type MedLine,
 } from './herbFees'
 import { detectionDrug, type HerbPair } from './incompatibility'
 import {
@@ -88,7 +88,7 @@ const isBlankFee = (v: unknown) => v === undefined || v === null || v === ''
 export class HerbRecipeStore {
   symptom = ''
   selFormul: Formulation = {}
-  medList: MedLine[] = []
+  medList: MedItem[] = []
   selFlArr: ExcipientLine[] = []
   jsNum = '7'
   freqNum = '1'
@@ -332,7 +332,7 @@ export class HerbRecipeStore {
   }
 
   /** Every new herb list enters here: the service fee and the processing fee follow it. */
-  setMedList(list: readonly MedLine[]): void {
+  setMedList(list: readonly MedItem[]): void {
     const next = [...list]
     this.service = serviceAfterHerbChange(
       { service: this.service, jlService: this.jlService },

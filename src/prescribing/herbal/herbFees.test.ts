@@ -1,3 +1,5 @@
+import type { MedItem } from '../../shell/store/models'
+
 import {
   doseCount,
   feeFromPick,
@@ -13,10 +15,9 @@ import {
   servicePickerRows,
   serviceRowLabel,
   workFeeFrom,
-  type MedLine,
 } from './herbFees'
 
-const herb = (price: number | string, num: number | string | undefined, extra: Partial<MedLine> = {}): MedLine => ({
+const herb = (price: number | string, num: number | string | undefined, extra: Partial<MedItem> = {}): MedItem => ({
   name: '当归',
   price,
   num,

@@ -1,35 +1,17 @@
+import type { MedItem, ServiceFeeOption } from '../../shell/store/models'
 import { floatAdd, floatMul } from '../../shell/util/float'
-
-/** One herb line as the editor holds it; other server fields travel along untouched. */
-export interface MedLine {
-  medId?: number | string
-  name: string
-  price: number | string
-  unit?: string
-  spec?: string
-  num?: number | string
-  isEnough?: number | string
-  medFrying?: string
-  [field: string]: unknown
-}
-
-/** One item of the service-fee options: a rate of one dose's drug cost; `state` 0 marks the default. */
-export interface ServiceFeeOption {
-  serviceFee: number | string
-  state: number | string
-}
 
 const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 /** Quantity per dose; an empty quantity counts 0. */
-export function quantityOf(med: MedLine): number {
+export function quantityOf(med: MedItem): number {
   if (isBlank(med.num)) return 0
   const n = Number(med.num)
   return Number.isFinite(n) ? n : 0
 }
 
 /** Grams per unit: a "袋" counts the grams that lead its spec ("10g/袋" is 10); every other unit one gram. */
-export function gramsPerUnit(med: MedLine): number {
+export function gramsPerUnit(med: MedItem): number {
   if (med.unit !== '袋') return 1
   // A spec without a leading number counts nothing rather than turning every total into NaN.
   const g = parseFloat(String(med.spec ?? '').split('g')[0])
@@ -37,12 +19,12 @@ export function gramsPerUnit(med: MedLine): number {
 }
 
 /** Drug cost of one dose, decimal-exact. */
-export function onePriceOf(meds: readonly MedLine[]): number {
+export function onePriceOf(meds: readonly MedItem[]): number {
   return meds.reduce<number>((sum, m) => floatAdd(sum, floatMul(m.price, quantityOf(m))), 0)
 }
 
 /** Grams of one dose (plain arithmetic). */
-export function gramsOf(meds: readonly MedLine[]): number {
+export function gramsOf(meds: readonly MedItem[]): number {
   return meds.reduce((sum, m) => sum + gramsPerUnit(m) * quantityOf(m), 0)
 }
 
@@ -53,7 +35,7 @@ export function doseCount(jsNum: string | number | undefined): number {
 }
 
 /** The sums the editor shows for a herb list and a dose count. */
-export function herbSums(meds: readonly MedLine[], jsNum: string | number | undefined) {
+export function herbSums(meds: readonly MedItem[], jsNum: string | number | undefined) {
   const onePrice = onePriceOf(meds)
   const grams = gramsOf(meds)
   const n = doseCount(jsNum)
@@ -172,7 +154,7 @@ export function feesRowLabel(fees: string | number | undefined | null): string {
 
 /** Every figure of the totals block. */
 export function recipeTotals(input: {
-  meds: readonly MedLine[]
+  meds: readonly MedItem[]
   jsNum: string | number | undefined
   service: number | undefined
   defaultRate: number | undefined

@@ -1,6 +1,7 @@
+import type { MedItem } from '../../shell/store/models'
 import { atLeastOne } from '../digitFilter'
 
-import { quantityOf, type MedLine } from './herbFees'
+import { quantityOf } from './herbFees'
 
 /** A processing excipient as the editor holds it: the server's record plus the grams per dose. */
 export interface ExcipientLine {
@@ -12,7 +13,7 @@ export interface ExcipientLine {
 /** What the validation looks at. */
 export interface RecipeDraft {
   symptom: string
-  medList: readonly MedLine[]
+  medList: readonly MedItem[]
   MedMethod: string
   workingType?: number | string
   selFlArr: readonly ExcipientLine[]
@@ -61,7 +62,7 @@ export function parseIngredients(text: string | undefined | null): ExcipientLine
  * The herb list as the dose fields' blur leaves it: an empty or 0 quantity becomes the number 1, any other quantity
  * stays as it was (a loaded 0.5 or a server's number are not rewritten). The same list comes back when nothing changes.
  */
-export function settledHerbs<T extends MedLine>(list: readonly T[]): readonly T[] {
+export function settledHerbs<T extends MedItem>(list: readonly T[]): readonly T[] {
   return list.some((m) => quantityOf(m) <= 0) ? list.map((m) => (quantityOf(m) > 0 ? m : { ...m, num: 1 })) : list
 }
 
