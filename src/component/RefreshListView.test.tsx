@@ -31,6 +31,22 @@ describe('RefreshListView footer', () => {
     expect(list.props.onEndReachedThreshold).toBe(0.5)
     expect(list.props.keyboardShouldPersistTaps).toBe('handled')
   })
+
+  it('keeps its own footer, empty text and end threshold when a screen forwards unset ones', () => {
+    const { rerender } = render(
+      <RefreshListView
+        data={['a']}
+        renderItem={row}
+        ListFooterComponent={undefined}
+        ListEmptyComponent={undefined}
+        onEndReachedThreshold={undefined}
+      />,
+    )
+    expect(screen.getByText('加载更多...')).toBeTruthy()
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.1)
+    rerender(<RefreshListView data={[]} renderItem={row} ListEmptyComponent={undefined} />)
+    expect(screen.getByText('这里空空如也~')).toBeTruthy()
+  })
 })
 
 describe('RefreshListView separators', () => {
@@ -42,6 +58,7 @@ describe('RefreshListView separators', () => {
   it.each([
     ['draws a 1-point #eeeeee line between rows by default', {}, 2],
     ['draws none when the screen passes none', { ItemSeparatorComponent: null }, 0],
+    ['keeps the default line when a screen forwards an unset separator', { ItemSeparatorComponent: undefined }, 2],
   ])('%s', (_name, props, count) => {
     render(<RefreshListView data={['a', 'b', 'c']} renderItem={row} {...props} />)
     expect(lines()).toHaveLength(count)

@@ -78,6 +78,9 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
     ...rest
   } = props
   const items = data ?? []
+  // An explicit undefined means "not given" (as with default props), so it keeps the widget's own choice;
+  // null is how a screen asks for none.
+  const given = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined)) as typeof rest
 
   // FlatList may fire the end action again before the requested page arrives; hold it back until
   // the promise settles or the rows change.
@@ -121,7 +124,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
           />
         ) : undefined
       }
-      {...rest}
+      {...given}
       data={items}
       renderItem={renderItem}
       refreshing={refreshing}
