@@ -71,11 +71,12 @@ export class UpdateController {
     }
     if (!answer.ok || !answer.data?.version) return
     const info = answer.data
+    // Any package address but https is ignored like a failed check: it must not replace the address the
+    // open dialog's button downloads.
+    const url = info.url ?? ''
+    if (url !== '' && !isSafePackageUrl(url)) return
     this.info = info
     if (!isNewerVersion(String(info.version), this.deps.installedVersion())) return
-    const url = info.url ?? ''
-    // Any package address but https is ignored like a failed check.
-    if (url !== '' && !isSafePackageUrl(url)) return
     if (!this.deps.isAndroid()) return
     let granted = false
     try {

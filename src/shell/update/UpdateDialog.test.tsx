@@ -90,6 +90,18 @@ describe('UpdateDialog version check', () => {
 })
 
 describe('UpdateDialog package path', () => {
+  it('an answer with a package address that is not https leaves the open offer downloading its own package', async () => {
+    mockAndroidUpdate.mockReturnValue(new Promise(() => undefined))
+    answer({ version: '2.0', url: PKG, content: 'n', isForce: 1 })
+    render(<UpdateDialog />)
+    await check()
+    answer({ version: '3.0', url: 'http://dl.example/other.apk', content: 'm', isForce: 1 })
+    await check()
+    fireEvent.press(screen.getByTestId('update.start'))
+    expect(mockAndroidUpdate).toHaveBeenCalledWith(PKG, 'n', expect.any(Function), expect.any(Function))
+    expect(screen.getByTestId('update.progress')).toBeTruthy()
+  })
+
   it('shows the progress label as the ceiling of the percent and closes when the package is handed over', async () => {
     let progress!: (p: number) => void
     let done!: () => void
