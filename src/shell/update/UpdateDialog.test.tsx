@@ -123,8 +123,11 @@ describe('UpdateDialog package path', () => {
     expect(screen.queryByText('发现新版本')).toBeNull()
   })
 
-  it('a failed download brings the offer back', async () => {
-    mockAndroidUpdate.mockRejectedValue(new Error('offline'))
+  it.each([
+    ['ends without handing the package over', () => mockAndroidUpdate.mockResolvedValue(undefined)],
+    ['rejects', () => mockAndroidUpdate.mockRejectedValue(new Error('offline'))],
+  ])('a download that %s brings the offer back', async (_name, arrange) => {
+    arrange()
     answer({ version: '2.0', url: PKG, content: 'n', isForce: 1 })
     render(<UpdateDialog />)
     await check()
