@@ -2,9 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Outcome } from '../../shell/net/types'
 import type { Patient } from '../../shell/store/models'
+import { pageOf } from '../../shell/util/pageOutcome'
 import { Pager, type PageQuery } from '../../shell/util/paging'
 
-import { SEARCH_LIMIT, toSearchPage } from './searchPatient'
+import { SEARCH_LIMIT } from './searchPatient'
 
 export interface SearchPatientDeps {
   queryCustomer: (params: { keyword: string; page: number; limit: number }) => Promise<Outcome<Patient[]>>
@@ -27,7 +28,7 @@ export class SearchPatientStore {
       limit: SEARCH_LIMIT,
       emptyOnError: true,
       load: async ({ search, page, limit }: PageQuery) =>
-        toSearchPage(await deps.queryCustomer({ keyword: search, page, limit })),
+        pageOf(await deps.queryCustomer({ keyword: search, page, limit })),
       onError: (msg) => deps.showToast(msg || '出错了'),
     })
     makeAutoObservable<SearchPatientStore, 'deps' | 'closed'>(

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { http } from '../../shell/net/http'
-import type { Outcome } from '../../shell/net/types'
 import type { AgreedRecipe, RecipeListItem } from '../../shell/store/models'
-import { Pager, type PageAnswer, type PageQuery } from '../../shell/util/paging'
+import { pageOf } from '../../shell/util/pageOutcome'
+import { Pager, type PageQuery } from '../../shell/util/paging'
 
 /** 0 agreed prescriptions, 1 the doctor's earlier prescriptions. */
 export type ImportKind = 0 | 1
@@ -31,11 +31,6 @@ export function herbRows(med: readonly string[] | null | undefined): string[][] 
   return rows
 }
 
-function toPage<T>(result: Outcome<T[]>): PageAnswer<T> {
-  if (!result.ok) return { ok: false, msg: result.msg }
-  return { ok: true, rows: Array.isArray(result.data) ? result.data : [], nextPage: result.envelope.nextPage === true }
-}
-
 /** The two lists of the import screen, the current tab and the header's search text. */
 export class ImportMedStore {
   tab: ImportKind = 0
@@ -47,13 +42,13 @@ export class ImportMedStore {
       limit: PAGE_LIMIT,
       emptyOnError: true,
       load: async ({ page, limit, search }: PageQuery) =>
-        toPage(await post('queryPromiseCase', { symptom: search, page, limit })),
+        pageOf(await post('queryPromiseCase', { symptom: search, page, limit })),
     })
     const earlier = new Pager<RecipeListItem>({
       limit: PAGE_LIMIT,
       emptyOnError: true,
       load: async ({ page, limit, search }: PageQuery) =>
-        toPage(await post('queryHisCase', { symptom: search, page, limit })),
+        pageOf(await post('queryHisCase', { symptom: search, page, limit })),
     })
     this.lists = [agreed, earlier]
     makeAutoObservable(this, { lists: false }, { autoBind: true })

@@ -1,0 +1,13 @@
+import { pageOf } from './pageOutcome'
+
+describe('pageOf', () => {
+  it.each([
+    [
+      'rows and more',
+      { ok: true, data: [{ id: 1 }], envelope: { status: 0, nextPage: true } },
+      { ok: true, rows: [{ id: 1 }], nextPage: true },
+    ],
+    ['no data', { ok: true, data: null, envelope: { status: 0 } }, { ok: true, rows: [], nextPage: false }],
+    ['a failure keeps its text', { ok: false, msg: '查询失败' }, { ok: false, msg: '查询失败' }],
+  ])('%s', (_, outcome, page) => expect(pageOf(outcome as never)).toEqual(page))
+})
