@@ -7,9 +7,9 @@ import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
 import type { MedItem } from '../../shell/store/models'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { gramsOf, onePriceOf } from '../herbal/herbFees'
+import { gramsOf, lineCost, onePriceOf } from '../herbal/herbFees'
 
-import { doseText, lineCost, secondLine } from './herbList'
+import { doseText, secondLine } from './herbList'
 
 /** The cost of one dose, herb by herb; it shows the list it was opened with and changes nothing. */
 export const MedDetailScreen = observer(function MedDetailScreen({ route }: ScreenProps<'MedDetail'>) {

@@ -5,8 +5,9 @@ import { Images } from '../../component/images'
 import { AppConstants } from '../../shell/store/appConstants'
 import type { MedItem } from '../../shell/store/models'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+import { lineCost } from '../herbal/herbFees'
 
-import { doseText, isOutOfStock, lineCost, secondLine } from './herbList'
+import { doseText, isOutOfStock, secondLine } from './herbList'
 
 export interface MedDoseCardProps {
   med: MedItem

@@ -3,7 +3,6 @@ import type { MedItem } from '../../shell/store/models'
 import {
   afterDoseBlur,
   hasMedId,
-  lineCost,
   mergeImported,
   replaceAt,
   replacementClashes,
@@ -101,15 +100,6 @@ describe('card texts', () => {
     ['1', { spec: '10g/袋' }, ''],
   ])('form %p shows %o as %p', (medType, fields, text) => {
     expect(secondLine(med(1, 'A', fields), medType)).toBe(text)
-  })
-
-  it.each([
-    [{ price: 0.1, num: '3' }, 0.3],
-    [{ price: '1.15', num: 3 }, 3.45],
-    [{ price: 2, num: undefined }, 0],
-    [{ price: 2, num: '' }, 0],
-  ])('line cost of %o is %p', (fields, cost) => {
-    expect(lineCost(med(1, 'A', fields))).toBe(cost)
   })
 
   it('a result shows its name and its price per unit on a second line', () => {

@@ -1,4 +1,3 @@
-import { floatMul } from '../../shell/util/float'
 import type { MedItem } from '../../shell/store/models'
 import { digitFilter } from '../digitFilter'
 import { quantityOf } from '../herbal/herbFees'
@@ -58,11 +57,6 @@ export function withoutAt(list: readonly MedItem[], index: number): MedItem[] {
 
 export function withFrying(list: readonly MedItem[], index: number, medFrying: string): MedItem[] {
   return list.map((m, i) => (i === index ? { ...m, medFrying } : m))
-}
-
-/** Line cost: price times quantity, decimal-exact; an empty quantity counts 0. */
-export function lineCost(med: MedItem): number {
-  return floatMul(med.price, quantityOf(med))
 }
 
 /** What the card's and the detail's second line shows: the spec for form 2 ("1g" says nothing), else the decoction. */

@@ -8,6 +8,7 @@ import {
   formatMoney,
   gramsPerUnit,
   herbSums,
+  lineCost,
   recipeTotals,
   serviceAfterHerbChange,
   serviceCap,
@@ -34,6 +35,15 @@ describe('herb sums', () => {
     ['any other unit', { unit: '片' }, 1],
   ])('grams per unit: %s', (_, extra, grams) => {
     expect(gramsPerUnit(herb(1, 1, extra))).toBe(grams)
+  })
+
+  it.each([
+    [{ price: 0.1, num: '3' }, 0.3],
+    [{ price: '1.15', num: 3 }, 3.45],
+    [{ price: 2, num: undefined }, 0],
+    [{ price: 2, num: '' }, 0],
+  ])('line cost of %o is %p', (fields, cost) => {
+    expect(lineCost(herb(fields.price, fields.num))).toBe(cost)
   })
 
   it('counts bags by their grams and empty quantities as nothing', () => {

@@ -1,11 +1,16 @@
 import type { MedItem, ServiceFeeOption } from '../../shell/store/models'
 import { floatAdd, floatMul } from '../../shell/util/float'
+import { isEmpty } from '../../shell/util/isEmpty'
 
-const isBlank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+// Whole-number reading of a count or fee text; not a number counts 0.
+function wholeOf(v: string | number | undefined | null): number {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isNaN(n) ? 0 : n
+}
 
 /** Quantity per dose; an empty quantity counts 0. */
 export function quantityOf(med: MedItem): number {
-  if (isBlank(med.num)) return 0
+  if (isEmpty(med.num)) return 0
   const n = Number(med.num)
   return Number.isFinite(n) ? n : 0
 }
@@ -18,9 +23,14 @@ export function gramsPerUnit(med: MedItem): number {
   return Number.isFinite(g) ? g : 0
 }
 
+/** Line cost: price times quantity, decimal-exact; an empty quantity counts 0. */
+export function lineCost(med: MedItem): number {
+  return floatMul(med.price, quantityOf(med))
+}
+
 /** Drug cost of one dose, decimal-exact. */
 export function onePriceOf(meds: readonly MedItem[]): number {
-  return meds.reduce<number>((sum, m) => floatAdd(sum, floatMul(m.price, quantityOf(m))), 0)
+  return meds.reduce<number>((sum, m) => floatAdd(sum, lineCost(m)), 0)
 }
 
 /** Grams of one dose (plain arithmetic). */
@@ -30,8 +40,7 @@ export function gramsOf(meds: readonly MedItem[]): number {
 
 /** Number of doses from the dose-count text; empty counts 0. */
 export function doseCount(jsNum: string | number | undefined): number {
-  const n = parseInt(String(jsNum ?? ''), 10)
-  return Number.isNaN(n) ? 0 : n
+  return wholeOf(jsNum)
 }
 
 /** The sums the editor shows for a herb list and a dose count. */
@@ -117,7 +126,7 @@ export function servicePickerRows(maxRate: number | undefined, onePrice: number,
 
 /** Processing fee from a `getWorkFee` answer: a negative, empty or non-numeric answer is 0. */
 export function workFeeFrom(data: unknown): number {
-  if (isBlank(data)) return 0
+  if (isEmpty(data)) return 0
   const whole = parseInt(String(data), 10)
   if (Number.isNaN(whole) || whole < 0) return 0
   const n = Number(data)
@@ -130,7 +139,7 @@ export const feesNames = ['自定义', '免费', '￥5', '￥20', '￥50', '￥1
 
 /** The picker row that matches a fee: its preset's row, or 0 ("自定义") when it is no preset. */
 export function feesIndexOf(fees: string | number | undefined | null): number {
-  const text = isBlank(fees) ? '0' : String(fees)
+  const text = isEmpty(fees) ? '0' : String(fees)
   const p = (feesList as readonly string[]).indexOf(text)
   return p < 0 ? 0 : p + 1
 }
@@ -143,8 +152,7 @@ export function feeFromPick(index: number, custom: string): string {
 
 /** Whole-yuan reading of the consultation fee; not a number counts 0. */
 export function feesValue(fees: string | number | undefined | null): number {
-  const n = parseInt(String(fees ?? ''), 10)
-  return Number.isNaN(n) ? 0 : n
+  return wholeOf(fees)
 }
 
 /** Label of the "诊金" row. */

@@ -1,7 +1,7 @@
 import type { MedItem } from '../../shell/store/models'
 import { atLeastOne } from '../digitFilter'
 
-import { quantityOf } from './herbFees'
+import { doseCount, quantityOf } from './herbFees'
 
 /** A processing excipient as the editor holds it: the server's record plus the grams per dose. */
 export interface ExcipientLine {
@@ -29,8 +29,7 @@ export function validateRecipe(d: RecipeDraft): ValidationFailure | undefined {
   if (d.medList.length === 0) return { message: '请添加药材' }
   if (d.MedMethod === '') return { message: '请输入用药方法&医嘱' }
   if (Number(d.workingType) === 1 && d.selFlArr.length === 0) return { message: '请选择辅料' }
-  const n = parseInt(d.jsNum, 10)
-  if (Number.isNaN(n) || n <= 0) return { message: '剂数必须大于0' }
+  if (doseCount(d.jsNum) <= 0) return { message: '剂数必须大于0' }
   return undefined
 }
 
