@@ -6,6 +6,8 @@ import { toast } from '../../component/Toast'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
+import { sheetStyles } from './sheetStyles'
+
 /** 0: one chip is chosen; 1: chips are added one at a time to a list. */
 export type ChipMode = 0 | 1
 
@@ -76,15 +78,18 @@ export const ChipPickerSheet = forwardRef<ChipPickerSheetHandle, ChipPickerSheet
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
-      <View style={styles.mask}>
-        <Pressable style={styles.flex} onPress={() => setVisible(false)} testID="chipSheet.mask" />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + scaleSizeH(40) }]} testID="chipSheet.sheet">
+      <View style={sheetStyles.slideMask}>
+        <Pressable style={sheetStyles.flex} onPress={() => setVisible(false)} testID="chipSheet.mask" />
+        <View
+          style={[sheetStyles.roundedSheet, { paddingBottom: insets.bottom + scaleSizeH(40) }]}
+          testID="chipSheet.sheet"
+        >
           <View style={styles.header}>
             <Pressable hitSlop={15} onPress={() => setVisible(false)} testID="chipSheet.cancel">
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
           </View>
-          <View style={styles.line} />
+          <View style={sheetStyles.line} />
           <ScrollView style={{ maxHeight: AppConstants.screenH - scaleSizeH(500) }}>
             <View style={styles.grid}>
               {chips.map((text, i) => {
@@ -112,12 +117,8 @@ export const ChipPickerSheet = forwardRef<ChipPickerSheetHandle, ChipPickerSheet
 })
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  flex: { flex: 1 },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { flexDirection: 'row', paddingHorizontal: SIDE, paddingVertical: scaleSizeH(28) },
   cancel: { color: '#999', fontSize: setSpText(30) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.lineColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE, paddingTop: scaleSizeH(30) },
   chip: {
     width: CHIP_W,

@@ -8,7 +8,8 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { feeAmountInput, feeValue } from './pickerRules'
-import { SheetHeader, sheetLine } from './SheetHeader'
+import { SheetHeader } from './SheetHeader'
+import { sheetStyles } from './sheetStyles'
 
 export interface FeePickerSheetProps {
   /** Row labels; row 0 carries the custom amount. */
@@ -79,14 +80,17 @@ export const FeePickerSheet = forwardRef<FeePickerSheetHandle, FeePickerSheetPro
   const maxList = Math.max(scaleSizeH(100), AppConstants.screenH - scaleSizeH(500))
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
-      <View style={styles.mask}>
-        <Pressable style={styles.flex} onPress={close} testID="feeSheet.mask" />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + scaleSizeH(40) }]} testID="feeSheet.sheet">
+      <View style={sheetStyles.slideMask}>
+        <Pressable style={sheetStyles.flex} onPress={close} testID="feeSheet.mask" />
+        <View
+          style={[sheetStyles.roundedSheet, { paddingBottom: insets.bottom + scaleSizeH(40) }]}
+          testID="feeSheet.sheet"
+        >
           <SheetHeader title={title} onCancel={close} onConfirm={confirm} testID="feeSheet" />
           <ScrollView style={{ minHeight: scaleSizeH(100), maxHeight: maxList }} keyboardShouldPersistTaps="handled">
             {data.map((label, i) => (
               <View key={`${i}${label}`}>
-                {i > 0 ? <View style={styles.line} /> : null}
+                {i > 0 ? <View style={sheetStyles.line} /> : null}
                 <Pressable style={styles.row} onPress={() => pick(i)} testID={`feeSheet.row.${i}`}>
                   <Text style={styles.rowText}>{label}</Text>
                   {i === 0 && selected === 0 ? (
@@ -102,7 +106,7 @@ export const FeePickerSheet = forwardRef<FeePickerSheetHandle, FeePickerSheetPro
                       testID="feeSheet.amount"
                     />
                   ) : (
-                    <View style={styles.flex} />
+                    <View style={sheetStyles.flex} />
                   )}
                   <Image
                     source={i === selected ? Images.home.icon_pre : Images.home.icon_nor}
@@ -121,10 +125,6 @@ export const FeePickerSheet = forwardRef<FeePickerSheetHandle, FeePickerSheetPro
 })
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  flex: { flex: 1 },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  line: sheetLine,
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSizeW(30), height: scaleSizeH(96) },
   rowText: { color: '#333', fontSize: setSpText(30) },
   amount: { flex: 1, marginHorizontal: scaleSizeW(20), fontSize: setSpText(30), color: '#333', paddingVertical: 4 },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { confirmedPosition, cutLabel } from './pickerRules'
+import { sheetStyles } from './sheetStyles'
 import { Wheel } from './Wheel'
 
 export interface NativePickerSheetHandle {
@@ -64,10 +65,10 @@ export const NativePickerSheet = forwardRef<NativePickerSheetHandle>(function Na
 
   return (
     <Modal transparent visible={layer} animationType="fade" onRequestClose={close}>
-      <View style={styles.mask}>
-        <Pressable style={styles.flex} onPress={close} testID="nativePicker.mask" />
+      <View style={sheetStyles.fadeMask}>
+        <Pressable style={sheetStyles.flex} onPress={close} testID="nativePicker.mask" />
         {picker ? (
-          <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="nativePicker.panel">
+          <View style={[sheetStyles.panel, { paddingBottom: insets.bottom }]} testID="nativePicker.panel">
             <View style={[styles.toolbar, { height: TOOLBAR_H }]}>
               <Pressable hitSlop={HIT} onPress={close} testID="nativePicker.cancel">
                 <Text style={[styles.toolText, styles.cancel]}>取消</Text>
@@ -97,9 +98,6 @@ export const NativePickerSheet = forwardRef<NativePickerSheetHandle>(function Na
 })
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  flex: { flex: 1 },
-  panel: { backgroundColor: 'white' },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',

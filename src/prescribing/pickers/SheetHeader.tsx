@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
+import { sheetStyles } from './sheetStyles'
+
 const HIT = { top: 15, bottom: 15, left: 15, right: 15 }
 
 /** The header of a picker sheet: "取消", the bold centred title and "确定", over a thin line. */
@@ -29,13 +31,10 @@ export function SheetHeader({
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
-      <View style={sheetLine} />
+      <View style={sheetStyles.line} />
     </>
   )
 }
-
-/** The thin rule under a sheet's header and between its rows. */
-export const sheetLine = { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.lineColor }
 
 const styles = StyleSheet.create({
   header: {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
 
 import { SheetHeader } from './SheetHeader'
+import { sheetStyles } from './sheetStyles'
 import { Wheel } from './Wheel'
 
 export interface WheelPickerSheetProps {
@@ -51,9 +52,9 @@ export const WheelPickerSheet = forwardRef<WheelPickerSheetHandle, WheelPickerSh
 
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
-      <View style={styles.mask}>
-        <Pressable style={styles.flex} onPress={() => setVisible(false)} testID="wheelSheet.mask" />
-        <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="wheelSheet.panel">
+      <View style={sheetStyles.fadeMask}>
+        <Pressable style={sheetStyles.flex} onPress={() => setVisible(false)} testID="wheelSheet.mask" />
+        <View style={[sheetStyles.panel, { paddingBottom: insets.bottom }]} testID="wheelSheet.panel">
           <SheetHeader title={title} onCancel={() => setVisible(false)} onConfirm={confirm} testID="wheelSheet" />
           <Wheel
             key={opening}
@@ -73,8 +74,5 @@ export const WheelPickerSheet = forwardRef<WheelPickerSheetHandle, WheelPickerSh
 })
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  flex: { flex: 1 },
-  panel: { backgroundColor: 'white' },
   wheel: { width: '100%' },
 })
