@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
+import type { RootStackParamList } from '../../shell/nav/routes'
 import type { OpKey } from '../../shell/net/apiRoutes'
 import type { Outcome, ReplyOf } from '../../shell/net/types'
 import type {
@@ -72,17 +73,9 @@ export interface HerbRecipeDeps {
 
 type Id = string | number
 
-export interface KFParams {
-  caseId?: Id
-  temId?: Id
-  isTem?: boolean
-  customerId?: Id
-  reviewFormId?: Id
-  title?: string
-}
+export type KFParams = NonNullable<RootStackParamList['KF']>
 
 const present = (v: unknown): v is Id => v !== undefined && v !== null && v !== ''
-const isBlankFee = (v: unknown) => v === undefined || v === null || v === ''
 
 /** State, loading and saving of the herbal prescription editor. */
 export class HerbRecipeStore {
@@ -317,7 +310,7 @@ export class HerbRecipeStore {
   /** Fills the editor from a loaded prescription; doses per day, takes per dose and the toggles stay. */
   fill(r: LoadedRecipe): void {
     let fees: string | number
-    if (isBlankFee(r.fees)) fees = this.zhMedFee
+    if (!present(r.fees)) fees = this.zhMedFee
     else if (Number(r.fees) < 0) fees = '0'
     else fees = String(r.fees)
     this.selFormul = { id: r.formulationId, name: r.formulationName, workingType: r.workingType, medType: r.medType }
@@ -513,7 +506,7 @@ export class HerbRecipeStore {
 
   /** Validation, the incompatibility check, then the save with toxicity flag `f`. */
   saveEntry(f: unknown): void {
-    const flag = f === undefined || f === null || f === '' ? 1 : Number(f)
+    const flag = present(f) ? Number(f) : 1
     const failure = validateRecipe(this.draft())
     if (failure) {
       this.deps.toast(failure.message)
