@@ -2,23 +2,13 @@ import { strict as assert } from 'node:assert'
 
 import type { Locator, Page } from 'playwright-core'
 
-import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, openApp, tap } from './helpers'
-import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+import type { Scenario } from './harness'
+import { byTestId, requestsTo, tap } from './helpers'
+import { signInToHome } from './signinSteps'
 
 /** Seeded for that doctor: an unread demand form and a follow-up form with answers, pictures and a video. */
 const DEMAND_ID = 4001
 const REVIEW_ID = 3001
-
-async function signIn(ctx: ScenarioContext): Promise<void> {
-  const { page } = ctx
-  await openApp(ctx)
-  await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
-  await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
-  await tapAgree(page)
-  await tap(page, 'login.submit')
-  await byTestId(page, 'home.screen').waitFor({ state: 'visible' })
-}
 
 /** Home's "查看更多" under the demand half opens the full demand list. */
 async function openDemandList(page: Page): Promise<Locator> {
@@ -39,23 +29,13 @@ async function openReviewDetail(page: Page): Promise<void> {
   await byTestId(page, 'forms.detail').waitFor({ state: 'visible' })
 }
 
-interface LoggedRequest {
-  path: string
-  params?: Record<string, unknown>
-}
-
-async function requests(ctx: ScenarioContext, suffix: string): Promise<LoggedRequest[]> {
-  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: LoggedRequest[] }
-  return answer.requests.filter((r) => r.path.endsWith(suffix))
-}
-
 export const scenarios: Scenario[] = [
   {
     name: '"忽略" on a demand card marks the form ignored in place',
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx
-      await signIn(ctx)
+      await signInToHome(ctx)
       const list = await openDemandList(page)
       const card = list.getByTestId(`forms.card.${DEMAND_ID}`)
       await card.getByTestId(`forms.ignore.${DEMAND_ID}`).tap()
@@ -64,13 +44,13 @@ export const scenarios: Scenario[] = [
       assert.equal(await card.getByTestId(`forms.ignore.${DEMAND_ID}`).count(), 0)
       assert.equal(await card.getByTestId(`forms.prescribe.${DEMAND_ID}`).count(), 0)
 
-      const sent = await requests(ctx, '/needForm/update')
+      const sent = await requestsTo(ctx, '/needForm/update')
       assert.deepEqual(
         sent.map((r) => r.params),
         [{ id: DEMAND_ID }],
       )
       // The list is not reloaded around the card.
-      assert.equal((await requests(ctx, '/needForm/select')).filter((r) => r.params?.limit === 10).length, 1)
+      assert.equal((await requestsTo(ctx, '/needForm/select')).filter((r) => r.params?.limit === 10).length, 1)
       await ctx.shot()
     },
   },
@@ -79,7 +59,7 @@ export const scenarios: Scenario[] = [
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx
-      await signIn(ctx)
+      await signInToHome(ctx)
       await openReviewDetail(page)
       const detail = byTestId(page, 'forms.detail')
       await detail.getByText('1.服药后症状有无改善？').waitFor({ state: 'visible' })

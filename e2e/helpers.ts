@@ -40,3 +40,21 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   const field = byTestId(page, testId).first()
   await field.fill(text)
 }
+
+/** One request the sandbox received, deciphered. */
+export interface LoggedRequest {
+  path: string
+  params?: Record<string, unknown>
+  body?: Record<string, unknown>
+}
+
+/** The requests the sandbox received on paths ending in suffix, oldest first. */
+export async function requestsTo(ctx: ScenarioContext, suffix: string): Promise<LoggedRequest[]> {
+  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: LoggedRequest[] }
+  return answer.requests.filter((r) => r.path.endsWith(suffix))
+}
+
+/** The parameters of those requests (an empty record for a request without any). */
+export async function paramsSentTo(ctx: ScenarioContext, suffix: string): Promise<Record<string, unknown>[]> {
+  return (await requestsTo(ctx, suffix)).map((r) => r.params ?? {})
+}

@@ -6,49 +6,16 @@ import { catalogueFor, FORMULATIONS } from '../sandbox/pharmacy'
 import { defaultServiceFee, formatMoney, recipeTotals } from '../src/prescribing/herbal/herbFees'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
-import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+import { editorReady, openEditor } from './editorSteps'
+import { byTestId, requestsTo, tap, typeInto, waitText } from './helpers'
+import { signInToClinic } from './signinSteps'
 
-const CLINIC = 'Quenvi 互联网医院'
 /** The seeded doctor's consultation fee, in whole yuan. */
 const DOCTOR_FEE = '20'
 const PIECES = FORMULATIONS[0]
 
-interface SentRequest {
-  path: string
-  params?: Record<string, unknown>
-  body?: Record<string, unknown>
-}
-
 async function requests(ctx: ScenarioContext, suffix: string): Promise<Record<string, unknown>[]> {
-  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: SentRequest[] }
-  return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params ?? r.body ?? {})
-}
-
-async function signIn(ctx: ScenarioContext): Promise<void> {
-  const { page } = ctx
-  await openApp(ctx)
-  await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
-  await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
-  await tapAgree(page)
-  await tap(page, 'login.submit')
-  // The gate waits for the profile; the clinic name shows once it has come.
-  await waitText(page, CLINIC)
-}
-
-/** Signs in and opens the editor from Home's "中药处方". */
-async function openEditor(ctx: ScenarioContext): Promise<void> {
-  await signIn(ctx)
-  await tap(ctx.page, 'home.herbal')
-  await editorReady(ctx.page)
-}
-
-async function editorReady(page: Page): Promise<void> {
-  await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
-  await page.waitForFunction(() => {
-    const names = document.querySelectorAll('[data-testid="kf.formName"]')
-    return (names[names.length - 1]?.textContent ?? '') !== ''
-  })
+  return (await requestsTo(ctx, suffix)).map((r) => r.params ?? r.body ?? {})
 }
 
 /** Opens the editor for a new template, as the template list does, through the navigator of the screen on show. */
@@ -296,7 +263,7 @@ export const scenarios: Scenario[] = [
     timeoutMs: 90_000,
     async run(ctx) {
       const { page } = ctx
-      await signIn(ctx)
+      await signInToClinic(ctx)
       await openTemplateEditor(page)
       await waitText(page, '新增模板')
       await waitText(page, '添加模板')

@@ -3,36 +3,13 @@ import { strict as assert } from 'node:assert'
 import type { Page } from 'playwright-core'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
-import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
-
-const CLINIC = 'Quenvi 互联网医院'
-
-interface SentRequest {
-  path: string
-  params?: Record<string, unknown>
-}
-
-async function sent(ctx: ScenarioContext, suffix: string): Promise<Record<string, unknown>[]> {
-  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: SentRequest[] }
-  return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params ?? {})
-}
+import { openEditor } from './editorSteps'
+import { byTestId, paramsSentTo, tap, typeInto, waitText } from './helpers'
 
 /** Signs in, opens the editor from Home (choosing the dosage form at `form` when given) and then the herb picker. */
 async function openPicker(ctx: ScenarioContext, form?: number): Promise<void> {
   const { page } = ctx
-  await openApp(ctx)
-  await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
-  await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
-  await tapAgree(page)
-  await tap(page, 'login.submit')
-  await waitText(page, CLINIC)
-  await tap(page, 'home.herbal')
-  await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
-  await page.waitForFunction(() => {
-    const names = document.querySelectorAll('[data-testid="kf.formName"]')
-    return (names[names.length - 1]?.textContent ?? '') !== ''
-  })
+  await openEditor(ctx)
   if (form !== undefined) {
     await tap(page, 'kf.formRow')
     await tap(page, `chipSheet.chip.${form}`)
@@ -85,7 +62,7 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'importMed.screen').waitFor({ state: 'detached' })
       // 当归 and the six herbs of 六君子汤.
       await page.waitForFunction(() => document.querySelector('[data-testid="addMed.count"]')?.textContent === '共7味')
-      const detail = await sent(ctx, '/promiseCase/selectDetail')
+      const detail = await paramsSentTo(ctx, '/promiseCase/selectDetail')
       assert.equal(detail.length, 1)
       assert.equal(Number(detail[0].isTemplate), 2)
 

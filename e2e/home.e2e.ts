@@ -5,22 +5,11 @@ import type { Page } from 'playwright-core'
 import { createCipher } from '../sandbox/crypto'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, openApp, tap, waitText } from './helpers'
-import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+import { byTestId, requestsTo, tap, waitText } from './helpers'
+import { CLINIC, DOCTOR_PHONE, signInToHome } from './signinSteps'
 
 const UNDER_REVIEW = '13800000001'
 const NEVER_SUBMITTED = '13800000003'
-const CLINIC = 'Quenvi 互联网医院'
-
-/** Signs in by phone and waits for the workbench. */
-async function signInToHome(ctx: ScenarioContext, phone: string): Promise<void> {
-  await openApp(ctx)
-  await byTestId(ctx.page, 'login.phone').waitFor({ state: 'visible' })
-  await fillPhoneAndCode(ctx.page, 'login', phone)
-  await tapAgree(ctx.page)
-  await tap(ctx.page, 'login.submit')
-  await byTestId(ctx.page, 'home.screen').waitFor({ state: 'visible' })
-}
 
 const cards = (page: Page) => page.locator('[data-testid^="forms.card."]')
 
@@ -51,10 +40,7 @@ async function answerNoDemandForms(page: Page): Promise<void> {
 
 /** The fields of every request the sandbox received on a path ending in suffix. */
 async function sentParams(ctx: ScenarioContext, suffix: string): Promise<unknown[]> {
-  const answer = (await ctx.sandbox.get('/__control/requests')) as {
-    requests: { path: string; params?: Record<string, unknown> }[]
-  }
-  return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params)
+  return (await requestsTo(ctx, suffix)).map((r) => r.params)
 }
 
 async function gateDialogFor(ctx: ScenarioContext, phone: string, message: string, confirm: string): Promise<void> {

@@ -1,20 +1,14 @@
 import { strict as assert } from 'node:assert'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, tap, typeInto, waitText } from './helpers'
+import { byTestId, requestsTo, tap, typeInto, waitText } from './helpers'
 import { signInByPhone } from './signinSteps'
 
 /** Seeded for the certified doctor: "脾胃病随访" is the second group and holds 赵红梅 (2001) and 吴德福 (2004). */
 const DIGESTION_GROUP = 1
 
-interface LoggedRequest {
-  path: string
-  params: unknown
-}
-
 async function searches(ctx: ScenarioContext): Promise<{ keyword?: string; page?: number; limit?: number }[]> {
-  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: LoggedRequest[] }
-  return answer.requests.filter((r) => r.path.endsWith('/customer/findByName')).map((r) => r.params as never)
+  return (await requestsTo(ctx, '/customer/findByName')).map((r) => r.params as never)
 }
 
 export const scenarios: Scenario[] = [

@@ -4,38 +4,11 @@ import type { Page } from 'playwright-core'
 
 import { EXCIPIENTS, FORMULATIONS } from '../sandbox/pharmacy'
 
-import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
-import { DOCTOR_PHONE, fillPhoneAndCode, tapAgree } from './signinSteps'
+import type { Scenario } from './harness'
+import { openEditor } from './editorSteps'
+import { byTestId, paramsSentTo, tap, typeInto, waitText } from './helpers'
 
-const CLINIC = 'Quenvi 互联网医院'
 const PASTE = FORMULATIONS.findIndex((f) => f.workingType === 1)
-
-interface SentRequest {
-  path: string
-  params?: Record<string, unknown>
-}
-
-async function sent(ctx: ScenarioContext, suffix: string): Promise<Record<string, unknown>[]> {
-  const answer = (await ctx.sandbox.get('/__control/requests')) as { requests: SentRequest[] }
-  return answer.requests.filter((r) => r.path.endsWith(suffix)).map((r) => r.params ?? {})
-}
-
-async function openEditor(ctx: ScenarioContext): Promise<void> {
-  const { page } = ctx
-  await openApp(ctx)
-  await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
-  await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
-  await tapAgree(page)
-  await tap(page, 'login.submit')
-  await waitText(page, CLINIC)
-  await tap(page, 'home.herbal')
-  await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
-  await page.waitForFunction(() => {
-    const names = document.querySelectorAll('[data-testid="kf.formName"]')
-    return (names[names.length - 1]?.textContent ?? '') !== ''
-  })
-}
 
 async function textOf(page: Page, testId: string): Promise<string> {
   return ((await byTestId(page, testId).last().textContent()) ?? '').trim()
@@ -140,7 +113,7 @@ export const scenarios: Scenario[] = [
         '微信好友',
       ])
         assert.ok(cardText.includes(text), `the dialog shows ${text}`)
-      const [saved] = await sent(ctx, '/cases/addCase')
+      const [saved] = await paramsSentTo(ctx, '/cases/addCase')
       assert.equal(String(saved.fees), '35')
       assert.equal(Number(saved.serviceFee), 1)
       assert.match(String(saved.ingredients ?? ''), new RegExp(`${EXCIPIENTS[0].name}`))
@@ -172,7 +145,7 @@ export const scenarios: Scenario[] = [
 
       await tap(page, 'kf.saveButton')
       await card.waitFor({ state: 'visible' })
-      const [, second] = await sent(ctx, '/cases/addCase')
+      const [, second] = await paramsSentTo(ctx, '/cases/addCase')
       assert.ok(second, 'saved again')
       await tap(page, 'recipeCode.choosePatient')
       await byTestId(page, 'searchPatient.screen').waitFor({ state: 'visible' })
@@ -182,7 +155,7 @@ export const scenarios: Scenario[] = [
       await row.dblclick()
       await waitText(page, '发送成功')
       await byTestId(page, 'searchPatient.screen').waitFor({ state: 'detached' })
-      assert.equal((await sent(ctx, '/cases/sendCase')).length, 1)
+      assert.equal((await paramsSentTo(ctx, '/cases/sendCase')).length, 1)
     },
   },
 ]
