@@ -1,10 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { dialogStyles, WARN_ORANGE, WARN_RED } from './dialogStyles'
 import type { HerbPair } from './incompatibility'
+import { WarningButtons } from './WarningButtons'
 
 export interface IncompatibilityDialogHandle {
   /** Opens with the pairs found; `callBlock` runs on "确认开方". */
@@ -49,22 +50,13 @@ export const IncompatibilityDialog = forwardRef<IncompatibilityDialogHandle>(
               ))}
             </ScrollView>
             <Text style={styles.question}>确定按处方继续开方?</Text>
-            <View style={styles.buttons}>
-              <Pressable
-                style={[dialogStyles.pill, dialogStyles.outline]}
-                onPress={() => setVisible(false)}
-                testID="incompatibility.cancel"
-              >
-                <Text style={dialogStyles.outlineText}>修改药方</Text>
-              </Pressable>
-              <Pressable
-                style={[dialogStyles.pill, dialogStyles.filled]}
-                onPress={confirm}
-                testID="incompatibility.confirm"
-              >
-                <Text style={dialogStyles.filledText}>确认开方</Text>
-              </Pressable>
-            </View>
+            <WarningButtons
+              confirmText="确认开方"
+              onCancel={() => setVisible(false)}
+              onConfirm={confirm}
+              style={styles.buttons}
+              testID="incompatibility"
+            />
           </View>
         </View>
       </Modal>

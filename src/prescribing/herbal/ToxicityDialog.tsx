@@ -6,6 +6,8 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { dialogStyles, WARN_RED } from './dialogStyles'
+import { WarningButtons } from './WarningButtons'
+
 export interface ToxicityDialogProps {
   /** "授权使用", with the state of "记住我的选择". */
   onConfirm?: (remember: boolean) => void
@@ -54,28 +56,19 @@ export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogPro
             <Image source={remember ? Images.mine.icon_xz : Images.mine.icon_wx} style={styles.tick} />
             <Text style={styles.tickText}>记住我的选择</Text>
           </Pressable>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[dialogStyles.pill, dialogStyles.outline]}
-              onPress={() => {
-                setVisible(false)
-                onCancel()
-              }}
-              testID="toxicity.cancel"
-            >
-              <Text style={dialogStyles.outlineText}>修改药方</Text>
-            </Pressable>
-            <Pressable
-              style={[dialogStyles.pill, dialogStyles.filled]}
-              onPress={() => {
-                setVisible(false)
-                onConfirm(remember)
-              }}
-              testID="toxicity.confirm"
-            >
-              <Text style={dialogStyles.filledText}>授权使用</Text>
-            </Pressable>
-          </View>
+          <WarningButtons
+            confirmText="授权使用"
+            onCancel={() => {
+              setVisible(false)
+              onCancel()
+            }}
+            onConfirm={() => {
+              setVisible(false)
+              onConfirm(remember)
+            }}
+            style={styles.buttons}
+            testID="toxicity"
+          />
         </View>
       </View>
     </Modal>
