@@ -1,4 +1,5 @@
 import type { RootRouteName, RootStackParamList } from '../shell/nav/routes'
+import { codeOf } from '../shell/util/codeOf'
 import { isEmpty } from '../shell/util/isEmpty'
 
 /** Extras of a notification or custom message as the push service hands them over. */
@@ -11,14 +12,6 @@ type Id = string | number
 
 function id(v: unknown): Id | undefined {
   return typeof v === 'string' || typeof v === 'number' ? v : undefined
-}
-
-// Codes arrive as numbers or texts; they are compared by value.
-function code(extras: Record<string, unknown>): number {
-  const t = extras.type
-  if (typeof t === 'number') return t
-  if (typeof t === 'string' && t.trim() !== '') return Number(t)
-  return NaN
 }
 
 function hasContent(extras: PushExtrasLike): extras is Record<string, unknown> {
@@ -38,11 +31,11 @@ const ROUTES: Record<number, (e: Record<string, unknown>) => RouteTarget> = {
 /** The screen an opened notification leads to, or null for codes that open nothing. */
 export function routeForOpenedPush(extras: PushExtrasLike): RouteTarget | null {
   if (!hasContent(extras)) return null
-  const make = ROUTES[code(extras)]
+  const make = ROUTES[codeOf(extras.type)]
   return make ? make(extras) : null
 }
 
 /** A custom message of type 1006 means the account signed in elsewhere. */
 export function isLogoutMessage(extras: PushExtrasLike): boolean {
-  return hasContent(extras) && code(extras) === 1006
+  return hasContent(extras) && codeOf(extras.type) === 1006
 }

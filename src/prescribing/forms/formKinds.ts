@@ -1,16 +1,10 @@
 import type { NeedForm, ReviewForm } from '../../shell/store/models'
+import { codeOf } from '../../shell/util/codeOf'
 
 /** 0 follow-up forms, 1 demand forms. */
 export type FormKind = 0 | 1
 
 export type PatientForm = ReviewForm | NeedForm
-
-/** Codes come as numbers or texts and are compared by value; a blank text is no code at all. */
-export function codeOf(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
 
 export type CardRibbon = 'unread' | 'handled' | null
 

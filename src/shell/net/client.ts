@@ -1,3 +1,4 @@
+import { codeOf } from '../util/codeOf'
 import { isEmpty } from '../util/isEmpty'
 
 import { ApiRoutes, type OpKey } from './apiRoutes'
@@ -56,8 +57,7 @@ const SIGNED_OUT = Symbol('signedOut')
 
 // Codes travel as numbers or as texts; "-99" and -99 are the same code.
 function isCode(status: unknown, code: number): boolean {
-  if (typeof status === 'number') return status === code
-  return typeof status === 'string' && status.trim() !== '' && Number(status) === code
+  return codeOf(status) === code
 }
 
 function fail(error: unknown): Failure {
