@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { http } from '../../shell/net/http'
 import type { MedItem } from '../../shell/store/models'
 import { createLatestOnly } from '../../shell/util/latestOnly'
+import type { ImportKind } from '../importMed/importMedStore'
 
 import {
   afterDoseBlur,
@@ -21,9 +22,6 @@ export const NO_REPLACEMENT_TEXT = '门店缺少该药材'
 /** iOS fires the same text twice; a repeat inside this window sends nothing. */
 const SAME_TEXT_MS = 1000
 const CLEAR_FIELD_MS = 200
-
-/** 0 an agreed prescription, 1 an earlier prescription. */
-export type ImportKind = 0 | 1
 
 export interface AddMedDeps {
   post: typeof http.post

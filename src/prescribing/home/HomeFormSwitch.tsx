@@ -4,8 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { CountBadge } from '../../component/CountBadge'
 import { AppConstants } from '../../shell/store/appConstants'
 import { setSpText } from '../../shell/util/scale'
-
-import type { FormKind } from './homeRules'
+import type { FormKind } from '../forms/formKinds'
 
 interface Props {
   kind: FormKind

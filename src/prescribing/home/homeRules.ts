@@ -1,4 +1,5 @@
 import { webSourceFor } from '../../component/webSource'
+import type { FormKind } from '../forms/formKinds'
 
 /** One banner picture of `getImgs`. */
 export interface BannerImage {
@@ -25,9 +26,7 @@ export function headerOpacity(offset: number, fullAt: number): number {
 export const FORM_LIST = {
   0: { op: 'getReviewform', empty: '暂无复诊单', more: 'Referral' },
   1: { op: 'getNeedForm', empty: '暂无需求单', more: 'Demand' },
-} as const
-
-export type FormKind = keyof typeof FORM_LIST
+} as const satisfies Record<FormKind, unknown>
 
 /** A counter of `getUnReadCount` as a number; anything else counts as 0. */
 export function countOf(value: unknown): number {

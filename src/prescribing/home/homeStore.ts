@@ -5,8 +5,9 @@ import type { Outcome } from '../../shell/net/types'
 import type { UserModel } from '../../shell/store/models'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { createLatestOnly } from '../../shell/util/latestOnly'
+import type { FormKind } from '../forms/formKinds'
 
-import { countOf, FORM_LIST, type BannerImage, type FormKind } from './homeRules'
+import { countOf, FORM_LIST, type BannerImage } from './homeRules'
 
 const FORM_LIMIT = 5
 const BANNER_IMG_TYPE = 2
