@@ -1,35 +1,8 @@
 // Mount time and dropped frames of the shared list against a bare FlatList of the same 1000 cards.
-import { createServer } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { join } from 'node:path'
+import { median, openBenchPage } from './browserPage'
 
-import { build } from 'esbuild'
-import { chromium } from 'playwright-core'
-
-const root = join(__dirname, '..')
 // Drop shares of single runs vary by a factor of two or more, so the medians need this many runs.
 const RUNS = 9
-
-async function bundle(): Promise<string> {
-  const out = await build({
-    entryPoints: [join(__dirname, 'listPage.tsx')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    minify: true,
-    jsx: 'automatic',
-    absWorkingDir: root,
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
-    loader: { '.png': 'dataurl', '.js': 'jsx' },
-    logLevel: 'error',
-  })
-  return out.outputFiles[0].text
-}
-
-const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>
-<body><div id="root"></div><script src="/app.js"></script></body></html>`
 
 // Resolves with the share of frames dropped, since the two lists' content heights differ (separators).
 // Sent as text: tsx would wrap a function in helpers the page does not have.
@@ -50,29 +23,8 @@ const SCROLL_TO_END = `new Promise((resolve) => {
   requestAnimationFrame(step)
 })`
 
-function median(xs: number[]) {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
-
 async function main() {
-  const js = await bundle()
-  const server = createServer((req, res) => {
-    if (req.url?.startsWith('/app.js')) res.writeHead(200, { 'content-type': 'text/javascript' }).end(js)
-    else res.writeHead(200, { 'content-type': 'text/html' }).end(html)
-  })
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  const port = (server.address() as AddressInfo).port
-  const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  })
+  const bench = await openBenchPage('listPage.tsx')
   const results: Record<string, { mount: number[]; dropped: number[] }> = {
     refresh: { mount: [], dropped: [] },
     flat: { mount: [], dropped: [] },
@@ -82,10 +34,7 @@ async function main() {
     // neither list always runs first.
     for (let run = -1; run < RUNS; run++) {
       for (const kind of run % 2 ? ['flat', 'refresh'] : ['refresh', 'flat']) {
-        const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
-        const errors: string[] = []
-        page.on('pageerror', (e) => errors.push(e.message))
-        await page.goto(`http://127.0.0.1:${port}/#${kind}`)
+        const { page, errors } = await bench.open(String(kind))
         await page.waitForFunction('window.__mounted !== undefined')
         const mount = (await page.evaluate('window.__mounted')) as number
         const dropped = (await page.evaluate(SCROLL_TO_END)) as number
@@ -98,8 +47,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close()
-    server.close()
+    await bench.close()
   }
   const mountRatio = median(results.refresh.mount) / median(results.flat.mount)
   // A small floor keeps the ratio finite when the bare list drops no frame.

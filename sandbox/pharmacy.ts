@@ -207,7 +207,7 @@ const catalogues = new Map(FORMULATIONS.map((f) => [f.medType, buildCatalogue(f.
 
 export const catalogueFor = (medType: unknown): Catalogue | undefined => catalogues.get(Number(medType))
 
-/** Grams of one unit of a line: bags weigh what their spec says, anything else is one gram. */
+/** Grams of one unit of a line: a bag weighs the grams its spec field leads with, anything else one gram. */
 export function gramsPerUnit(m: { unit?: unknown; spec?: unknown }): number {
   if (m.unit !== '袋') return 1
   const grams = parseFloat(String(m.spec ?? ''))
