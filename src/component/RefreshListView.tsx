@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Dimensions,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -113,7 +114,9 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
       onEndReachedThreshold={0.1}
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        onRefresh ? (
+        // react-native-web draws the refresh control as a bare wrapper view with no pull gesture; leaving it out
+        // there spares every scroll step that extra layer.
+        onRefresh && Platform.OS !== 'web' ? (
           <RefreshControl
             refreshing={refreshing ?? false}
             onRefresh={onRefresh}
