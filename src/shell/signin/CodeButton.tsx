@@ -28,6 +28,7 @@ export function CodeButton({ phone, onRequest, testID }: Props) {
       disabled={!enabled}
       onPress={press}
       hitSlop={8}
+      style={styles.button}
     >
       <Text style={[styles.text, { color: enabled ? AppConstants.mainColor : '#b5b5b5' }]}>
         {codeButtonTitle(remaining)}
@@ -36,4 +37,5 @@ export function CodeButton({ phone, onRequest, testID }: Props) {
   )
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 14 } })
+// The count text is wider than the idle title; the row's field gives way, never the button or the label.
+const styles = StyleSheet.create({ button: { flexShrink: 0 }, text: { fontSize: 14 } })
