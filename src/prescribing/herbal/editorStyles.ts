@@ -25,8 +25,9 @@ export const editorStyles = StyleSheet.create({
   value: { fontSize: setSpText(28), color: '#666' },
   grow: { flex: 1 },
   arrow: { width: 14, height: 14, marginLeft: 6 },
+  // A fixed width: a browser input is otherwise as wide as twenty characters and squeezes the labels.
   numberField: {
-    minWidth: 44,
+    width: 56,
     height: 30,
     paddingHorizontal: 6,
     paddingVertical: 0,
