@@ -20,16 +20,6 @@ export async function waitText(page: Page, text: string | RegExp, opts: { exact?
   return loc
 }
 
-/** Waits for whichever of the testIDs shows first and returns it. */
-export async function waitAnyTestId(page: Page, testIds: string[], timeout?: number): Promise<string> {
-  const any = testIds.map((id) => byTestId(page, id)).reduce((a, b) => a.or(b))
-  await any.first().waitFor({ state: 'visible', timeout })
-  for (const id of testIds) {
-    if (await byTestId(page, id).first().isVisible()) return id
-  }
-  throw new Error(`none of ${testIds.join(', ')} is visible`)
-}
-
 /** Taps a control by testID, as a finger would on the phone-sized page. */
 export async function tap(page: Page, testId: string): Promise<void> {
   await byTestId(page, testId).first().tap()

@@ -1,9 +1,11 @@
+import type { PushExtrasRaw } from '../platform/push/types'
 import type { RootRouteName, RootStackParamList } from '../shell/nav/routes'
+import type { PushExtras } from '../shell/store/models'
 import { codeOf } from '../shell/util/codeOf'
 import { isEmpty } from '../shell/util/isEmpty'
 
 /** Extras of a notification or custom message as the push service hands them over. */
-export type PushExtrasLike = Record<string, unknown> | null | undefined
+export type PushExtrasLike = PushExtrasRaw | null | undefined
 
 /** A route with its parameters, ready for `navigate`. */
 export type RouteTarget = { [K in RootRouteName]: { name: K; params: RootStackParamList[K] } }[RootRouteName]
@@ -14,11 +16,11 @@ function id(v: unknown): Id | undefined {
   return typeof v === 'string' || typeof v === 'number' ? v : undefined
 }
 
-function hasContent(extras: PushExtrasLike): extras is Record<string, unknown> {
+function hasContent(extras: PushExtrasLike): extras is PushExtrasRaw & PushExtras {
   return typeof extras === 'object' && !isEmpty(extras)
 }
 
-const ROUTES: Record<number, (e: Record<string, unknown>) => RouteTarget> = {
+const ROUTES: Record<number, (e: PushExtras) => RouteTarget> = {
   1004: () => ({ name: 'VisitTime', params: { tag: 0 } }),
   1005: () => ({ name: 'CertificateState', params: undefined }),
   1007: (e) => ({ name: 'RecipeInfo', params: { caseId: id(e.detail_id) } }),

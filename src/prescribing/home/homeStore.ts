@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { OpKey } from '../../shell/net/apiRoutes'
 import type { Outcome } from '../../shell/net/types'
-import type { UserModel } from '../../shell/store/models'
+import type { UnreadCounts, UserModel } from '../../shell/store/models'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import type { FormKind } from '../forms/formKinds'
@@ -140,7 +140,7 @@ export class HomeStore {
   async loadCounts() {
     const answer = await this.deps.post('getUnReadCount')
     if (!this.alive || !answer.ok) return
-    const data = (answer.data ?? {}) as Record<string, unknown>
+    const data: Partial<UnreadCounts> = answer.data ?? {}
     runInAction(() => {
       this.sysAndCaseCount = countOf(data.sysAndCaseCount)
       this.referralCaseCount = countOf(data.referralCaseCount)

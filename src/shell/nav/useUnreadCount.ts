@@ -11,8 +11,8 @@ export function useUnreadCount(): number {
     const load = async () => {
       const res = await http.post('getUnReadCount')
       if (!alive || !res.ok) return
-      const data = res.data as { chatMsgCount?: number | string } | undefined
-      const n = Number(data?.chatMsgCount)
+      // Counts may come as text; compared by value.
+      const n = Number(res.data?.chatMsgCount)
       if (Number.isFinite(n)) setCount(n)
     }
     void load()

@@ -3,6 +3,7 @@ import type {
   Excipient,
   Formulation,
   LoadedRecipe,
+  LoginAnswer,
   MedItem,
   NeedForm,
   Patient,
@@ -13,6 +14,8 @@ import type {
   ReviewForm,
   ReviewFormDetail,
   ServiceFeeOption,
+  StaticWebLink,
+  UnreadCounts,
   UserModel,
 } from '../store/models'
 
@@ -37,7 +40,10 @@ export type Outcome<T> =
 
 /** Operation key → type of its deciphered `data`; each feature adds the entries of the operations it reads. */
 export interface OpReplies {
+  login: LoginAnswer
   getUseInfo: UserModel
+  getStaticWeb: StaticWebLink[]
+  getUnReadCount: UnreadCounts
   getReviewform: ReviewForm[]
   getNeedForm: NeedForm[]
   getReviewformInfo: ReviewFormDetail

@@ -1,7 +1,9 @@
 import { toast } from '../../component/Toast'
 import { http } from '../net/http'
 import { storage } from '../store/storage'
+import type { LoginAnswer } from '../store/models'
 import { tokenStore } from '../store/token'
+import { codeOf } from '../util/codeOf'
 import { NoticeEvents } from '../util/noticeEvents'
 
 import type { LoginFields } from './signinRules'
@@ -23,7 +25,7 @@ export async function requestCode(phone: string, failureAt: 'center' | 'bottom')
 export type LoginResult = 'signedIn' | 'needsBinding' | 'failed'
 
 /** Keeps what a signed-in session needs: the flag, the profile without its token, and the token. */
-async function keepSession(data: Record<string, unknown>): Promise<void> {
+async function keepSession(data: LoginAnswer): Promise<void> {
   const { token, ...profile } = data
   await Promise.all([
     tokenStore.set(typeof token === 'string' ? token : ''),
@@ -39,11 +41,11 @@ export async function submitLogin(fields: LoginFields, allowBinding: boolean): P
   const res = await http.post('login', loginParams(fields))
   NoticeEvents.NoticeDismissLoading()
   if (res.ok && res.data && typeof res.data === 'object') {
-    await keepSession(res.data as Record<string, unknown>)
+    await keepSession(res.data)
     return 'signedIn'
   }
   const envelope = res.envelope
-  if (allowBinding && envelope && Number(envelope.status) === 2) return 'needsBinding'
+  if (allowBinding && envelope && codeOf(envelope.status) === 2) return 'needsBinding'
   toast.show((res.ok ? undefined : res.msg) || envelope?.msg || '登录失败')
   return 'failed'
 }

@@ -3,7 +3,8 @@ import type { KeyValueStore } from '../../platform/keyValue/types'
 import { http } from '../net/http'
 import { isEmpty } from '../util/isEmpty'
 
-import type { StaticWebLink, UserModel } from './models'
+import type { UserModel } from './models'
+import { keepStaticLinks } from './staticWebLinks'
 import { StorageKey } from './storageKeys'
 import { tokenStore } from './token'
 
@@ -154,23 +155,8 @@ export function createStorage(deps: StorageDeps): Storage {
       const answer = await post('getStaticWeb')
       if (!answer.ok) throw new Error(answer.msg || 'getStaticWeb failed')
       if (isEmpty(answer.data)) return undefined
-      const links = Array.isArray(answer.data) ? (answer.data as StaticWebLink[]) : []
-      let statement = ''
-      for (const link of links) {
-        const type = Number(link?.type)
-        const target =
-          type === 1102
-            ? StorageKey.helpUrl
-            : type === 1103
-              ? StorageKey.statementUrl
-              : type === 1104
-                ? StorageKey.licenseUrl
-                : undefined
-        if (!target) continue
-        void storage.save(target, link.url).catch(() => undefined)
-        if (type === 1103) statement = link.url
-      }
-      return statement
+      // The statement link is the empty text when the answer lists none.
+      return keepStaticLinks(answer.data, (key, url) => void storage.save(key, url).catch(() => undefined)) ?? ''
     },
   }
 
