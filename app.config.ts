@@ -1,22 +1,59 @@
 import type { ExpoConfig } from 'expo/config'
 
 // Build settings come from the environment at build time. The defaults point at the local
-// sandbox (`npm run sandbox`) and are development values only: a release build sets every one.
-const env = (name: string, fallback: string): string => process.env[name] || fallback
+// sandbox (`npm run sandbox`) and are development values only: a release build (QV_RELEASE=1) must set every one.
+const DEFAULTS = {
+  apiUrl: ['QV_API_URL', 'http://127.0.0.1:8060'],
+  chatUrl: ['QV_CHAT_URL', 'http://127.0.0.1:8077'],
+  wechatAppId: ['QV_WECHAT_APP_ID', 'wxsandbox0000001'],
+  wechatSecret: ['QV_WECHAT_SECRET', 'sandbox-wechat-secret'],
+  wechatLink: ['QV_WECHAT_LINK', 'http://127.0.0.1:8060/qnv/'],
+  wechatApiUrl: ['QV_WECHAT_API_URL', 'http://127.0.0.1:8060'],
+  payloadKey: ['QV_PAYLOAD_KEY', 'sandbox-dev-key-0123456789abcdef'],
+  payloadIv: ['QV_PAYLOAD_IV', 'sandbox-dev-iv-0'],
+  appStoreId: ['QV_APPSTORE_ID', '0000000000'],
+  shareThumb: ['QV_SHARE_THUMB', 'http://127.0.0.1:8060/static/logo.png'],
+  agreementUrl: ['QV_AGREEMENT_URL', 'http://127.0.0.1:8060/static/agreement.html'],
+} as const satisfies Record<string, readonly [string, string]>
 
-export const buildSettings = {
-  apiUrl: env('QV_API_URL', 'http://127.0.0.1:8060'),
-  chatUrl: env('QV_CHAT_URL', 'http://127.0.0.1:8077'),
-  wechatAppId: env('QV_WECHAT_APP_ID', 'wxsandbox0000001'),
-  wechatSecret: env('QV_WECHAT_SECRET', 'sandbox-wechat-secret'),
-  wechatLink: env('QV_WECHAT_LINK', 'http://127.0.0.1:8060/qnv/'),
-  wechatApiUrl: env('QV_WECHAT_API_URL', 'http://127.0.0.1:8060'),
-  payloadKey: env('QV_PAYLOAD_KEY', 'sandbox-dev-key-0123456789abcdef'),
-  payloadIv: env('QV_PAYLOAD_IV', 'sandbox-dev-iv-0'),
-  appStoreId: env('QV_APPSTORE_ID', '0000000000'),
-  shareThumb: env('QV_SHARE_THUMB', 'http://127.0.0.1:8060/static/logo.png'),
-  agreementUrl: env('QV_AGREEMENT_URL', 'http://127.0.0.1:8060/static/agreement.html'),
+// How long the client waits for an answer, in ms. Not sandbox values: a release build may keep them.
+const TIMEOUTS = {
+  postTimeoutMs: ['QV_POST_TIMEOUT_MS', 20_000],
+  uploadTimeoutMs: ['QV_UPLOAD_TIMEOUT_MS', 60_000],
+} as const satisfies Record<string, readonly [string, number]>
+
+export type BuildSettings = { [K in keyof typeof DEFAULTS]: string } & { [K in keyof typeof TIMEOUTS]: number } & {
+  /** Browser-test hooks (the web push stand-in's `window.__qvPush`); only a build made for tests sets QV_TEST_HOOKS=1. */
+  testHooks: boolean
 }
+
+function timeoutsFrom(environment: Record<string, string | undefined>) {
+  return Object.fromEntries(
+    Object.entries(TIMEOUTS).map(([key, [name, fallback]]) => {
+      const ms = Number(environment[name])
+      return [key, Number.isInteger(ms) && ms > 0 ? ms : fallback]
+    }),
+  ) as { [K in keyof typeof TIMEOUTS]: number }
+}
+
+/** The settings of a build from its environment; a release build refuses to fall back on a sandbox value. */
+export function settingsFrom(environment: Record<string, string | undefined>): BuildSettings {
+  const entries = Object.entries(DEFAULTS) as [keyof BuildSettings, readonly [string, string]][]
+  if (environment.QV_RELEASE === '1') {
+    const unset = entries.map(([, [name]]) => name).filter((name) => !environment[name])
+    if (unset.length > 0) {
+      throw new Error(`A release build (QV_RELEASE=1) needs every build setting; unset: ${unset.join(', ')}`)
+    }
+  }
+  const values = Object.fromEntries(entries.map(([key, [name, fallback]]) => [key, environment[name] || fallback]))
+  return {
+    ...values,
+    ...timeoutsFrom(environment),
+    testHooks: environment.QV_TEST_HOOKS === '1',
+  } as unknown as BuildSettings
+}
+
+export const buildSettings = settingsFrom(process.env)
 
 const config: ExpoConfig = {
   name: 'Quenvi 医生',

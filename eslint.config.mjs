@@ -16,6 +16,8 @@ const NATIVE_SDKS = [
   'expo-device',
   'expo-intent-launcher',
   'react-native-webview',
+  'react-native-signature-canvas',
+  'signature_pad',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
 ]
@@ -29,6 +31,17 @@ const nativeOnlyInPlatform = {
 const socketOnlyInNet = {
   paths: [{ name: 'socket.io-client', message: 'The chat connection lives in src/shell/net.' }],
   patterns: [{ group: ['socket.io-client/*'], message: 'The chat connection lives in src/shell/net.' }],
+}
+// The shell and the shared widgets serve every feature, so they never reach into one.
+const FEATURES = ['prescribing', 'patients', 'account']
+const noFeatureImports = {
+  paths: [],
+  patterns: [
+    {
+      group: FEATURES.flatMap((f) => [`**/${f}`, `**/${f}/**`]),
+      message: 'src/shell and src/component never import a feature folder; features reach each other by route.',
+    },
+  ],
 }
 const merge = (...parts) => ({
   paths: parts.flatMap((p) => p.paths),
@@ -58,7 +71,13 @@ export default [
   {
     files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
-    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.json'] } } },
+    settings: {
+      // The import rules read TypeScript modules only through this parser.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // Packages are never part of a cycle of ours; some ship Flow, which the parser cannot read.
+      'import/ignore': ['node_modules'],
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.json'] } },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -95,9 +114,38 @@ export default [
     },
   },
   {
+    // Playwright's own taps scroll the control into view first, which a doctor's finger does not: scenarios
+    // touch, click and type through e2e/helpers.ts, which fail on a control off screen.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='console'] Identifier[name=/token|passcode|phone/i]",
+          message: 'Do not log tokens, sign-in codes or phone numbers.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(tap|click|dblclick|fill|check|uncheck|hover|press|pressSequentially|selectOption|setChecked|scrollIntoViewIfNeeded)$/]:not([callee.object.property.name=/^(mouse|touchscreen|keyboard)$/])',
+          message:
+            'Tap and type through e2e/helpers.ts (tap, tapOn, typeInto, fillIn): they fail on a control off screen.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/shell/net/**', ...TESTS],
     rules: { 'no-restricted-imports': ['error', merge(nativeOnlyInPlatform, socketOnlyInNet)] },
+  },
+  {
+    files: ['src/shell/**/*.{ts,tsx}', 'src/component/**/*.{ts,tsx}'],
+    ignores: ['src/shell/net/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', merge(nativeOnlyInPlatform, socketOnlyInNet, noFeatureImports)] },
+  },
+  {
+    files: TESTS.flatMap((t) => [`src/shell/${t}`, `src/component/${t}`]),
+    rules: { 'no-restricted-imports': ['error', noFeatureImports] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -107,7 +155,12 @@ export default [
   {
     files: ['src/shell/net/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', nativeOnlyInPlatform] },
+    rules: { 'no-restricted-imports': ['error', merge(nativeOnlyInPlatform, noFeatureImports)] },
+  },
+  {
+    // A module that needs one that needs it back is split or handed what it needs by the composition root.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // The network edge is the one place that talks to the server directly.

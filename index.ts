@@ -2,6 +2,13 @@ import '@expo/metro-runtime'
 import { AppRegistry, Platform } from 'react-native'
 
 import { AppRoot, appRegistration } from './src/app/AppRoot'
+import { enableLayoutAnimations } from './src/app/layoutAnimations'
+import { registerOperations } from './src/app/operations'
+import { wireServices } from './src/app/services'
+
+registerOperations()
+wireServices()
+enableLayoutAnimations()
 
 AppRegistry.registerComponent(appRegistration.name, () => AppRoot)
 // Expo's native template launches "main"; both names lead to the same root.

@@ -25,6 +25,9 @@ jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/devi
 jest.mock('./src/platform/dialer', () => jest.requireActual('./src/platform/dialer/fake'))
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/fake'))
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video/fake'))
+jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'))
+jest.mock('./src/platform/signaturePad', () => jest.requireActual('./src/platform/signaturePad/fake'))
+jest.mock('./src/platform/voiceRecorder', () => jest.requireActual('./src/platform/voiceRecorder/fake'))
 
 // Shell: the stack navigator's gesture handler, the web view and the random source.
 require('react-native-gesture-handler/jestSetup')

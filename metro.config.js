@@ -13,4 +13,10 @@ const settingsKey = Object.keys(process.env)
   .join('\n')
 config.cacheVersion = createHash('sha256').update(settingsKey).digest('hex')
 
+// Modules run when first used rather than all at start-up: most screens are never opened in a session.
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } }),
+}
+
 module.exports = config

@@ -11,7 +11,13 @@ const root = join(__dirname, '..')
 const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>
 <body><div id="root"></div><script src="/app.js"></script></body></html>`
 
-async function bundle(entry: string): Promise<string> {
+/** What a page may need beyond the defaults: modules swapped for stand-ins, and constants. */
+export interface BundleOptions {
+  alias?: Record<string, string>
+  define?: Record<string, string>
+}
+
+async function bundle(entry: string, options: BundleOptions = {}): Promise<string> {
   const out = await build({
     entryPoints: [join(__dirname, entry)],
     bundle: true,
@@ -20,10 +26,16 @@ async function bundle(entry: string): Promise<string> {
     minify: true,
     jsx: 'automatic',
     absWorkingDir: root,
-    alias: { 'react-native': 'react-native-web' },
+    alias: { 'react-native': 'react-native-web', ...options.alias },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
-    loader: { '.png': 'dataurl', '.js': 'jsx' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'process.env': '{}',
+      __DEV__: 'false',
+      global: 'window',
+      ...options.define,
+    },
+    loader: { '.png': 'dataurl', '.wav': 'dataurl', '.mp3': 'dataurl', '.js': 'jsx' },
     logLevel: 'error',
   })
   return out.outputFiles[0].text
@@ -35,8 +47,8 @@ export function median(xs: number[]) {
 }
 
 /** Bundles `entry` (a page beside this file), serves it and opens a browser; `open(hash)` gives a fresh phone-sized page. */
-export async function openBenchPage(entry: string) {
-  const js = await bundle(entry)
+export async function openBenchPage(entry: string, options?: BundleOptions) {
+  const js = await bundle(entry, options)
   const server = createServer((req, res) => {
     if (req.url?.startsWith('/app.js')) res.writeHead(200, { 'content-type': 'text/javascript' }).end(js)
     else res.writeHead(200, { 'content-type': 'text/html' }).end(html)

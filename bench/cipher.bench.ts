@@ -1,11 +1,15 @@
-// Enciphering and deciphering a 100 KB JSON payload: our cipher against node:crypto in the same run.
+// Enciphering and deciphering a 100 KB JSON payload: our cipher against node:crypto in the same run, and in
+// Chromium against the browser's own AES-CBC (WebCrypto) in the same page.
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 
 import { createCipher } from '../src/shell/net/cipher'
 
+import { openBenchPage } from './browserPage'
+
 const KEY = 'sandbox-dev-key-0123456789abcdef'
 const IV = 'sandbox-dev-iv-0'
 const GOAL = 4
+const BROWSER_GOAL = 1.5
 
 const rows = []
 for (let i = 0; rows.length === 0 || JSON.stringify(rows).length < 100 * 1024; i++) {
@@ -45,3 +49,29 @@ console.log(
   `  ours ${oursMs.toFixed(2)} ms, node:crypto ${nodeMs.toFixed(2)} ms per round trip of ${payload.length} characters`,
 )
 console.log(`cipher: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`)
+
+async function inChromium() {
+  const bench = await openBenchPage('cipherPage.ts')
+  try {
+    const { page, errors } = await bench.open('')
+    await page.waitForFunction('typeof window.__bench === "function"')
+    const answer = (await page.evaluate('window.__bench()')) as { oursMs: number; webMs: number; rawMs: number }
+    const { oursMs: o, webMs: w, rawMs } = answer
+    if (errors.length) throw new Error(errors.join('; '))
+    const r = o / w
+    console.log(
+      `  in Chromium: ours ${o.toFixed(2)} ms, WebCrypto AES-CBC ${w.toFixed(2)} ms per round trip of the text ` +
+        `(${rawMs.toFixed(2)} ms bytes to bytes, ratio ${(o / rawMs).toFixed(2)})`,
+    )
+    console.log(
+      `cipher in Chromium: ratio ${r.toFixed(2)} (goal within ${BROWSER_GOAL}x)${r <= BROWSER_GOAL ? '' : ' MISSED'}`,
+    )
+  } finally {
+    await bench.close()
+  }
+}
+
+inChromium().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

@@ -1,4 +1,5 @@
-// Time from typing a dose count to the repainted totals, 40 herbs against 1 in the same run.
+// Time from typing a dose count to the repainted totals, 40 herbs against 1 and against a bare controlled field
+// in the same run.
 import type { Page } from 'playwright-core'
 
 import { median, openBenchPage } from './browserPage'
@@ -13,9 +14,9 @@ const KEYSTROKE = `(value) => new Promise((resolve) => {
   const total = document.querySelector('[data-testid="kf.total"]')
   const before = total.textContent
   const start = performance.now()
-  const done = () => requestAnimationFrame(() => resolve(performance.now() - start))
+  const done = (changed) => requestAnimationFrame(() => resolve([changed, performance.now() - start]))
   const watch = new MutationObserver(() => {
-    if (total.textContent !== before) { watch.disconnect(); done() }
+    if (total.textContent !== before) { watch.disconnect(); done(performance.now() - start) }
   })
   watch.observe(total, { childList: true, characterData: true, subtree: true })
   const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set
@@ -23,23 +24,26 @@ const KEYSTROKE = `(value) => new Promise((resolve) => {
   input.dispatchEvent(new Event('input', { bubbles: true }))
 })`
 
-async function typeDoses(page: Page): Promise<number[]> {
-  const times: number[] = []
+/** Per keystroke: ms to the changed total in the document, and ms to the frame that paints it. */
+async function typeDoses(page: Page): Promise<[number, number][]> {
+  const times: [number, number][] = []
   for (let i = 0; i < KEYSTROKES; i++) {
-    times.push((await page.evaluate(`(${KEYSTROKE})(${JSON.stringify(String(5 + (i % 9)))})`)) as number)
+    times.push((await page.evaluate(`(${KEYSTROKE})(${JSON.stringify(String(5 + (i % 9)))})`)) as [number, number])
   }
   return times
 }
 
 async function main() {
   const bench = await openBenchPage('editorPage.tsx')
-  const results: Record<number, number[]> = { 1: [], 40: [] }
+  const results: Record<string, [number, number][]> = { 1: [], 40: [], bare: [] }
   try {
     for (let run = 0; run < RUNS; run++) {
-      for (const herbs of run % 2 ? [40, 1] : [1, 40]) {
-        const { page, errors } = await bench.open(String(herbs))
+      for (const herbs of run % 2 ? ['40', '1', 'bare'] : ['bare', '1', '40']) {
+        const { page, errors } = await bench.open(herbs)
         await page.waitForSelector('[data-testid="kf.total"]')
-        await page.waitForFunction(`document.querySelectorAll('[data-testid^="kf.herbLine."]').length === ${herbs}`)
+        if (herbs !== 'bare') {
+          await page.waitForFunction(`document.querySelectorAll('[data-testid^="kf.herbLine."]').length === ${herbs}`)
+        }
         results[herbs].push(...(await typeDoses(page)))
         if (errors.length) throw new Error(`${herbs} herbs: ${errors.join('; ')}`)
         await page.close()
@@ -48,12 +52,22 @@ async function main() {
   } finally {
     await bench.close()
   }
-  const one = median(results[1])
-  const forty = median(results[40])
+  const painted = (k: string) => median(results[k].map(([, p]) => p))
+  const changed = (k: string) => median(results[k].map(([c]) => c))
+  const [one, forty, bare] = [painted('1'), painted('40'), painted('bare')]
   console.log(
-    `editor raw: keystroke to repainted totals ${forty.toFixed(2)} ms with 40 herbs, ${one.toFixed(2)} ms with 1`,
+    `  keystroke to repainted totals ${forty.toFixed(2)} ms with 40 herbs, ${one.toFixed(2)} ms with 1, ` +
+      `${bare.toFixed(2)} ms in a bare controlled field (a frame is about 16 ms: the paint rounds every figure up to it)`,
   )
-  console.log(`editor: 40-herb / 1-herb ratio ${(forty / one).toFixed(2)} (goal at most 1.5x)`)
+  console.log(
+    `  keystroke to the changed text, before the paint: ${changed('40').toFixed(2)} ms with 40 herbs, ` +
+      `${changed('1').toFixed(2)} ms with 1, ${changed('bare').toFixed(2)} ms bare ` +
+      `(ratio ${(changed('40') / changed('bare')).toFixed(2)})`,
+  )
+  const vsOne = forty / one
+  const vsBare = forty / bare
+  console.log(`editor 40 herbs vs 1: ratio ${vsOne.toFixed(2)} (goal within 1.5x)${vsOne <= 1.5 ? '' : ' MISSED'}`)
+  console.log(`editor vs bare input: ratio ${vsBare.toFixed(2)} (goal within 3x)${vsBare <= 3 ? '' : ' MISSED'}`)
 }
 
 main().catch((e) => {

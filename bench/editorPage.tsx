@@ -1,5 +1,6 @@
+import { useState } from 'react'
 import { createRoot } from 'react-dom/client'
-import { ScrollView } from 'react-native'
+import { ScrollView, Text, TextInput } from 'react-native'
 
 import { DoseRows } from '../src/prescribing/herbal/DoseRows'
 import { FeeRows } from '../src/prescribing/herbal/FeeRows'
@@ -44,5 +45,16 @@ function Page() {
   )
 }
 
-createRoot(document.getElementById('root')!).render(<Page />)
+/** The floor: a bare controlled field whose text is repainted beside it, with nothing behind it. */
+function Bare() {
+  const [value, setValue] = useState('7')
+  return (
+    <ScrollView style={{ height: '100%' }}>
+      <TextInput testID="kf.jsNum" value={value} onChangeText={setValue} />
+      <Text testID="kf.total">{`￥${value}`}</Text>
+    </ScrollView>
+  )
+}
+
+createRoot(document.getElementById('root')!).render(location.hash === '#bare' ? <Bare /> : <Page />)
 ;(window as unknown as { __ready: boolean }).__ready = true

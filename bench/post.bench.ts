@@ -6,11 +6,11 @@ import { createHttpClient } from '../src/shell/net/client'
 
 const KEY = 'sandbox-dev-key-0123456789abcdef'
 const IV = 'sandbox-dev-iv-0'
-const GOAL = 1.5
+const GOAL = 1.3
 const ROUNDS = 200
 
 async function main() {
-  const sandbox = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true })
+  const sandbox = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true, control: true })
   try {
     const cipher = createCipher(KEY, IV)
     const settings = { BASE_URL: sandbox.apiUrl + '/clinic', BASE_URL2: sandbox.apiUrl }
@@ -30,11 +30,11 @@ async function main() {
     const url = settings.BASE_URL + '/selectStaticWeb'
     const headers = { Accept: 'application/json', 'Content-Type': 'application/json', token: '' }
 
-    const first = await client.post('getStaticWeb', params)
+    const first = await client.post('getStaticWeb', params as never)
     if (!first.ok) throw new Error('the sandbox did not answer getStaticWeb')
 
     const viaPost = async () => {
-      const outcome = await client.post('getStaticWeb', params)
+      const outcome = await client.post('getStaticWeb', params as never)
       if (!outcome.ok) throw new Error('post failed')
     }
     const bare = async () => {

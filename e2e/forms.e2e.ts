@@ -3,7 +3,7 @@ import { strict as assert } from 'node:assert'
 import type { Locator, Page } from 'playwright-core'
 
 import type { Scenario } from './harness'
-import { byTestId, requestsTo, tap } from './helpers'
+import { byTestId, doubleTap, requestsTo, scrollToTap, tap, tapOn } from './helpers'
 import { signInToHome } from './signinSteps'
 
 /** Seeded for that doctor: an unread demand form and a follow-up form with answers, pictures and a video. */
@@ -14,7 +14,7 @@ const REVIEW_ID = 3001
 async function openDemandList(page: Page): Promise<Locator> {
   await tap(page, 'home.switchDemand')
   await byTestId(page, 'home.list').getByTestId(`forms.card.${DEMAND_ID}`).waitFor({ state: 'visible' })
-  await tap(page, 'home.more')
+  await scrollToTap(page, 'home.more')
   const list = byTestId(page, 'forms.demandList')
   await list.waitFor({ state: 'visible' })
   return list
@@ -23,9 +23,9 @@ async function openDemandList(page: Page): Promise<Locator> {
 /** Home's "查看更多" under the follow-up half, then the form's own card in the full list. */
 async function openReviewDetail(page: Page): Promise<void> {
   await byTestId(page, 'home.list').getByTestId(`forms.card.${REVIEW_ID}`).waitFor({ state: 'visible' })
-  await tap(page, 'home.more')
+  await scrollToTap(page, 'home.more')
   const list = byTestId(page, 'forms.referralList')
-  await list.getByTestId(`forms.viewReview.${REVIEW_ID}`).tap()
+  await tapOn(list.getByTestId(`forms.viewReview.${REVIEW_ID}`))
   await byTestId(page, 'forms.detail').waitFor({ state: 'visible' })
 }
 
@@ -38,7 +38,8 @@ export const scenarios: Scenario[] = [
       await signInToHome(ctx)
       const list = await openDemandList(page)
       const card = list.getByTestId(`forms.card.${DEMAND_ID}`)
-      await card.getByTestId(`forms.ignore.${DEMAND_ID}`).tap()
+      // Two quick taps: the second must not send the form again.
+      await doubleTap(card.getByTestId(`forms.ignore.${DEMAND_ID}`))
       await card.getByTestId(`forms.ignored.${DEMAND_ID}`).waitFor({ state: 'visible' })
       assert.equal(await card.getByTestId(`forms.ignored.${DEMAND_ID}`).textContent(), '需求单被忽略不处理')
       assert.equal(await card.getByTestId(`forms.ignore.${DEMAND_ID}`).count(), 0)
@@ -71,7 +72,7 @@ export const scenarios: Scenario[] = [
       // "去开方" is live once the detail has named the patient.
       assert.notEqual(await byTestId(page, 'forms.prescribeMenu').getAttribute('aria-disabled'), 'true')
 
-      await detail.getByTestId('forms.picture.0').tap()
+      await tapOn(detail.getByTestId('forms.picture.0'))
       const viewer = byTestId(page, 'imageViewer.box')
       await viewer.waitFor({ state: 'visible' })
       const picture = viewer.locator('img').first()

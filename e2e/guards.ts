@@ -71,12 +71,13 @@ export const guards: Guard[] = [
       name: 'fails on an uncaught page error',
       async run(ctx) {
         await openApp(ctx)
+        const thrown = ctx.page.waitForEvent('pageerror')
         await ctx.page.evaluate(() => {
           setTimeout(() => {
             throw new Error('guard')
           })
         })
-        await ctx.page.waitForTimeout(100)
+        await thrown
       },
     },
   },
@@ -107,7 +108,8 @@ export const guards: Guard[] = [
       name: 'bounds a scenario that hangs',
       timeoutMs: 500,
       async run() {
-        await new Promise((r) => setTimeout(r, 3000))
+        // Never settles: only the scenario's time limit ends it.
+        await new Promise(() => {})
       },
     },
   },

@@ -24,6 +24,9 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--disable-quic',
   '--no-first-run',
+  // A microphone that plays a tone, granted without a prompt, for the voice messages.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ]
 
 const SCENARIO_TIMEOUT_MS = 30_000
@@ -82,6 +85,8 @@ export interface Stack {
   chatUrl: string
   browser: Browser
   sandbox: SandboxControl
+  /** The exported web app being served. */
+  distDir: string
   close(): Promise<void>
 }
 
@@ -121,6 +126,9 @@ export function findChromium(): string {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
+/** The client's timeout in the browser tests' build: short, so the fault runs that hold an answer stay quick. */
+export const E2E_POST_TIMEOUT_MS = 5_000
+
 /** Build settings that make the web app talk to this run's sandbox only. */
 export function buildEnv(apiUrl: string, chatUrl: string): Record<string, string> {
   return {
@@ -130,6 +138,8 @@ export function buildEnv(apiUrl: string, chatUrl: string): Record<string, string
     QV_WECHAT_LINK: `${apiUrl}/qnv/`,
     QV_SHARE_THUMB: `${apiUrl}/static/logo.png`,
     QV_AGREEMENT_URL: `${apiUrl}/static/agreement.html`,
+    QV_TEST_HOOKS: '1',
+    QV_POST_TIMEOUT_MS: String(E2E_POST_TIMEOUT_MS),
   }
 }
 
@@ -321,7 +331,7 @@ export async function startSandboxProcess(
   const p = run(
     bin('tsx'),
     [entry],
-    { SANDBOX_PORT: String(port), SANDBOX_CHAT_PORT: String(chatPort) },
+    { SANDBOX_PORT: String(port), SANDBOX_CHAT_PORT: String(chatPort), SANDBOX_CONTROL: '1' },
     { detached: true },
   )
   const alive = () => p.child.exitCode === null && p.child.signalCode === null
@@ -389,6 +399,7 @@ export async function startStack(): Promise<Stack> {
       chatUrl: sandbox.chatUrl,
       browser,
       sandbox: sandboxControl(sandbox.apiUrl),
+      distDir,
       close,
     }
   } catch (e) {

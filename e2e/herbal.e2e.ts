@@ -7,7 +7,20 @@ import { defaultServiceFee, formatMoney, recipeTotals } from '../src/prescribing
 
 import type { Scenario, ScenarioContext } from './harness'
 import { editorReady, openEditor } from './editorSteps'
-import { byTestId, requestsTo, tap, typeInto, waitText } from './helpers'
+import {
+  byTestId,
+  doubleTap,
+  requestsTo,
+  scrollTo,
+  scrollToTap,
+  tap,
+  tapOn,
+  toastCount,
+  typeInto,
+  waitRequests,
+  waitText,
+  waitToast,
+} from './helpers'
 import { signInToClinic } from './signinSteps'
 
 /** The seeded doctor's consultation fee, in whole yuan. */
@@ -40,18 +53,18 @@ async function typeDiagnosis(page: Page, text: string): Promise<void> {
 }
 
 async function chooseForm(page: Page, index: number): Promise<void> {
-  await tap(page, 'kf.formRow')
+  await scrollToTap(page, 'kf.formRow')
   await tap(page, `chipSheet.chip.${index}`)
   await waitText(page, FORMULATIONS[index].name)
 }
 
 /** Adds herbs in the herb picker by their initials and a dose each, then comes back. */
 async function addHerbs(page: Page, herbs: readonly (readonly [string, string, number])[]): Promise<void> {
-  await tap(page, 'kf.editHerbs')
+  await scrollToTap(page, 'kf.editHerbs')
   await byTestId(page, 'addMed.screen').waitFor({ state: 'visible' })
   for (const [i, [initials, name, dose]] of herbs.entries()) {
     await typeInto(page, 'addMed.search', initials)
-    await page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first().tap()
+    await tapOn(page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first())
     await byTestId(page, `addMed.card.${i}`).waitFor({ state: 'visible' })
     await typeInto(page, `addMed.card.${i}.dose`, String(dose))
     await byTestId(page, `addMed.card.${i}.dose`).blur()
@@ -71,7 +84,7 @@ function catalogueLines(herbs: readonly (readonly [string, string, number])[]) {
 }
 
 async function savePressed(page: Page): Promise<void> {
-  await tap(page, 'kf.saveButton')
+  await scrollToTap(page, 'kf.saveButton')
 }
 
 const FIVE = [
@@ -83,6 +96,21 @@ const FIVE = [
 ] as const
 
 export const scenarios: Scenario[] = [
+  {
+    name: 'two quick taps on "立即开方" save one prescription',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await typeDiagnosis(page, '脾胃虚弱')
+      await chooseForm(page, 0)
+      await addHerbs(page, FIVE.slice(0, 2))
+      await scrollTo(byTestId(page, 'kf.saveButton'))
+      await doubleTap(byTestId(page, 'kf.saveButton'))
+      await byTestId(page, 'recipeCode.qr').waitFor({ state: 'visible' })
+      assert.equal((await requests(ctx, '/cases/addCase')).length, 1)
+    },
+  },
   {
     name: 'a prescription for no patient: totals, the QR code, sent to a chosen patient',
     timeoutMs: 90_000,
@@ -99,7 +127,7 @@ export const scenarios: Scenario[] = [
       const want = recipeTotals({ meds, jsNum: '7', service, defaultRate: 0.1, workFee: 0, fees: DOCTOR_FEE })
       assert.equal((await byTestId(page, 'kf.total').textContent())?.trim(), `￥${formatMoney(want.total)}`)
       assert.equal((await byTestId(page, 'kf.totalGrams').textContent())?.trim(), `总剂量:${want.totalGrams}g`)
-      await tap(page, 'kf.totals')
+      await scrollToTap(page, 'kf.totals')
       await waitText(page, '收起明细')
       assert.equal(
         (await byTestId(page, 'kf.detail.drug').textContent())?.trim(),
@@ -127,8 +155,8 @@ export const scenarios: Scenario[] = [
 
       await tap(page, 'recipeCode.choosePatient')
       await byTestId(page, 'searchPatient.screen').waitFor({ state: 'visible' })
-      await page.locator('[data-testid^="searchPatient.row."]').first().tap()
-      await waitText(page, '发送成功')
+      await tapOn(page.locator('[data-testid^="searchPatient.row."]').first())
+      await waitToast(page, '发送成功')
       assert.equal((await requests(ctx, '/cases/sendCase')).length, 1)
     },
   },
@@ -147,8 +175,8 @@ export const scenarios: Scenario[] = [
       ])
       await savePressed(page)
       await waitText(page, '检测到处方包含“18反、19畏”')
-      assert.equal((await byTestId(page, 'incompatibility.pair.0').textContent())?.trim(), '海藻⚠炙甘草')
-      assert.equal((await byTestId(page, 'incompatibility.pair.1').textContent())?.trim(), '人参⚠藜芦')
+      assert.equal((await byTestId(page, 'incompatibility.pair.0').textContent())?.trim(), '海藻炙甘草')
+      assert.equal((await byTestId(page, 'incompatibility.pair.1').textContent())?.trim(), '人参藜芦')
       await ctx.shot('herbal-incompatible')
       await tap(page, 'incompatibility.cancel')
       await byTestId(page, 'incompatibility.card').waitFor({ state: 'detached' })
@@ -169,7 +197,7 @@ export const scenarios: Scenario[] = [
       await typeDiagnosis(page, '阳虚')
       await addHerbs(page, [['fz', '附子', 60]])
       await savePressed(page)
-      await byTestId(page, 'toast').filter({ hasText: '附子' }).waitFor({ state: 'visible' })
+      await waitToast(page, /附子/)
       await waitText(page, '毒性检测提示')
       await ctx.shot('herbal-toxicity')
       await tap(page, 'toxicity.confirm')
@@ -188,8 +216,9 @@ export const scenarios: Scenario[] = [
       const { page } = ctx
       await openEditor(ctx)
       const refused = async (message: string) => {
+        const before = await toastCount(page)
         await savePressed(page)
-        await byTestId(page, 'toast').filter({ hasText: message }).waitFor({ state: 'visible' })
+        await waitToast(page, message, before)
       }
       await refused('请输入诊断')
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'kf.symptom.input')
@@ -197,12 +226,12 @@ export const scenarios: Scenario[] = [
       await refused('请添加药材')
       await addHerbs(page, [['szr', '酸枣仁', 15]])
 
-      await byTestId(page, 'kf.medMethod.cover').tap()
+      await tapOn(byTestId(page, 'kf.medMethod.cover'))
       await typeInto(page, 'medMethod.text.input', '')
       await tap(page, 'medMethod.done')
       await byTestId(page, 'medMethod.scroll').waitFor({ state: 'detached' })
       await refused('请输入用药方法&医嘱')
-      await byTestId(page, 'kf.medMethod.cover').tap()
+      await tapOn(byTestId(page, 'kf.medMethod.cover'))
       await typeInto(page, 'medMethod.text.input', '睡前温服')
       await tap(page, 'medMethod.done')
       await waitText(page, '睡前温服')
@@ -215,7 +244,7 @@ export const scenarios: Scenario[] = [
 
       // "剂数必须大于0" is never needed here: pressing the button ends the editing of an emptied dose count first,
       // which sets it to 1, so the save goes out with one dose.
-      await tap(page, 'kf.excipients')
+      await scrollToTap(page, 'kf.excipients')
       await tap(page, 'chipSheet.chip.0')
       await byTestId(page, 'kf.excipient.0.num').waitFor({ state: 'visible' })
       await typeInto(page, 'kf.excipient.0.num', '30')
@@ -238,7 +267,7 @@ export const scenarios: Scenario[] = [
       const row = byTestId(page, 'kf.suggestion.0')
       await row.waitFor({ state: 'visible' })
       const suggested = (await byTestId(page, 'kf.suggestion.0.symptom').textContent())?.trim() ?? ''
-      await row.tap()
+      await tapOn(row)
       await waitText(page, '确定选择模板/协定方?')
       await tap(page, 'confirmDialog.remember')
       await tap(page, 'confirmDialog.confirm')
@@ -250,11 +279,8 @@ export const scenarios: Scenario[] = [
 
       // Remembered: the next suggestion is loaded without the question.
       await typeInto(page, 'kf.symptom.input', '失眠')
-      await byTestId(page, 'kf.suggestion.0').tap()
-      for (let i = 0; (await requests(ctx, '/promiseCase/selectDetail')).length < 2; i++) {
-        if (i > 50) assert.fail('the remembered suggestion was not loaded')
-        await page.waitForTimeout(100)
-      }
+      await tapOn(byTestId(page, 'kf.suggestion.0'))
+      await waitRequests(ctx, '/promiseCase/selectDetail', 2)
       assert.equal(await byTestId(page, 'confirmDialog.card').isVisible(), false)
     },
   },

@@ -4,18 +4,18 @@ import type { Page } from 'playwright-core'
 
 import type { Scenario, ScenarioContext } from './harness'
 import { openEditor } from './editorSteps'
-import { byTestId, paramsSentTo, tap, typeInto, waitText } from './helpers'
+import { byTestId, doubleTap, paramsSentTo, scrollToTap, tap, tapOn, typeInto, waitText, waitToast } from './helpers'
 
 /** Signs in, opens the editor from Home (choosing the dosage form at `form` when given) and then the herb picker. */
 async function openPicker(ctx: ScenarioContext, form?: number): Promise<void> {
   const { page } = ctx
   await openEditor(ctx)
   if (form !== undefined) {
-    await tap(page, 'kf.formRow')
+    await scrollToTap(page, 'kf.formRow')
     await tap(page, `chipSheet.chip.${form}`)
     await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'hidden' })
   }
-  await tap(page, 'kf.editHerbs')
+  await scrollToTap(page, 'kf.editHerbs')
   await byTestId(page, 'addMed.screen').waitFor({ state: 'visible' })
 }
 
@@ -29,6 +29,22 @@ async function count(page: Page): Promise<string> {
 
 export const scenarios: Scenario[] = [
   {
+    name: 'two quick taps on the picker\'s "保存" hand the herbs back and leave the editor open',
+    timeoutMs: 60_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openPicker(ctx)
+      await typeInto(page, 'addMed.search', 'dg')
+      await tapOn(page.locator('[data-testid^="addMed.result."]').filter({ hasText: '当归' }).first())
+      await byTestId(page, 'addMed.card.0').waitFor({ state: 'visible' })
+      await doubleTap(byTestId(page, 'addMed.save'))
+      await byTestId(page, 'addMed.screen').waitFor({ state: 'detached' })
+      await page.waitForFunction(() => document.querySelector('[data-testid="kf.herbCount"]')?.textContent === '共1味')
+      await byTestId(page, 'kf.saveButton').waitFor({ state: 'attached' })
+      assert.equal(await byTestId(page, 'home.screen').isVisible(), false, 'the editor is still open')
+    },
+  },
+  {
     name: 'herb picker: initials find 当归, an agreed prescription is merged in, 保存 hands the herbs to the editor',
     timeoutMs: 60_000,
     async run(ctx) {
@@ -36,7 +52,7 @@ export const scenarios: Scenario[] = [
       await openPicker(ctx)
 
       await typeInto(page, 'addMed.search', 'dg')
-      await page.locator('[data-testid^="addMed.result."]').filter({ hasText: '当归' }).first().tap()
+      await tapOn(page.locator('[data-testid^="addMed.result."]').filter({ hasText: '当归' }).first())
       await byTestId(page, 'addMed.card.0').waitFor({ state: 'visible' })
       // The search field empties itself shortly after a pick.
       await page.waitForFunction(
@@ -49,8 +65,8 @@ export const scenarios: Scenario[] = [
 
       // The same herb again is refused.
       await typeInto(page, 'addMed.search', 'dg')
-      await page.locator('[data-testid^="addMed.result."]').filter({ hasText: '当归' }).first().tap()
-      await waitText(page, '已添加该药品')
+      await tapOn(page.locator('[data-testid^="addMed.result."]').filter({ hasText: '当归' }).first())
+      await waitToast(page, '已添加该药品')
       assert.equal(await count(page), '共1味')
 
       await tap(page, 'addMed.import')
@@ -85,9 +101,9 @@ export const scenarios: Scenario[] = [
         ['hq', '黄芪'],
         ['bz', '白术'],
       ].entries()) {
-        await byTestId(page, 'addMed.search').tap()
+        await tapOn(byTestId(page, 'addMed.search'))
         await page.keyboard.type(initials)
-        await page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first().tap()
+        await tapOn(page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first())
         await byTestId(page, `addMed.card.${i}.dose`).waitFor({ state: 'visible' })
         await page.waitForFunction(
           (id) => document.activeElement?.getAttribute('data-testid') === id,
@@ -101,7 +117,7 @@ export const scenarios: Scenario[] = [
       }
       await page.mouse.click(10, 100)
 
-      await byTestId(page, 'addMed.card.1.dose').tap()
+      await tapOn(byTestId(page, 'addMed.card.1.dose'))
       assert.equal(await focusedTestId(page), 'addMed.card.1.dose')
       await page.keyboard.press('End')
       await page.keyboard.type('3')
@@ -109,14 +125,16 @@ export const scenarios: Scenario[] = [
       assert.equal(await byTestId(page, 'chipSheet.sheet').isVisible(), false)
 
       // The card beside its dose field still offers the decoction methods.
-      await byTestId(page, 'addMed.card.1').tap({ position: { x: 12, y: 40 } })
+      await tapOn(byTestId(page, 'addMed.card.1'), { x: 12, y: 40 })
       await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'visible' })
       await tap(page, 'chipSheet.chip.0')
       await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'hidden' })
 
       await tap(page, 'addMed.card.0.delete')
       await page.waitForFunction(() => document.querySelector('[data-testid="addMed.count"]')?.textContent === '共2味')
-      await page.waitForTimeout(300)
+      // A card takes the focus when it mounts, so once the two cards left are drawn the focus has settled.
+      await byTestId(page, 'addMed.card.0.dose').waitFor({ state: 'visible' })
+      await byTestId(page, 'addMed.card.1.dose').waitFor({ state: 'visible' })
       assert.notEqual(await focusedTestId(page), 'addMed.card.1.dose')
       await ctx.shot()
     },

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { createCipher } from '../sandbox/crypto'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, requestsTo, tap, waitText } from './helpers'
+import { byTestId, chatAccepted, eventually, requestsTo, scrollToTap, tap, waitAtRest, waitText } from './helpers'
 import { CLINIC, DOCTOR_PHONE, signInToHome } from './signinSteps'
 
 const UNDER_REVIEW = '13800000001'
@@ -52,8 +52,8 @@ async function gateDialogFor(ctx: ScenarioContext, phone: string, message: strin
   await waitText(page, message)
   assert.equal((await byTestId(page, 'confirmDialog.confirm').textContent())?.trim(), confirm)
   assert.equal(await byTestId(page, 'placeholder.KF').count(), 0)
-  // Let the dialog finish fading in before the picture.
-  await page.waitForTimeout(500)
+  // The picture once the dialog has finished fading in.
+  await waitAtRest(page, '[data-testid="confirmDialog.card"]')
   await ctx.shot()
 }
 
@@ -72,8 +72,8 @@ export const scenarios: Scenario[] = [
       assert.equal(await badgeText(page, 'home.demandBadge'), '2')
       await waitCount(page, 5)
       assert.equal(await page.getByText('查看复诊单').count(), 5)
-      // The cards slide in from the right.
-      await page.waitForTimeout(800)
+      // The picture once the cards have slid in from the right.
+      await waitAtRest(page, '[data-testid^="forms.card."]')
       await ctx.shot()
 
       await tap(page, 'home.switchDemand')
@@ -81,7 +81,7 @@ export const scenarios: Scenario[] = [
       await waitCount(page, 5)
       assert.equal(await page.getByText('查看复诊单').count(), 0)
 
-      await tap(page, 'home.more')
+      await scrollToTap(page, 'home.more')
       await waitText(page, '需求单列表')
       // The full list: every demand form of the doctor, more than Home's five.
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="forms.card."]').length > 5)
@@ -131,23 +131,25 @@ export const scenarios: Scenario[] = [
     timeoutMs: 45_000,
     async run(ctx) {
       const { page } = ctx
+      const accepted = chatAccepted(page, ctx.chatUrl)
       await signInToHome(ctx, DOCTOR_PHONE)
       await byTestId(page, 'tabs.unread').first().waitFor({ state: 'visible' })
       assert.equal(await badgeText(page, 'tabs.unread'), '3')
       await page.evaluate(() => ((window as unknown as { __homeMark?: number }).__homeMark = 1))
 
-      // The connection opens shortly after Home; send until the sandbox reports a listener got it.
-      let answer: { delivered: number; chatMsgCount: number } | undefined
-      for (let i = 0; i < 40; i++) {
-        answer = (await ctx.sandbox.post('/__control/chat', {
-          phone: DOCTOR_PHONE,
-          customerId: 2001,
-          text: '医生您好，我想复诊',
-        })) as { delivered: number; chatMsgCount: number }
-        if (answer.delivered > 0) break
-        await page.waitForTimeout(250)
-      }
-      assert.ok(answer && answer.delivered > 0, 'no chat connection reached the sandbox')
+      // The connection opens shortly after Home; a reconnection may still be on its way, so send until one got it.
+      await accepted
+      const answer = await eventually(
+        async () =>
+          (await ctx.sandbox.post('/__control/chat', {
+            phone: DOCTOR_PHONE,
+            customerId: 2001,
+            text: '医生您好，我想复诊',
+          })) as { delivered: number; chatMsgCount: number },
+        (a) => a.delivered > 0,
+        'a chat connection reached the sandbox',
+        { timeoutMs: 20_000, everyMs: 250 },
+      )
       await page.waitForFunction(
         (n) => document.querySelector('[data-testid="tabs.unread"]')?.textContent?.trim() === n,
         String(answer.chatMsgCount),

@@ -1,7 +1,7 @@
 import { strict as assert } from 'node:assert'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, requestsTo, tap, typeInto, waitText } from './helpers'
+import { byTestId, requestsTo, tap, tapOn, typeInto, waitText } from './helpers'
 import { signInByPhone } from './signinSteps'
 
 /** Seeded for the certified doctor: "脾胃病随访" is the second group and holds 赵红梅 (2001) and 吴德福 (2004). */
@@ -29,9 +29,9 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'patients.member.2004').waitFor({ state: 'visible' })
       await ctx.shot()
 
-      await member.tap()
-      await byTestId(page, 'placeholder.PatientInfo.params').filter({ hasText: '2001' }).waitFor({ state: 'visible' })
-      await page.getByLabel(/back/i).last().tap()
+      await tapOn(member)
+      await byTestId(page, 'patientInfo.name').filter({ hasText: '赵红梅' }).waitFor({ state: 'visible' })
+      await tapOn(page.getByLabel(/back/i).last())
       await byTestId(page, 'patients.member.2001').waitFor({ state: 'visible' })
 
       await tap(page, 'patients.search')
@@ -45,7 +45,7 @@ export const scenarios: Scenario[] = [
       assert.deepEqual(sent[sent.length - 1], { keyword: '吴德', page: 1, limit: 20 })
 
       await tap(page, 'searchPatient.row.2004')
-      await byTestId(page, 'placeholder.PatientInfo.params').filter({ hasText: '2004' }).waitFor({ state: 'visible' })
+      await byTestId(page, 'patientInfo.name').filter({ hasText: '吴德福' }).waitFor({ state: 'visible' })
     },
   },
   {

@@ -6,7 +6,7 @@ import { EXCIPIENTS, FORMULATIONS } from '../sandbox/pharmacy'
 
 import type { Scenario } from './harness'
 import { openEditor } from './editorSteps'
-import { byTestId, paramsSentTo, tap, typeInto, waitText } from './helpers'
+import { byTestId, doubleTap, paramsSentTo, scrollToTap, tap, tapOn, typeInto, waitText, waitToast } from './helpers'
 
 const PASTE = FORMULATIONS.findIndex((f) => f.workingType === 1)
 
@@ -15,10 +15,10 @@ async function textOf(page: Page, testId: string): Promise<string> {
 }
 
 async function addOneHerb(page: Page, initials: string, name: string, dose: string): Promise<void> {
-  await tap(page, 'kf.editHerbs')
+  await scrollToTap(page, 'kf.editHerbs')
   await byTestId(page, 'addMed.screen').waitFor({ state: 'visible' })
   await typeInto(page, 'addMed.search', initials)
-  await page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first().tap()
+  await tapOn(page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first())
   await byTestId(page, 'addMed.card.0').waitFor({ state: 'visible' })
   await typeInto(page, 'addMed.card.0.dose', dose)
   await byTestId(page, 'addMed.card.0.dose').blur()
@@ -37,7 +37,7 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'kf.symptom.input').blur()
 
       // Dosage form: single mode closes at once with the choice.
-      await tap(page, 'kf.formRow')
+      await scrollToTap(page, 'kf.formRow')
       await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'visible' })
       await tap(page, `chipSheet.chip.${PASTE}`)
       await byTestId(page, 'chipSheet.sheet').waitFor({ state: 'hidden' })
@@ -47,20 +47,20 @@ export const scenarios: Scenario[] = [
       }, FORMULATIONS[PASTE].name)
 
       // Excipients: multiple mode; a marked chip only says so.
-      await tap(page, 'kf.excipients')
+      await scrollToTap(page, 'kf.excipients')
       await tap(page, 'chipSheet.chip.0')
       await byTestId(page, 'kf.excipient.0').waitFor({ state: 'visible' })
       assert.match(await textOf(page, 'kf.excipient.0'), new RegExp(EXCIPIENTS[0].name))
-      await tap(page, 'kf.excipients')
+      await scrollToTap(page, 'kf.excipients')
       await tap(page, 'chipSheet.chip.0')
-      await byTestId(page, 'toast').filter({ hasText: '已经选择了' }).waitFor({ state: 'visible' })
-      await page.waitForTimeout(400)
+      // The tap is answered with the toast instead of a second row, in the same turn.
+      await waitToast(page, '已经选择了')
       assert.equal(await byTestId(page, 'kf.excipient.1').count(), 0)
       await typeInto(page, 'kf.excipient.0.num', '30')
       await byTestId(page, 'kf.excipient.0.num').blur()
 
       // 诊金: a custom amount above 200 is cut back with the alert; no row at all asks to choose.
-      await tap(page, 'kf.feesRow')
+      await scrollToTap(page, 'kf.feesRow')
       await byTestId(page, 'feeSheet.sheet').waitFor({ state: 'visible' })
       await waitText(page, '诊金')
       await tap(page, 'feeSheet.row.0')
@@ -80,24 +80,29 @@ export const scenarios: Scenario[] = [
       await addOneHerb(page, 'rs', '人参', '30')
 
       // 诊疗服务费: the browser uses the native-style picker, raised 300 ms after the dimmed layer.
-      await tap(page, 'kf.serviceRow')
+      await scrollToTap(page, 'kf.serviceRow')
       await byTestId(page, 'nativePicker.panel').waitFor({ state: 'visible' })
       await waitText(page, '诊疗服务费')
       await tap(page, 'nativePicker.wheel.row.1')
-      await page.waitForTimeout(400)
+      // Confirm once the wheel has come to rest on that row, as a doctor would.
+      await page.waitForFunction(() => {
+        const wheel = document.querySelector('[data-testid="nativePicker.wheel"]')
+        const row = document.querySelector('[data-testid="nativePicker.wheel.row.1"]') as HTMLElement | null
+        return !!wheel && !!row && Math.abs(wheel.scrollTop - row.offsetHeight) < 1
+      })
       await tap(page, 'nativePicker.confirm')
       await byTestId(page, 'nativePicker.panel').waitFor({ state: 'hidden' })
       await page.waitForFunction(() => {
         const rows = document.querySelectorAll('[data-testid="kf.service"]')
         return /1/.test(rows[rows.length - 1]?.textContent ?? '')
       })
-      await tap(page, 'kf.serviceRow')
+      await scrollToTap(page, 'kf.serviceRow')
       await byTestId(page, 'nativePicker.panel').waitFor({ state: 'visible' })
       await tap(page, 'nativePicker.cancel')
       await byTestId(page, 'nativePicker.panel').waitFor({ state: 'hidden' })
       await ctx.shot('pickers-editor')
 
-      await tap(page, 'kf.saveButton')
+      await scrollToTap(page, 'kf.saveButton')
       const card = byTestId(page, 'recipeCode.card')
       await card.waitFor({ state: 'visible' })
       const cardText = await card.innerText()
@@ -123,7 +128,7 @@ export const scenarios: Scenario[] = [
       await page.evaluate(() => localStorage.setItem('qv.wechat.installed', '0'))
       await tap(page, 'recipeCode.share')
       await card.waitFor({ state: 'hidden' })
-      await waitText(page, '没有安装微信软件，请您安装微信之后再试')
+      await waitToast(page, '没有安装微信软件，请您安装微信之后再试')
       await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
     },
   },
@@ -136,14 +141,14 @@ export const scenarios: Scenario[] = [
       await typeInto(page, 'kf.symptom.input', '失眠')
       await byTestId(page, 'kf.symptom.input').blur()
       await addOneHerb(page, 'szr', '酸枣仁', '15')
-      await tap(page, 'kf.saveButton')
+      await scrollToTap(page, 'kf.saveButton')
       const card = byTestId(page, 'recipeCode.card')
       await card.waitFor({ state: 'visible' })
       await tap(page, 'recipeCode.close')
       await card.waitFor({ state: 'hidden' })
       await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
 
-      await tap(page, 'kf.saveButton')
+      await scrollToTap(page, 'kf.saveButton')
       await card.waitFor({ state: 'visible' })
       const [, second] = await paramsSentTo(ctx, '/cases/addCase')
       assert.ok(second, 'saved again')
@@ -152,8 +157,8 @@ export const scenarios: Scenario[] = [
       const row = page.locator('[data-testid^="searchPatient.row."]').first()
       await row.waitFor({ state: 'visible' })
       // A second tap while the first send is on its way sends nothing more.
-      await row.dblclick()
-      await waitText(page, '发送成功')
+      await doubleTap(row)
+      await waitToast(page, '发送成功')
       await byTestId(page, 'searchPatient.screen').waitFor({ state: 'detached' })
       assert.equal((await paramsSentTo(ctx, '/cases/sendCase')).length, 1)
     },

@@ -1,7 +1,7 @@
 import { strict as assert } from 'node:assert'
 
 import type { Scenario } from './harness'
-import { byTestId, openApp } from './helpers'
+import { byTestId, openApp, paramsSentTo } from './helpers'
 
 export const scenarios: Scenario[] = [
   {
@@ -11,13 +11,18 @@ export const scenarios: Scenario[] = [
       await openApp(ctx)
       await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
       await page.evaluate(() => window.__qvPush?.open({ type: 1001, detail_id: 'x' }))
-      await page.waitForTimeout(300)
-      assert.equal(await page.locator('[data-testid^="placeholder."]').count(), 0, '1001 opens no screen')
       assert.ok(await byTestId(page, 'login.phone').isVisible(), 'Login stays in front')
 
       await page.evaluate(() => window.__qvPush?.open({ type: '1007', detail_id: 'case-77' }))
-      await byTestId(page, 'placeholder.RecipeInfo').waitFor({ state: 'visible' })
-      assert.equal(await byTestId(page, 'placeholder.RecipeInfo.params').textContent(), '{"caseId":"case-77"}')
+      // The detail opens and asks for that very prescription (signed out, the answer then logs out).
+      await byTestId(page, 'recipeInfo.screen').first().waitFor({ state: 'attached' })
+      while ((await paramsSentTo(ctx, '/cases/selectDetail')).length === 0) await page.waitForTimeout(50)
+      assert.deepEqual(await paramsSentTo(ctx, '/cases/selectDetail'), [{ caseId: 'case-77' }])
+      // Notifications are handled in turn: had 1001 opened a screen, it would stand below this one by now.
+      const shown = await page
+        .locator('[data-testid^="placeholder."]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
+      assert.deepEqual(shown, [], '1001 opens no screen')
       await ctx.shot()
     },
   },

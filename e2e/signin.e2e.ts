@@ -1,7 +1,7 @@
 import { strict as assert } from 'node:assert'
 
 import type { Scenario } from './harness'
-import { byTestId, openApp, tap, typeInto, waitText } from './helpers'
+import { byTestId, openApp, tap, toastShown, typeInto, waitRequests, waitText, waitToast } from './helpers'
 import {
   DOCTOR_PHONE,
   SMS_CODE,
@@ -36,14 +36,19 @@ export const scenarios: Scenario[] = [
       await tapAgree(page)
       assert.equal(await byTestId(page, 'login.codeButton').getAttribute('aria-disabled'), 'true')
       // a finger on the disabled button still lands; it must do nothing
-      await byTestId(page, 'login.codeButton').first().tap({ force: true })
+      await tap(page, 'login.codeButton')
       await tap(page, 'login.submit')
-      await page.waitForTimeout(300)
-      assert.equal(await loginRequests(ctx), 0, 'a 10-digit phone sends nothing')
-      assert.equal(await codeRequests(ctx), 0, 'the code button asks for nothing')
-      assert.equal(await page.getByText('请同意用户协议').count(), 0)
       await waitText(page, '获取验证码')
       await ctx.shot()
+
+      // A tap is answered at once: whatever the taps above sent is in the log by the time a later code request is.
+      await typeInto(page, 'login.phone', DOCTOR_PHONE)
+      await tap(page, 'login.codeButton')
+      const [sent] = await waitRequests(ctx, '/phone/code', 1)
+      assert.equal(sent.params?.phone, DOCTOR_PHONE)
+      assert.equal(await loginRequests(ctx), 0, 'a 10-digit phone sends nothing')
+      assert.equal(await codeRequests(ctx), 1, 'the code button asks for nothing')
+      assert.equal(await toastShown(page, '请同意用户协议'), false)
     },
   },
   {
@@ -58,7 +63,8 @@ export const scenarios: Scenario[] = [
         'true',
         'no second code while counting',
       )
-      await waitText(page, '请在（58s）后重试')
+      // Counting down: any second below the first.
+      await waitText(page, /^请在（([0-9]|[1-4][0-9]|5[0-8])s）后重试$/)
       await ctx.shot()
     },
   },
@@ -69,7 +75,7 @@ export const scenarios: Scenario[] = [
       await openApp(ctx)
       await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
       await tap(page, 'login.submit')
-      await waitText(page, '请同意用户协议')
+      await waitToast(page, '请同意用户协议')
       assert.equal(await loginRequests(ctx), 0, 'nothing is sent without the agreement')
       await ctx.shot()
     },
@@ -125,13 +131,24 @@ export const scenarios: Scenario[] = [
     async run(ctx) {
       const { page } = ctx
       await ctx.sandbox.post('/__control/wechat', { identity: 'wx-bound', tamperState: true })
+      const exchanges: string[] = []
+      page.on('request', (r) => {
+        if (r.url().includes('/sns/oauth2/access_token')) exchanges.push(r.url())
+      })
       await openApp(ctx)
+      const answered = page.waitForResponse((r) => r.url().includes('/connect/oauth2/authorize'))
       await tap(page, 'login.wechat')
-      await page.waitForTimeout(800)
-      assert.equal(await loginRequests(ctx), 0)
+      await answered
       assert.ok(await byTestId(page, 'login.phone').isVisible(), 'Login stays')
       assert.equal(await byTestId(page, 'loginBinding.phone').count(), 0)
       await ctx.shot()
+
+      // An honest answer next: it is exchanged and signs in, and it is the only one that did.
+      await ctx.sandbox.post('/__control/wechat', { identity: 'wx-bound' })
+      await tap(page, 'login.wechat')
+      await waitTabs(page)
+      assert.equal(exchanges.length, 1, 'the answer with another state is never exchanged')
+      assert.equal(await loginRequests(ctx), 1)
     },
   },
   {
@@ -139,22 +156,30 @@ export const scenarios: Scenario[] = [
     async run(ctx) {
       const { page } = ctx
       await signInByPhone(ctx)
+      // Beside what the session stored, a key of nobody's and stale copies of what may be written again: every
+      // one but the agreement must go.
+      await page.waitForFunction(() => localStorage.getItem('qv:isLogin') !== null)
+      const STALE = JSON.stringify('stale')
+      await page.evaluate((stale) => {
+        localStorage.setItem('qv:planted', '1')
+        localStorage.setItem('qv:helpUrl', stale)
+        localStorage.setItem('qv:cache-image-entity', stale)
+      }, STALE)
       await ctx.sandbox.post('/__control/revoke', { phone: DOCTOR_PHONE })
-      // Watch the store from now on: Login fetches its links again right after the reset, so the
-      // moment when only the agreement is left is short.
-      const onlyAgreement = page.waitForFunction(
-        () => {
-          const keys = Object.keys(window.localStorage).filter((k) => k.startsWith('qv:'))
-          return keys.length === 1 && keys[0] === 'qv:isGXLicense'
-        },
-        undefined,
-        { polling: 'raf', timeout: 10_000 },
-      )
       // The patient tab loads its groups: the next request carries the revoked token.
       await tap(page, 'tabs.patient')
-      await waitText(page, '账号已在其他设备登录')
-      await onlyAgreement
+      await waitToast(page, '账号已在其他设备登录')
       await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
+      // Login may fetch its links again once the store is emptied, and a picture still on its way may write the
+      // picture cache's index again: those may be back, fresh; nothing else is.
+      await page.waitForFunction((stale) => {
+        const again = ['qv:helpUrl', 'qv:statementUrl', 'qv:licenseUrl', 'qv:cache-image-entity']
+        const keys = Object.keys(window.localStorage).filter((k) => k.startsWith('qv:'))
+        return (
+          keys.includes('qv:isGXLicense') &&
+          keys.every((k) => k === 'qv:isGXLicense' || (again.includes(k) && localStorage.getItem(k) !== stale))
+        )
+      }, STALE)
       assert.equal(await byTestId(page, 'tabs.home').count(), 0, 'the tabs are gone')
       assert.equal(await byTestId(page, 'login.agree').getAttribute('aria-checked'), 'true')
       assert.equal(await byTestId(page, 'login.phone').inputValue(), '', 'a fresh Login')

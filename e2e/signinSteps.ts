@@ -27,15 +27,14 @@ export async function waitTabs(page: Page): Promise<void> {
 export async function fillPhoneAndCode(page: Page, form: string, phone: string): Promise<void> {
   await typeInto(page, `${form}.phone`, phone)
   await tap(page, `${form}.codeButton`)
-  await waitText(page, '请在（59s）后重试')
+  // The countdown has begun (its first second may already be gone on a busy machine).
+  await waitText(page, /^请在（\d+s）后重试$/)
   await typeInto(page, `${form}.code`, SMS_CODE)
 }
 
 /** Ticks the agreement box by its picture (the middle of the row is the agreement link). */
 export async function tapAgree(page: Page, form = 'login'): Promise<void> {
-  await byTestId(page, `${form}.agree`)
-    .first()
-    .tap({ position: { x: 8, y: 8 } })
+  await tap(page, `${form}.agree`, { x: 8, y: 8 })
 }
 
 /** Opens the app, fills phone and code, ticks the agreement and submits; the caller waits for what it needs. */

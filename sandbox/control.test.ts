@@ -1,12 +1,7 @@
 /** @jest-environment node */
-import { startKit, type Kit, type Loose } from './testkit'
+import { kitPerFile, type Loose } from './testkit'
 
-let kit: Kit
-beforeAll(async () => {
-  kit = await startKit()
-})
-afterAll(() => kit.close())
-beforeEach(() => kit.control('reset'))
+const kit = kitPerFile()
 
 describe('control routes', () => {
   it('reset restores the seed: counts, sign-ins, codes and the request log', async () => {
@@ -30,7 +25,9 @@ describe('control routes', () => {
       ['/user/login', false],
       ['/user/doc', true],
     ])
-    expect(requests[0].params).toEqual({ state: 1, phone: '13800000000', passCode: '246810' })
+    // The log is read by tests and shown to whoever runs a demo: the code never stands in it.
+    expect(requests[0].params).toEqual({ state: 1, phone: '13800000000', passCode: '***' })
+    expect(JSON.stringify(requests)).not.toContain('246810')
   })
 
   it.each([

@@ -1,16 +1,12 @@
 /** @jest-environment node */
-import { homeOperations } from './areas/home'
-import { patientOperations } from './areas/patients'
-import { prescribingOperations } from './areas/prescribing'
+import { builtOperations } from './area'
+import { AREAS } from './areas'
+import { maskSecrets } from './protocol'
 import routes from './routes.json'
-import { cipher, http, multipartBody, startKit, type Kit } from './testkit'
+import { startSandbox } from './server'
+import { cipher, http, IV, KEY, multipartBody, kitPerFile } from './testkit'
 
-let kit: Kit
-beforeAll(async () => {
-  kit = await startKit()
-})
-afterAll(() => kit.close())
-beforeEach(() => kit.control('reset'))
+const kit = kitPerFile()
 
 const lastRequest = async () => {
   const { requests } = await kit.controlGet('requests')
@@ -37,6 +33,21 @@ describe('request bodies', () => {
     expect(JSON.stringify(await kit.controlGet('requests'))).not.toContain(token)
   })
 
+  it('masks sign-in codes, tokens and secrets wherever they sit in the logged parameters', () => {
+    const params = {
+      phone: '13800000000',
+      passCode: '246810',
+      wechat: { appSecret: 's', accessToken: 't', openid: 'o' },
+      list: [{ token: 'x' }],
+    }
+    expect(maskSecrets(params)).toEqual({
+      phone: '13800000000',
+      passCode: '***',
+      wechat: { appSecret: '***', accessToken: '***', openid: 'o' },
+      list: [{ token: '***' }],
+    })
+  })
+
   it.each([
     ['a plain non-empty record', JSON.stringify({ phone: '13800000000' }), '请求参数未加密'],
     ['data that is not cipher text', JSON.stringify({ data: 'bm90IGNpcGhlcg==' }), '参数解密失败'],
@@ -57,7 +68,7 @@ describe('request bodies', () => {
         { name: 'file1', filename: 'qorv2020_0.jpg', type: 'image/jpeg', value: 'jpegbytes' },
         { name: 'file2', filename: 'qorv2020_1.jpg', type: 'image/jpeg', value: 'more' },
       ])
-      const res = await http(`${kit.sandbox.apiUrl}/clinic/docAuth/create?${query}`, {
+      const res = await http(`${kit.sandbox.apiUrl}/clinic/upload/uploadImg?${query}`, {
         method: 'POST',
         headers: { token, 'Content-Type': contentType },
         body,
@@ -68,7 +79,7 @@ describe('request bodies', () => {
     const data = encodeURIComponent(cipher.encrypt(JSON.stringify({ name: '李明远' })))
     expect(await upload(`data=${data}`)).toMatchObject({ status: 1, msg: '沙箱暂未实现' })
     expect(await lastRequest()).toMatchObject({
-      path: '/docAuth/create',
+      path: '/upload/uploadImg',
       params: { name: '李明远' },
       body: 'multipart',
       files: [
@@ -121,18 +132,7 @@ describe('sign-in check', () => {
 
   it('every path of the route table is served, the ones not built yet with a clear message', async () => {
     const { token } = await kit.signIn('13800000000')
-    const built = new Set([
-      '/user/login',
-      '/phone/code',
-      '/user/doc',
-      '/user/upRegistrationId',
-      '/sysMessage/selectUnReadCount',
-      '/selectStaticWeb',
-      '/mall/send/chat',
-      ...Object.keys({ ...homeOperations, ...prescribingOperations, ...patientOperations }).map(
-        (key) => routes[key as keyof typeof routes],
-      ),
-    ])
+    const built = new Set(builtOperations(AREAS).map((key) => routes[key]))
     for (const path of Object.values(routes)) {
       if (built.has(path)) continue
       const answer = await kit.post(path, undefined, token)
@@ -218,5 +218,24 @@ describe('CORS for the web app', () => {
     expect(res.header('access-control-allow-origin')).toBe('http://localhost:8081')
     expect(res.header('access-control-expose-headers')).toBe('token')
     expect(res.header('token')).toMatch(/^[0-9a-f]{48}$/)
+  })
+})
+
+describe('a sandbox started without control', () => {
+  it('answers the clinic but serves no control route', async () => {
+    const sb = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true })
+    try {
+      expect((await http(`${sb.apiUrl}/__control/requests`)).status).toBe(404)
+      const reset = await http(`${sb.apiUrl}/__control/reset`, { method: 'POST', body: '{}' })
+      expect(reset.status).toBe(404)
+      const code = await http(`${sb.apiUrl}/clinic/phone/code`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ data: cipher.encrypt(JSON.stringify({ phone: '13800000000' })) }),
+      })
+      expect(code.json()).toMatchObject({ status: 0 })
+    } finally {
+      await sb.close()
+    }
   })
 })

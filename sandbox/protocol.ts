@@ -11,6 +11,8 @@ export interface UploadedFile {
   filename: string
   mimetype: string
   size: number
+  /** The part's bytes, for areas that keep what was uploaded. */
+  bytes: Buffer
 }
 
 export interface OpContext {
@@ -63,6 +65,19 @@ export function baseUrlOf(req: FastifyRequest, fallback: string): string {
 
 export class BadRequest extends Error {}
 
+/** Fields whose values the request log never keeps: sign-in codes, tokens and secrets. */
+const SECRET_FIELD = /passcode|token|secret|password/i
+export const MASK = '***'
+
+/** A copy of request parameters fit for the log: secret fields masked however deep they sit. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets)
+  if (!value || typeof value !== 'object') return value
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_FIELD.test(k) && v !== undefined ? MASK : maskSecrets(v)]),
+  )
+}
+
 function decipherParams(cipher: PayloadCipher, data: unknown): Record<string, unknown> {
   if (typeof data !== 'string' || data === '') throw new BadRequest('参数解密失败')
   let value: unknown
@@ -91,7 +106,13 @@ export async function readUploads(req: FastifyRequest): Promise<UploadedFile[]> 
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer()
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length })
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: bytes.length,
+          bytes,
+        })
       }
     }
   } catch {
@@ -153,7 +174,7 @@ export function registerClinic(app: FastifyInstance, opts: ClinicOptions): void 
     state.record({
       at: new Date().toISOString(),
       path,
-      params,
+      params: maskSecrets(params) as Record<string, unknown>,
       body: form,
       hadToken: token !== undefined,
       latestToken: state.isLatestToken(token),

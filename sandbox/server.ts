@@ -3,18 +3,12 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import Fastify from 'fastify'
 
-import { registerChatSend } from './areas/chat'
-import { homeOperations } from './areas/home'
-import { messageOperations } from './areas/messages'
-import { patientOperations } from './areas/patients'
-import { prescribingOperations, registerPrescriptionPages } from './areas/prescribing'
-import { userOperations } from './areas/user'
-import { registerWechat, type WechatSettings } from './areas/wechat'
-import { registerStatic, webOperations } from './areas/web'
+import { operationsOf, type WechatSettings } from './area'
+import { AREAS } from './areas'
 import { registerControl } from './control'
 import { createCipher } from './crypto'
-import { registerClinic, type OperationTable } from './protocol'
-import { createChatHub } from './socket'
+import { registerClinic } from './protocol'
+import { createChatHub } from './areas/chat/socket'
 import { SandboxState } from './state'
 
 export interface SandboxOptions {
@@ -25,6 +19,8 @@ export interface SandboxOptions {
   iv: string
   wechat?: WechatSettings
   quiet?: boolean
+  /** Serves the control routes (`/__control/...`) that script the sandbox: only for tests and demos. */
+  control?: boolean
 }
 
 export interface RunningSandbox {
@@ -38,14 +34,7 @@ export const DEV_WECHAT: WechatSettings = { appId: 'wxsandbox0000001', secret: '
 const LOCAL_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/
 export const isLocalOrigin = (origin: string) => LOCAL_ORIGIN.test(origin)
 
-const operations: OperationTable = {
-  ...userOperations,
-  ...messageOperations,
-  ...webOperations,
-  ...homeOperations,
-  ...prescribingOperations,
-  ...patientOperations,
-}
+const operations = operationsOf(AREAS)
 
 export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1'
@@ -83,13 +72,22 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     return reply.code(code).send({ status: 1, msg: code === 500 ? '服务器错误' : '请求格式错误', data: null })
   })
 
+  // Control routes can reset, revoke and read every request: a sandbox not started for tests or demos hides them.
+  if (!options.control) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.url === '/__control' || req.url.startsWith('/__control/')) return reply.code(404).send({ ok: false })
+    })
+  }
+
   let apiUrl = ''
   registerClinic(app, { state, cipher, operations, fallbackBaseUrl: () => apiUrl, log })
-  registerChatSend(app, state, log)
-  registerWechat(app, state, options.wechat ?? DEV_WECHAT)
-  registerStatic(app)
-  registerPrescriptionPages(app, state)
   registerControl(app, state, hub)
+  const env = { state, hub, wechat: options.wechat ?? DEV_WECHAT, log }
+  for (const area of AREAS) {
+    const reset = area.reset
+    if (reset) state.onReset((scenario) => reset(state, scenario))
+    area.register?.(app, env)
+  }
 
   await app.listen({ port: options.port, host })
   const apiPort = (app.server.address() as { port: number }).port

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -41,11 +41,6 @@ export interface Doctor {
   setting: DoctorSetting
   counts: UnreadCounts
   registrationId?: string
-}
-
-export interface WechatIdentity {
-  unionId: string
-  openid: string
 }
 
 export interface Group {
@@ -96,9 +91,10 @@ export interface NeedForm {
 }
 
 /** A herb line of the seed: name, amount per dose and, optionally, the decoction method. */
-type SeedMed = [string, number, string?]
+export type SeedMed = [string, number, string?]
 
-interface RecipeFields {
+/** What herbal prescriptions and templates hold alike. */
+export interface RecipeFields {
   formulationId: number
   symptom: string
   plural: number
@@ -122,50 +118,17 @@ export interface StoredCase extends RecipeFields {
   orderState: number
 }
 
-export interface StoredTemplate extends RecipeFields {
-  id: number
-  doctorId: number
-}
+/** A seeded recipe: herbs by name, its time in minutes before the reset. */
+export type Seeded<T> = Omit<T, 'med' | 'createTime'> & { med: SeedMed[]; minutesAgo?: number }
 
-export interface PromiseCase {
-  promiseId: number
-  name: string
-  symptom: string
-  plural: number
-  freq: string
-  method: string
-  /** Written in pieces; each answer maps it to the dosage form asked for. */
-  med: MedRecord[]
-}
-
-export interface Banner {
-  imgUrl: string
-  detail: string
-  type: number
-}
-
-export interface AppVersion {
-  version: string
-  url: string
-  content: string
-  isForce: number
-}
-
-type Seeded<T> = Omit<T, 'med' | 'createTime'> & { med: SeedMed[]; minutesAgo?: number }
-
+/** What several areas share; each area seeds its own slice from its own folder. */
 export interface Seed {
   doctors: Doctor[]
-  wechatIdentities: Record<string, WechatIdentity>
-  defaultWechatIdentity: string
   groups: Group[]
   patients: SeedPatient[]
   reviewForms: (Omit<ReviewForm, 'createTime'> & { minutesAgo: number })[]
   needForms: (Omit<NeedForm, 'createTime'> & { minutesAgo: number })[]
-  promiseCases: (Omit<PromiseCase, 'med'> & { med: SeedMed[] })[]
-  templates: Seeded<StoredTemplate>[]
   cases: Seeded<StoredCase>[]
-  banners: Banner[]
-  appVersion: AppVersion
 }
 
 export interface RecordedRequest {
@@ -187,12 +150,6 @@ export interface SentChat {
   message: string
   file?: { filename: string; size: number }
   at: string
-}
-
-export interface WechatControl {
-  identity: WechatIdentity
-  tamperState: boolean
-  cancel: boolean
 }
 
 interface TokenInfo {
@@ -231,10 +188,11 @@ export function formatTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const minutesAgo = (now: number, minutes = 0) => formatTime(new Date(now - minutes * 60_000))
+/** A seeded time, given in minutes before the reset. */
+export const minutesAgo = (now: number, minutes = 0) => formatTime(new Date(now - minutes * 60_000))
 
 /** Seed herbs are named; they become the catalogue lines of the recipe's dosage form. */
-function seedMeds(formulationId: number, lines: SeedMed[]): MedRecord[] {
+export function seedMeds(formulationId: number, lines: SeedMed[]): MedRecord[] {
   const catalogue = catalogueFor(formulationById(formulationId)?.medType)
   if (!catalogue) throw new Error(`seed: unknown formulation ${formulationId}`)
   return lines.map(([name, num, medFrying]) => {
@@ -259,21 +217,15 @@ export class SandboxState {
   patients: Patient[] = []
   reviewForms: ReviewForm[] = []
   needForms: NeedForm[] = []
-  promiseCases: PromiseCase[] = []
-  templates: StoredTemplate[] = []
+  /** Herbal prescriptions, seeded and saved. */
   cases: StoredCase[] = []
-  banners: Banner[] = []
-  appVersion!: AppVersion
-  /** QR pictures of saved prescriptions, by case id. */
-  qrCodes = new Map<number, Buffer>()
-  wechatIdentities: Record<string, WechatIdentity> = {}
-  wechat!: WechatControl
-  /** OAuth codes handed out and not yet exchanged. */
-  wechatCodes = new Map<string, WechatIdentity>()
-  smsCodes = new Map<string, string>()
   requests: RecordedRequest[] = []
   sentChats: SentChat[] = []
   pendingRenewals = new Set<number>()
+  /** The areas' own slices of state, by area; emptied at every reset. */
+  readonly slices = new Map<string, unknown>()
+  scenario: Scenario = 'default'
+  private resetHooks: ((scenario: Scenario) => void)[] = []
   private tokens = new Map<string, TokenInfo>()
   private latestTokens = new Map<number, string>()
   private nextDoctorId = 1
@@ -282,8 +234,16 @@ export class SandboxState {
     this.reset(scenario)
   }
 
+  /** Runs `hook` now and after every later reset. */
+  onReset(hook: (scenario: Scenario) => void): void {
+    this.resetHooks.push(hook)
+    hook(this.scenario)
+  }
+
   reset(scenario: Scenario = 'default'): void {
     const seed = loadSeed(scenario)
+    this.scenario = scenario
+    this.slices.clear()
     this.doctors = new Map(seed.doctors.map((d) => [d.id, d]))
     this.groups = seed.groups
     const now = Date.now()
@@ -293,33 +253,20 @@ export class SandboxState {
     }))
     this.reviewForms = seed.reviewForms.map(({ minutesAgo: m, ...f }) => ({ ...f, createTime: minutesAgo(now, m) }))
     this.needForms = seed.needForms.map(({ minutesAgo: m, ...f }) => ({ ...f, createTime: minutesAgo(now, m) }))
-    // The pieces form (饮片) is what agreed prescriptions are written in.
-    this.promiseCases = seed.promiseCases.map((p) => ({ ...p, med: seedMeds(1, p.med) }))
-    this.templates = seed.templates.map(({ minutesAgo: m, ...t }) => ({
-      ...t,
-      med: seedMeds(t.formulationId, t.med),
-      createTime: minutesAgo(now, m),
-    }))
     this.cases = seed.cases.map(({ minutesAgo: m, ...c }) => ({
       ...c,
       orderState: c.orderState ?? -1,
       med: seedMeds(c.formulationId, c.med),
       createTime: minutesAgo(now, m),
     }))
-    this.banners = seed.banners
-    this.appVersion = seed.appVersion
-    this.qrCodes.clear()
     for (const d of this.doctors.values()) this.recountForms(d)
-    this.wechatIdentities = seed.wechatIdentities
-    this.wechat = { identity: seed.wechatIdentities[seed.defaultWechatIdentity], tamperState: false, cancel: false }
-    this.wechatCodes.clear()
-    this.smsCodes.clear()
     this.requests = []
     this.sentChats = []
     this.pendingRenewals.clear()
     this.tokens.clear()
     this.latestTokens.clear()
     this.nextDoctorId = Math.max(0, ...seed.doctors.map((d) => d.id)) + 1
+    for (const hook of this.resetHooks) hook(scenario)
   }
 
   /** The unread-form counters follow the forms whenever one changes state. */
@@ -330,10 +277,6 @@ export class SandboxState {
 
   nextCaseId(): number {
     return Math.max(5000, ...this.cases.map((c) => c.caseId)) + 1
-  }
-
-  nextTemplateId(): number {
-    return Math.max(7000, ...this.templates.map((t) => t.id)) + 1
   }
 
   doctorByPhone(phone: string): Doctor | undefined {
@@ -402,28 +345,8 @@ export class SandboxState {
     return [...touched]
   }
 
-  /** A code per phone; the last one sent replaces the earlier. */
-  sendSmsCode(phone: string): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    this.smsCodes.set(phone, code)
-    return code
-  }
-
   record(entry: RecordedRequest): void {
     this.requests.push(entry)
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT)
-  }
-
-  issueWechatCode(identity: WechatIdentity): string {
-    const code = randomBytes(12).toString('hex')
-    this.wechatCodes.set(code, identity)
-    return code
-  }
-
-  /** Codes are single use, as on the real OAuth service. */
-  takeWechatCode(code: string): WechatIdentity | undefined {
-    const identity = this.wechatCodes.get(code)
-    this.wechatCodes.delete(code)
-    return identity
   }
 }

@@ -95,7 +95,7 @@ export interface Kit {
 }
 
 export async function startKit(): Promise<Kit> {
-  const sandbox = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true })
+  const sandbox = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true, control: true })
 
   const post: Kit['post'] = async (path, params, token) => {
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' }
@@ -128,4 +128,28 @@ export async function startKit(): Promise<Kit> {
   }
 
   return { sandbox, post, control, controlGet, signIn, close: () => sandbox.close() }
+}
+
+/** The sandbox of one test file: started before its tests, closed after them and reset before each test. */
+export function kitPerFile(): Kit {
+  let started: Kit | undefined
+  const kit = () => {
+    if (!started) throw new Error('the sandbox is used outside a test')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startKit()
+  })
+  afterAll(() => started?.close())
+  beforeEach(() => kit().control('reset'))
+  return {
+    get sandbox() {
+      return kit().sandbox
+    },
+    post: (...args) => kit().post(...args),
+    control: (...args) => kit().control(...args),
+    controlGet: (...args) => kit().controlGet(...args),
+    signIn: (...args) => kit().signIn(...args),
+    close: () => kit().close(),
+  }
 }

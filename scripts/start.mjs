@@ -97,6 +97,7 @@ async function waitFor(port, ms) {
 launch('sandbox', bin('tsx'), [join('sandbox', 'main.ts')], {
   SANDBOX_PORT: sandboxPort,
   SANDBOX_CHAT_PORT: chatPort,
+  SANDBOX_CONTROL: '1',
 })
 launch('expo', bin('expo'), ['start', '--web', '--port', webPort, '--offline', ...clear], { ...expoEnv, ...appEnv })
 

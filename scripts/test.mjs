@@ -1,4 +1,4 @@
-// Lint, typecheck, jest and the browser scenarios, in that order; every stage runs even after
+// Lint, format, typecheck, jest and the browser scenarios, in that order; every stage runs even after
 // a failure, and the last line is the `N passed, N failed` total the CI reads.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -34,6 +34,9 @@ const count = (title, passed, failed) => {
 
 const lint = stage('lint', bin('eslint'), ['.'])
 count('lint', lint === 0 ? 1 : 0, lint === 0 ? 0 : 1)
+
+const prettier = stage('format', bin('prettier'), ['--check', '.'])
+count('format', prettier === 0 ? 1 : 0, prettier === 0 ? 0 : 1)
 
 const tsc = stage('typecheck', bin('tsc'), ['--noEmit'])
 count('typecheck', tsc === 0 ? 1 : 0, tsc === 0 ? 0 : 1)

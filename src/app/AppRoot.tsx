@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { ErrorBoundary, FailedView } from '../component/ErrorBoundary'
 import { LoadingOverlay } from '../component/LoadingOverlay'
 import { ToastHost } from '../component/Toast'
 import { SystemAlertHost } from '../platform/systemAlert'
@@ -24,7 +25,9 @@ export function AppRoot() {
       <SafeAreaProvider>
         <StoreProvider>
           <View style={styles.fill} testID="app.root">
-            <AppNavigator screens={rootScreens} tabScreens={tabScreens} />
+            <ErrorBoundary fallback={(retry) => <FailedView action="重试" onAction={retry} testID="app.failed" />}>
+              <AppNavigator screens={rootScreens} tabScreens={tabScreens} />
+            </ErrorBoundary>
             <LoadingOverlay />
             <UpdateDialog />
             <ToastHost />

@@ -1,72 +1,109 @@
+import { AboutScreen } from '../account/about/AboutScreen'
+import { CertificateStateScreen } from '../account/certification/CertificateStateScreen'
+import { CertificationScreen } from '../account/certification/CertificationScreen'
+import { SignedScreen } from '../account/certification/SignedScreen'
+import { IncomeScreen } from '../account/income/IncomeScreen'
+import { InviteDocScreen } from '../account/invite/InviteDocScreen'
+import { MineScreen } from '../account/mine/MineScreen'
+import { EditPhoneScreen } from '../account/phone/EditPhoneScreen'
+import { DepartmentScreen } from '../account/profile/DepartmentScreen'
+import { EditInfoScreen } from '../account/profile/EditInfoScreen'
+import { VisitTimeEditScreen } from '../account/visits/VisitTimeEditScreen'
+import { VisitTimeScreen } from '../account/visits/VisitTimeScreen'
 import { WebScreen } from '../component/WebScreen'
+import { AddPatientScreen } from '../patients/invite/AddPatientScreen'
+import { AdvisoryFeeScreen } from '../patients/chat/fee/AdvisoryFeeScreen'
+import { GroupSettingScreen } from '../patients/groups/GroupSettingScreen'
+import { InquiryEditScreen } from '../patients/inquiry/InquiryEditScreen'
+import { InquiryImportScreen } from '../patients/inquiry/InquiryImportScreen'
+import { InquiryInfoScreen } from '../patients/inquiry/InquiryInfoScreen'
+import { InquiryListScreen } from '../patients/inquiry/InquiryListScreen'
+import { MessageInfoScreen } from '../patients/chat/MessageInfoScreen'
+import { MessageScreen } from '../patients/chat/MessageScreen'
+import { NoticeScreen } from '../patients/notices/NoticeScreen'
 import { PatientGroupsScreen } from '../patients/groups/PatientGroupsScreen'
+import { PatientInfoScreen } from '../patients/detail/PatientInfoScreen'
+import { RecommendGoodScreen } from '../patients/chat/RecommendGoodScreen'
+import { SettingFeeScreen } from '../patients/chat/fee/SettingFeeScreen'
 import { SearchPatientScreen } from '../patients/search/SearchPatientScreen'
 import { DemandListScreen } from '../prescribing/forms/DemandListScreen'
 import { ReferralInfoScreen } from '../prescribing/forms/ReferralInfoScreen'
 import { ReferralListScreen } from '../prescribing/forms/ReferralListScreen'
 import { HomeScreen } from '../prescribing/home/HomeScreen'
 import { HerbRecipeEditor } from '../prescribing/herbal/HerbRecipeEditor'
-import { AddMedScreen } from '../prescribing/herbPicker/AddMedScreen'
-import { MedDetailScreen } from '../prescribing/herbPicker/MedDetailScreen'
-import { ImportMedScreen } from '../prescribing/importMed/ImportMedScreen'
-import { MedMethodScreen } from '../prescribing/medMethod/MedMethodScreen'
-import { placeholderScreen } from '../shell/nav/Placeholder'
+import { AddMedScreen } from '../prescribing/herbal/herbPicker/AddMedScreen'
+import { MedDetailScreen } from '../prescribing/herbal/herbPicker/MedDetailScreen'
+import { ImportMedScreen } from '../prescribing/herbal/importMed/ImportMedScreen'
+import { MedMethodScreen } from '../prescribing/herbal/medMethod/MedMethodScreen'
+import { LogisticsScreen } from '../prescribing/records/LogisticsScreen'
+import { RecipeHistoryScreen } from '../prescribing/records/RecipeHistoryScreen'
+import { RecipeInfoScreen } from '../prescribing/records/RecipeInfoScreen'
+import { FollowUpDayScreen } from '../prescribing/settings/FollowUpDayScreen'
+import { SettingScreen } from '../prescribing/settings/SettingScreen'
+import { RecipeTemHisScreen } from '../prescribing/templates/RecipeTemHisScreen'
+import { RecipeTemScreen } from '../prescribing/templates/RecipeTemScreen'
+import { WesternMedScreen } from '../prescribing/western/catalogue/WesternMedScreen'
+import { WesternKFScreen } from '../prescribing/western/editor/WesternKFScreen'
+import { WesternSearchScreen } from '../prescribing/western/search/WesternSearchScreen'
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
 import { LoginScreen } from '../shell/signin/Login'
 import { LoginBindingScreen } from '../shell/signin/LoginBinding'
 
+import { guardScreens } from './guardScreens'
+
 // The one place where feature screens meet the navigator; a placeholder stands for a screen not built yet.
-export const rootScreens: RootScreenMap = {
+// Each screen stands inside its own error boundary.
+export const rootScreens: RootScreenMap = guardScreens({
   Login: LoginScreen,
   KF: HerbRecipeEditor,
-  Notice: placeholderScreen('Notice', '通知'),
-  EditPhone: placeholderScreen('EditPhone', '更换手机号'),
+  Notice: NoticeScreen,
+  EditPhone: EditPhoneScreen,
   AddMed: AddMedScreen,
   MedDetail: MedDetailScreen,
   SearchPatient: SearchPatientScreen,
-  WesternSearch: placeholderScreen('WesternSearch', '搜索药品'),
-  RecommendGood: placeholderScreen('RecommendGood', '推荐用药'),
+  WesternSearch: WesternSearchScreen,
+  RecommendGood: RecommendGoodScreen,
   MedMethod: MedMethodScreen,
   Referral: ReferralListScreen,
   ReferralInfo: ReferralInfoScreen,
   Demand: DemandListScreen,
-  WesternMed: placeholderScreen('WesternMed', '西药目录'),
-  Setting: placeholderScreen('Setting', '设置管理'),
-  Signed: placeholderScreen('Signed', '签名'),
-  EditInfo: placeholderScreen('EditInfo', '个人资料'),
-  Department: placeholderScreen('Department', '科室选择'),
-  Certification: placeholderScreen('Certification', '我的认证'),
-  CertificateState: placeholderScreen('CertificateState', '认证状态'),
-  VisitTime: placeholderScreen('VisitTime', '坐诊时间'),
-  VisitTimeEdit: placeholderScreen('VisitTimeEdit', '编辑坐诊时间'),
-  MessageInfo: placeholderScreen('MessageInfo', '会话'),
-  About: placeholderScreen('About', '关于我们'),
-  AdvisoryFee: placeholderScreen('AdvisoryFee', '咨询服务费'),
-  GroupSetting: placeholderScreen('GroupSetting', '分组管理'),
-  PatientInfo: placeholderScreen('PatientInfo', '患者详情'),
-  AddPatient: placeholderScreen('AddPatient', '添加患者'),
-  InviteDoc: placeholderScreen('InviteDoc', '邀请医生'),
-  RecipeHistory: placeholderScreen('RecipeHistory', '开方记录'),
-  RecipeInfo: placeholderScreen('RecipeInfo', '开方详情'),
+  WesternMed: WesternMedScreen,
+  Setting: SettingScreen,
+  Signed: SignedScreen,
+  EditInfo: EditInfoScreen,
+  Department: DepartmentScreen,
+  Certification: CertificationScreen,
+  CertificateState: CertificateStateScreen,
+  VisitTime: VisitTimeScreen,
+  VisitTimeEdit: VisitTimeEditScreen,
+  MessageInfo: MessageInfoScreen,
+  About: AboutScreen,
+  AdvisoryFee: AdvisoryFeeScreen,
+  GroupSetting: GroupSettingScreen,
+  PatientInfo: PatientInfoScreen,
+  AddPatient: AddPatientScreen,
+  InviteDoc: InviteDocScreen,
+  RecipeHistory: RecipeHistoryScreen,
+  RecipeInfo: RecipeInfoScreen,
   ImportMed: ImportMedScreen,
-  WesternKF: placeholderScreen('WesternKF', '西药处方'),
-  FollowUpDay: placeholderScreen('FollowUpDay', '设置默认随访'),
-  Income: placeholderScreen('Income', '我的收益'),
-  RecipeTem: placeholderScreen('RecipeTem', '处方模板'),
-  RecipeTemHis: placeholderScreen('RecipeTemHis', '处方记录添加模板'),
-  InquiryList: placeholderScreen('InquiryList', '问诊单'),
-  InquiryInfo: placeholderScreen('InquiryInfo', '问诊单详情'),
-  InquiryEdit: placeholderScreen('InquiryEdit', '编辑问题'),
-  InquiryImport: placeholderScreen('InquiryImport', '问题库'),
-  Logistics: placeholderScreen('Logistics', '物流详情'),
-  SettingFee: placeholderScreen('SettingFee', '付费咨询设置'),
+  WesternKF: WesternKFScreen,
+  FollowUpDay: FollowUpDayScreen,
+  Income: IncomeScreen,
+  RecipeTem: RecipeTemScreen,
+  RecipeTemHis: RecipeTemHisScreen,
+  InquiryList: InquiryListScreen,
+  InquiryInfo: InquiryInfoScreen,
+  InquiryEdit: InquiryEditScreen,
+  InquiryImport: InquiryImportScreen,
+  Logistics: LogisticsScreen,
+  SettingFee: SettingFeeScreen,
   LoginBinding: LoginBindingScreen,
   Web: WebScreen,
-}
+})
 
-export const tabScreens: TabScreenMap = {
+export const tabScreens: TabScreenMap = guardScreens({
   Home: HomeScreen,
-  Message: placeholderScreen('Message', '消息'),
+  Message: MessageScreen,
   Patientt: PatientGroupsScreen,
-  Mine: placeholderScreen('Mine', '我的'),
-}
+  Mine: MineScreen,
+})

@@ -7,16 +7,16 @@ import { registrationId } from '../shell/signin/registrationId'
 import { settings } from '../shell/store/settings'
 import { storage } from '../shell/store/storage'
 import { events } from '../shell/util/events'
+import { ok, serveFakePost } from '../shell/net/testing/fakePost'
 
 import { startApp } from './startup'
 
-const mockPost = jest.fn()
+const post = serveFakePost()
 const mockNavigate = jest.fn()
 const mockLogout = jest.fn()
 const mockRegister = jest.fn()
-jest.mock('../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
 jest.mock('../shell/nav/RootNavigation', () => ({ navigate: (...a: unknown[]) => mockNavigate(...a) }))
-jest.mock('../shell/signin/logout', () => ({ toLoginOut: () => mockLogout() }))
+jest.mock('../shell/session/session', () => ({ toLoginOut: () => mockLogout() }))
 jest.mock('../component/CacheHelper', () => ({
   CacheHelper: { register: (...a: unknown[]) => mockRegister(...a), unregister: jest.fn() },
 }))
@@ -27,8 +27,8 @@ const flush = () => new Promise((r) => setImmediate(r))
 
 beforeEach(async () => {
   jest.useRealTimers()
-  for (const f of [mockPost, mockNavigate, mockLogout, mockRegister]) f.mockReset()
-  mockPost.mockResolvedValue({ ok: false })
+  for (const f of [mockNavigate, mockLogout, mockRegister]) f.mockReset()
+  post.reset()
   device.reset()
   network.reset()
   push.reset()
@@ -45,7 +45,7 @@ it('locks portrait, hides the splash and registers the cache, WeChat and push, a
   expect(mockRegister).toHaveBeenCalledWith({ overwrite: false })
   expect(wechat.registrations).toEqual([{ appId: settings.wechatAppId, universalLink: settings.wechatLink }])
   expect(push.calls.map((c) => [c.method, ...c.args])).toEqual([['setLoggerEnable', true], ['init'], ['setBadge', 0]])
-  expect(mockPost).toHaveBeenCalledWith('getStaticWeb')
+  expect(post).toHaveBeenCalledWith('getStaticWeb')
 })
 
 it('reads the registration id after a second and on every connection', () => {
@@ -53,7 +53,7 @@ it('reads the registration id after a second and on every connection', () => {
   registrationId.set('')
   push.registrationId = 'reg-a'
   stop = startApp()
-  expect(registrationId.get()).toBe('')
+  expect(registrationId.get()).toBeUndefined()
   jest.advanceTimersByTime(1000)
   expect(registrationId.get()).toBe('reg-a')
   push.registrationId = 'reg-b'
@@ -106,15 +106,13 @@ it('logs out on a custom message of type 1006 only', () => {
 
 it('stores the static links and keeps a stored one the answer lacks', async () => {
   await storage.save('statementUrl', 'https://old.example/s.html')
-  mockPost.mockResolvedValue({
-    ok: true,
-    envelope: { status: 0 },
-    data: [
+  post.mockResolvedValue(
+    ok([
       { type: 1102, url: 'https://h.example/help' },
       { type: '1104', url: 'https://h.example/licence' },
       { type: 1199, url: 'https://h.example/other' },
-    ],
-  })
+    ]),
+  )
   stop = startApp()
   await flush()
   await expect(storage.load('helpUrl')).resolves.toBe('https://h.example/help')

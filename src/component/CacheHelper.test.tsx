@@ -126,6 +126,20 @@ describe('CacheHelper', () => {
     expect(await cache.isSavePath(A)).toBe(true)
   })
 
+  it('draws a picture from its own address when the browser store cannot hand its file back', async () => {
+    const files = makeFiles()
+    const kv = new Map<string, string>()
+    const cache = createCacheHelper({
+      files,
+      kv: { getItem: async (k) => kv.get(k) ?? null, setItem: async (k, v) => void kv.set(k, v) },
+      // The web store answers a file it cannot read with its bare path.
+      toUrl: async (path) => path,
+    })
+    await cache.register({ overwrite: false })
+    expect(await cache.getImagePath(A)).toBe(A)
+    expect(await cache.getImagePath(A)).toBe(A)
+  })
+
   it('downloads again when the cached file vanished', async () => {
     const { cache, files } = setup()
     await cache.getImagePath(A)
@@ -177,12 +191,21 @@ describe('CacheHelper', () => {
     files.store.set('/cache/cache-images/3/other.gif', 5)
     expect(await cache.getCacheSizeFormat()).toBe('1.00MB')
 
-    await cache.clearCache()
+    expect(await cache.clearCache()).toBe(true)
     expect(await cache.getCacheSizeFormat()).toBe('0KB')
     expect(files.store.get('/documents/voice.aac')).toBe(5000)
     expect(JSON.parse(kv.get(CACHE_INDEX_KEY)!)).toEqual({ cacheMap: {}, latest: true })
     await cache.getImagePath(A)
     expect(files.downloads).toEqual([A, A])
+  })
+
+  it('reports a clearing whose files could not be removed', async () => {
+    const { cache, files } = setup()
+    await cache.getImagePath(A)
+    files.unlink = async () => {
+      throw new Error('busy')
+    }
+    expect(await cache.clearCache()).toBe(false)
   })
 
   it('reads a broken stored index as empty', async () => {

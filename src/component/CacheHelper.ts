@@ -73,6 +73,12 @@ export function createCacheHelper(deps: CacheDeps) {
   const bus = deps.events ?? appEvents
 
   const printLog = (_error: unknown) => undefined
+  // A browser store that cannot hand the file back gives its bare path, which the page would ask the web server
+  // for: the picture is then drawn from its own address instead.
+  const drawable = async (path: string, uri: string) => {
+    const url = await toUrl(path)
+    return url === path ? uri : url
+  }
   const saveIndex = () => kv.setItem(CACHE_INDEX_KEY, JSON.stringify(index)).catch(printLog)
 
   async function loadIndex() {
@@ -145,7 +151,7 @@ export function createCacheHelper(deps: CacheDeps) {
     index.cacheMap[uri] = finalPath
     await saveIndex()
     if (marks.get(uri) === own) marks.delete(uri)
-    const url = await toUrl(finalPath)
+    const url = await drawable(finalPath, uri)
     if (own.notify) bus.emit(RENDER_EVENT, { uri, path: url } satisfies RenderPayload)
     return url
   }
@@ -174,7 +180,7 @@ export function createCacheHelper(deps: CacheDeps) {
       try {
         await ensureIndex()
         const known = index.cacheMap[uri]
-        if (known && (await files.exists(known))) return await toUrl(known)
+        if (known && (await files.exists(known))) return await drawable(known, uri)
         return await download(uri)
       } catch (e) {
         printLog(e)
@@ -214,17 +220,21 @@ export function createCacheHelper(deps: CacheDeps) {
       return formatCacheSize(await this.getCacheSize())
     },
 
-    async clearCache() {
+    /** Empties the cache; resolves false when the files could not be removed (the index is emptied anyway). */
+    async clearCache(): Promise<boolean> {
+      let cleared = true
       try {
         await files.unlink(base)
         await files.mkdir(base)
       } catch (e) {
         printLog(e)
+        cleared = false
       }
       index = { cacheMap: {}, latest: true }
       // Downloads still running keep their own mark object, so they can no longer clear a newer one.
       inFlight = new Map()
       await saveIndex()
+      return cleared
     },
 
     /** Subscribes to the render event; returns the unsubscribe. */

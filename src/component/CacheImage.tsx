@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Animated, Image, ImageBackground, type ImageProps, type ImageURISource } from 'react-native'
 
+import { createLifetime } from '../shell/util/lifetime'
+
 import { CacheHelper, type CacheHelperType } from './CacheHelper'
 
 export interface CacheImageProps extends Omit<ImageProps, 'source'> {
@@ -23,29 +25,26 @@ export function useCachedSource(source: CacheImageProps['source'], cache: CacheH
       setResolved(source)
       return
     }
-    let alive = true
-    const unsubscribe: (() => void)[] = []
+    // One lifetime per address: a new address, or the unmount, drops the answers for the old one.
+    const lifetime = createLifetime()
     setResolved(undefined)
     cache.getImagePath(uri).then(
       (path) => {
-        if (!alive) return
+        if (!lifetime.alive) return
         if (path) {
           setResolved({ ...source, uri: path })
           return
         }
         // Another picture is downloading the same address; draw its file when it announces it.
-        unsubscribe.push(
+        lifetime.onEnd(
           cache.onRender((event) => {
-            if (alive && event.uri === uri) setResolved({ ...source, uri: event.path })
+            if (lifetime.alive && event.uri === uri) setResolved({ ...source, uri: event.path })
           }),
         )
       },
-      () => alive && setResolved(source),
+      () => lifetime.alive && setResolved(source),
     )
-    return () => {
-      alive = false
-      unsubscribe.forEach((fn) => fn())
-    }
+    return lifetime.end
     // Only a different address resolves again; the rest of the source record rides along.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, cache])

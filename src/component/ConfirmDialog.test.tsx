@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createRef } from 'react'
+import { Animated, StyleSheet } from 'react-native'
 
 import { storage } from '../shell/store/storage'
 
 import { ConfirmDialog, type ConfirmDialogHandle } from './ConfirmDialog'
+import { RISE_IN_MS, SHRINK_OUT_MS } from './DialogFrame'
 
 jest.mock('../shell/store/storage', () => ({ storage: { save: jest.fn(() => Promise.resolve()) } }))
 
@@ -14,9 +16,42 @@ function place(props: Partial<React.ComponentProps<typeof ConfirmDialog>> = {}) 
   return { ref, onConfirm }
 }
 
-const isOpen = () => screen.queryByTestId('confirmDialog.card') !== null
+/** Open once a closing card has had the time to shrink away. */
+const isOpen = () => {
+  act(() => jest.advanceTimersByTime(SHRINK_OUT_MS + 50))
+  return screen.queryByTestId('confirmDialog.card') !== null
+}
 
-beforeEach(() => (storage.save as jest.Mock).mockClear())
+beforeEach(() => {
+  jest.useFakeTimers()
+  ;(storage.save as jest.Mock).mockClear()
+})
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+it('fades in moving up, and on closing shrinks away before it is gone', () => {
+  // Driven in JS so the card's motion can be read back.
+  const realTiming = Animated.timing
+  jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => realTiming(value, { ...config, useNativeDriver: false }))
+  const { ref } = place()
+  act(() => ref.current!.show())
+  const motion = () => StyleSheet.flatten(screen.getByTestId('dialog.motion').props.style)
+  expect(motion()).toMatchObject({ opacity: 0, transform: [{ translateY: 60 }, { scale: 1 }] })
+  act(() => jest.advanceTimersByTime(RISE_IN_MS + 50))
+  expect(motion()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] })
+  fireEvent.press(screen.getByTestId('confirmDialog.cancel'))
+  act(() => jest.advanceTimersByTime(SHRINK_OUT_MS / 2))
+  expect(screen.getByTestId('confirmDialog.card')).toBeTruthy()
+  const scale = motion().transform[1].scale
+  expect(scale).toBeGreaterThan(0)
+  expect(scale).toBeLessThan(1)
+  act(() => jest.advanceTimersByTime(SHRINK_OUT_MS))
+  expect(screen.queryByTestId('confirmDialog.card')).toBeNull()
+})
 
 describe('ConfirmDialog', () => {
   it('showCallBlock without a callback shows the new message and runs the remembered one again', () => {

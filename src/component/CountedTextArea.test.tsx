@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createRef, useState } from 'react'
-import { StyleSheet, TextInput } from 'react-native'
+import { Platform, StyleSheet, TextInput } from 'react-native'
 
 import { CountedTextArea, type CountedTextAreaHandle, type CountedTextAreaProps } from './CountedTextArea'
 
@@ -113,5 +113,34 @@ describe('CountedTextArea read-only', () => {
   it('an editable box has no cover', () => {
     place({ text: 'x' })
     expect(screen.queryByTestId('area.cover')).toBeNull()
+  })
+})
+
+describe('CountedTextArea in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'))
+  afterEach(() => jest.restoreAllMocks())
+
+  const mirrorLaidOut = (height: number) =>
+    fireEvent(screen.getByTestId('area.mirror', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { width: 300, height } },
+    })
+  const inputHeight = () => (StyleSheet.flatten(input().props.style) as { height?: number }).height
+
+  it('grows with a four-line text, shows the counter, and shrinks and hides it again back on one line', () => {
+    place({ text: '' })
+    mirrorLaidOut(29)
+    expect(counter()).toBeNull()
+    mirrorLaidOut(4 * LINE + 12)
+    expect(counter()).not.toBeNull()
+    expect(inputHeight()).toBe(4 * LINE + 12)
+    mirrorLaidOut(29)
+    expect(counter()).toBeNull()
+    expect(inputHeight()).toBe(30)
+  })
+
+  it('keeps its height when the text scrolls inside the box', () => {
+    place({ text: '', scrollEnabled: true, minHeight: 100 })
+    mirrorLaidOut(300)
+    expect(inputHeight()).toBeUndefined()
   })
 })

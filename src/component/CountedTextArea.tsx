@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { AppConstants } from '../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../shell/util/scale'
@@ -27,6 +27,9 @@ const ONE_LINE = 33
 // Room for the counter below the text. It is kept on the outer box: the reported content height
 // includes the input's own padding, so padding the input would keep the counter from ever hiding.
 const COUNTER_ROOM = 14
+// A browser's text area neither grows with its text nor reports its content size, so there a hidden copy of
+// the text, wrapped at the same width, measures it.
+const measuresByMirror = () => Platform.OS === 'web'
 
 /** The multi-line text box of the forms, with a length counter. */
 export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextAreaProps>(function CountedTextArea(
@@ -48,10 +51,14 @@ export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextArea
   const input = useRef<TextInput>(null)
   const [typed, setTyped] = useState('')
   const [tall, setTall] = useState(false)
+  const [mirrorHeight, setMirrorHeight] = useState(0)
   useImperativeHandle(ref, () => ({ toFocus: () => input.current?.focus() }))
 
   const shown = text ?? typed
   const showCounter = minHeight > 30 || tall
+  const inputMin = showCounter ? Math.max(0, minHeight - COUNTER_ROOM) : minHeight
+  const fontSize = setSpText(28)
+  const byMirror = measuresByMirror()
 
   const change = (next: string) => {
     if (next === shown) return
@@ -74,17 +81,33 @@ export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextArea
         multiline
         editable={editable}
         scrollEnabled={scrollEnabled}
-        onContentSizeChange={(e) => setTall(e.nativeEvent.contentSize.height > ONE_LINE)}
+        onContentSizeChange={byMirror ? undefined : (e) => setTall(e.nativeEvent.contentSize.height > ONE_LINE)}
         style={[
           styles.input,
           {
-            fontSize: setSpText(28),
-            minHeight: showCounter ? Math.max(0, minHeight - COUNTER_ROOM) : minHeight,
+            fontSize,
+            minHeight: inputMin,
             textAlignVertical: showCounter ? 'top' : 'center',
           },
+          byMirror && !scrollEnabled ? { height: Math.max(inputMin, mirrorHeight) } : null,
         ]}
         testID={`${testID}.input`}
       />
+      {byMirror ? (
+        <Text
+          style={[styles.input, styles.mirror, { fontSize }]}
+          onLayout={(e) => {
+            const { height } = e.nativeEvent.layout
+            setMirrorHeight(height)
+            setTall(height > ONE_LINE)
+          }}
+          aria-hidden
+          testID={`${testID}.mirror`}
+        >
+          {/* The zero-width space keeps a trailing line break counted as a line. */}
+          {`${shown}\u200b`}
+        </Text>
+      ) : null}
       {showCounter ? (
         <Text style={styles.counter} testID={`${testID}.counter`}>
           {`${shown.length}/${maxLength}`}
@@ -103,4 +126,5 @@ const styles = StyleSheet.create({
   input: { color: '#333', paddingHorizontal: 10, paddingVertical: 6 },
   withCounter: { paddingBottom: COUNTER_ROOM },
   counter: { position: 'absolute', right: 8, bottom: 4, fontSize: 11, color: '#a2a2a2' },
+  mirror: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
 })

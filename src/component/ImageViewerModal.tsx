@@ -28,10 +28,21 @@ export interface ImageViewerModalHandle {
   hide(): void
 }
 
+/** The items that have an address; `index` moves with the item it pointed at (or to the next one kept). */
+export function withAddresses(list: readonly ViewerItem[], index = 0): { items: ViewerItem[]; index: number } {
+  const items: ViewerItem[] = []
+  let at = 0
+  list.forEach((item, i) => {
+    if (i === index) at = items.length
+    if (item && typeof item.url === 'string' && item.url !== '') items.push(item)
+  })
+  return { items, index: Math.min(at, Math.max(0, items.length - 1)) }
+}
+
 /** Prefers a cached copy; a picture just picked (a "file:" address) is used as it is. */
 export async function resolveViewerItems(list: ViewerItem[], cache = CacheHelper): Promise<ViewerItem[]> {
   const out: ViewerItem[] = []
-  for (const item of list) {
+  for (const item of withAddresses(list).items) {
     if (item.url.includes('file:')) out.push(item)
     else out.push({ ...item, url: (await cache.getImagePath(item.url)) ?? item.url })
   }
@@ -59,13 +70,16 @@ export const ImageViewerModal = forwardRef<ImageViewerModalHandle>(function Imag
       setTag(0)
       setVisible(true)
       const run = ++opening.current
-      void resolveViewerItems(list).then((resolved) => {
+      // An item without an address is left out rather than breaking the viewer.
+      const kept = withAddresses(list, start)
+      void resolveViewerItems(kept.items).then((resolved) => {
         if (run !== opening.current) return
         setUrls(resolved)
-        setIndex(start)
+        setIndex(kept.index)
       })
     },
     showSign(item) {
+      if (!item?.url) return
       opening.current++
       setUrls([item])
       setIndex(0)

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { AppStore } from '../shell/store/AppStore'
 import { StoreProvider } from '../shell/store/StoreContext'
@@ -115,6 +115,18 @@ it('covers the whole screen above everything and takes every touch', () => {
   // The overlay itself reacts to nothing.
   fireEvent.press(cover)
   expect(onPress).not.toHaveBeenCalled()
+})
+
+it('is pinned to the viewport in the browser, so a scrolled page stays covered', () => {
+  jest.replaceProperty(Platform, 'OS', 'web')
+  renderOverlay()
+  act(() => NoticeEvents.NoticeShowLoading())
+  expect(StyleSheet.flatten(screen.getByTestId('loadingOverlay').props.style)).toMatchObject({
+    position: 'fixed',
+    top: 0,
+    bottom: 0,
+  })
+  jest.restoreAllMocks()
 })
 
 it('stops listening when unmounted', () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { Animated, Platform, StyleSheet } from 'react-native'
+import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native'
 
 import { useStores } from '../shell/store/StoreContext'
 import { events } from '../shell/util/events'
@@ -65,7 +65,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   return (
     <Animated.View
       testID="loadingOverlay"
-      style={[styles.cover, { opacity }]}
+      style={[styles.cover, Platform.OS === 'web' ? viewportCover : null, { opacity }]}
       // Takes every touch, so nothing under it can be pressed while a request runs.
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -74,6 +74,10 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
     </Animated.View>
   )
 })
+
+// In a browser the root view can scroll with the document; pinned to the viewport the overlay covers what the
+// doctor sees wherever the page stands.
+const viewportCover = { position: 'fixed' } as unknown as ViewStyle
 
 const styles = StyleSheet.create({
   cover: {

@@ -1,5 +1,5 @@
-import { forwardRef, Fragment, useImperativeHandle, useState } from 'react'
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
+import { forwardRef, Fragment, useImperativeHandle, useRef, useState } from 'react'
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { AppConstants } from '../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../shell/util/scale'
@@ -16,10 +16,34 @@ export interface PopupMenuHandle {
   hide(): void
 }
 
+const useNativeDriver = Platform.OS !== 'web'
+export const SLIDE_IN_MS = 250
+export const FADE_OUT_MS = 200
+const SLIDE_FROM = 40
+
 /** A small floating card of choices next to the button that opened it. */
 export const PopupMenu = forwardRef<PopupMenuHandle, PopupMenuProps>(function PopupMenu({ data = [], onClick }, ref) {
-  const [visible, setVisible] = useState(false)
+  const [visible, setShown] = useState(false)
   const [position, setPosition] = useState<AnchorRect>({ x: 0, y: 0, width: 0, height: 0 })
+  // 0 off to the right and clear, 1 in place: it slides in from the right and leaves fading to the right.
+  const slide = useRef(new Animated.Value(0)).current
+  const setVisible = (open: boolean) => {
+    slide.stopAnimation()
+    if (open) {
+      setShown(true)
+      slide.setValue(0)
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: SLIDE_IN_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver,
+      }).start()
+      return
+    }
+    Animated.timing(slide, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start(
+      ({ finished }) => finished && setShown(false),
+    )
+  }
   useImperativeHandle(ref, () => ({
     show(rect: AnchorRect) {
       setPosition(rect)
@@ -27,6 +51,10 @@ export const PopupMenu = forwardRef<PopupMenuHandle, PopupMenuProps>(function Po
     },
     hide: () => setVisible(false),
   }))
+  const motion = {
+    opacity: slide,
+    transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] }) }],
+  }
 
   const place = popupPlacement(position, {
     screenW: AppConstants.screenW,
@@ -37,10 +65,10 @@ export const PopupMenu = forwardRef<PopupMenuHandle, PopupMenuProps>(function Po
   })
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => setVisible(false)}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => setVisible(false)} testID="popupMenu.outside" />
-      <View
-        style={[styles.card, place, { paddingHorizontal: scaleSizeW(35), paddingVertical: scaleSizeH(25) }]}
+      <Animated.View
+        style={[styles.card, place, { paddingHorizontal: scaleSizeW(35), paddingVertical: scaleSizeH(25) }, motion]}
         testID="popupMenu.card"
       >
         {data.map((text, i) => (
@@ -59,7 +87,7 @@ export const PopupMenu = forwardRef<PopupMenuHandle, PopupMenuProps>(function Po
             </Pressable>
           </Fragment>
         ))}
-      </View>
+      </Animated.View>
     </Modal>
   )
 })

@@ -10,6 +10,8 @@ import {
   View,
   type FlatListProps,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native'
 
 import { AppConstants } from '../shell/store/appConstants'
@@ -29,6 +31,10 @@ export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' |
   /** A returned promise holds back further end actions until it settles. */
   onEndReached?: ((info: { distanceFromEnd: number }) => unknown) | null
 }
+
+const END_THRESHOLD = 0.1
+/** Rows drawn at once on the web: more than any screen pages in. */
+const WEB_ROWS = 10_000
 
 const defaultKey = (item: unknown, index: number) => `${index}${String(item)}`
 
@@ -76,6 +82,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
     colors = ['red', '#DF954D'],
     progressBackgroundColor,
     onEndReached,
+    onScroll,
     ...rest
   } = props
   const items = data ?? []
@@ -103,6 +110,21 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
     },
     [onEndReached],
   )
+  // react-native-web's list keeps the window of an empty first render after its rows arrive: it never widens it
+  // to later pages and never reports the end again. There every row of the pages loaded is drawn, and the end is
+  // read from the scroll position itself.
+  const threshold = rest.onEndReachedThreshold ?? END_THRESHOLD
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(e)
+      if (Platform.OS !== 'web' || !onEndReached) return
+      const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent
+      const distanceFromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y
+      if (distanceFromEnd <= threshold * layoutMeasurement.height)
+        endReached({ distanceFromEnd: Math.max(0, distanceFromEnd) })
+    },
+    [onScroll, onEndReached, endReached, threshold],
+  )
 
   return (
     <FlatList<T>
@@ -111,8 +133,9 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={DefaultEmpty}
       ListFooterComponent={<ListFooter empty={items.length === 0} nomore={nomore} animating={footerAnimating} />}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
       keyboardShouldPersistTaps="handled"
+      initialNumToRender={Platform.OS === 'web' ? WEB_ROWS : undefined}
       refreshControl={
         // react-native-web draws the refresh control as a bare wrapper view with no pull gesture; leaving it out
         // there spares every scroll step that extra layer.
@@ -132,6 +155,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
       renderItem={renderItem}
       refreshing={refreshing}
       onEndReached={onEndReached ? endReached : undefined}
+      onScroll={onScroll || (onEndReached && Platform.OS === 'web') ? scrolled : undefined}
     />
   )
 }

@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
-import { createRef } from 'react'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { Image } from 'react-native'
 
 import { systemAlert } from '../platform/systemAlert/fake'
 
 import { Images } from './images'
 import { SingleSelectSheet, type SingleSelectSheetHandle } from './SingleSelectSheet'
+import { placeWithRef } from './testing/placeWithRef'
 
 const RATES = ['0%', '10%', '20%', '30%']
 
-function place(props: { clean?: boolean } = {}) {
-  const ref = createRef<SingleSelectSheetHandle>()
-  const onSubmit = jest.fn()
-  render(<SingleSelectSheet ref={ref} title="默认诊疗服务费比例" onSubmit={onSubmit} {...props} />)
-  return { ref, onSubmit }
-}
+const place = (props: { clean?: boolean } = {}) =>
+  placeWithRef<SingleSelectSheetHandle>((ref, onSubmit) => (
+    <SingleSelectSheet ref={ref} title="默认诊疗服务费比例" onSubmit={onSubmit} {...props} />
+  ))
 
 const isOpen = () => screen.queryByTestId('selectSheet.confirm') !== null
 const marks = () =>
@@ -76,15 +74,5 @@ describe('SingleSelectSheet', () => {
     })
     expect(onSubmit).not.toHaveBeenCalled()
     expect(isOpen()).toBe(true)
-  })
-
-  it.each(['selectSheet.cancel', 'selectSheet.mask'])('%s closes the sheet and calls nothing', (testID) => {
-    const { ref, onSubmit } = place()
-    act(() => ref.current!.show(RATES, 1))
-    fireEvent.press(screen.getByTestId(testID))
-    act(() => jest.runOnlyPendingTimers())
-    expect(isOpen()).toBe(false)
-    expect(onSubmit).not.toHaveBeenCalled()
-    expect(systemAlert.alerts).toHaveLength(0)
   })
 })

@@ -5,6 +5,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native'
 import { WebView } from '../platform/webview'
 import type { WebLoadState, WebViewHandle } from '../platform/webview/types'
 import type { ScreenProps } from '../shell/nav/routes'
+import { useScreenLifetime } from '../shell/util/lifetime'
 
 import { webSourceFor } from './webSource'
 
@@ -14,7 +15,7 @@ export function WebScreen({ navigation, route }: ScreenProps<'Web'>) {
   const source = useMemo(() => webSourceFor(url, type), [url, type])
   const view = useRef<WebViewHandle>(null)
   const canGoBack = useRef(false)
-  const alive = useRef(true)
+  const lifetime = useScreenLifetime()
 
   const back = useRef(() => {
     if (canGoBack.current) view.current?.goBack()
@@ -29,7 +30,6 @@ export function WebScreen({ navigation, route }: ScreenProps<'Web'>) {
   }, [navigation])
 
   useEffect(() => {
-    alive.current = true
     // A server-given address with another scheme (file:, javascript:, intent:...) never loads.
     if (!source && navigation.canGoBack()) navigation.goBack()
     const sub =
@@ -40,13 +40,12 @@ export function WebScreen({ navigation, route }: ScreenProps<'Web'>) {
           })
         : undefined
     return () => {
-      alive.current = false
       sub?.remove()
     }
   }, [navigation, source])
 
   const onLoadEnd = (state: WebLoadState) => {
-    if (!alive.current) return
+    if (!lifetime.alive) return
     canGoBack.current = state.canGoBack
     navigation.setOptions({ title: state.title })
   }

@@ -3,7 +3,7 @@ import { createRef } from 'react'
 import { FlatList } from 'react-native'
 
 import { CacheHelper } from './CacheHelper'
-import { ImageViewerModal, resolveViewerItems, type ImageViewerModalHandle } from './ImageViewerModal'
+import { ImageViewerModal, resolveViewerItems, withAddresses, type ImageViewerModalHandle } from './ImageViewerModal'
 import { VideoPlayerModal, type VideoPlayerModalHandle } from './VideoPlayerModal'
 
 jest.mock('../shell/net/fileOps', () => ({ savePhoto: jest.fn() }), { virtual: true })
@@ -79,5 +79,32 @@ describe('VideoPlayerModal', () => {
     if (!(fresh in known)) expect(cache.getImagePath).not.toHaveBeenCalled()
     fireEvent.press(screen.getByTestId('videoPlayer.back'))
     expect(screen.queryByText(played)).toBeNull()
+  })
+})
+
+describe('items without an address', () => {
+  it.each([
+    [[{ url: 'a' }, { url: '' }, { url: 'c' }], 2, ['a', 'c'], 1],
+    [[{ url: 'a' }, {} as { url: string }, { url: 'c' }], 1, ['a', 'c'], 1],
+    [[null as unknown as { url: string }, { url: 'b' }], 0, ['b'], 0],
+    [[{ url: '' }], 0, [], 0],
+  ])('%j opened at %i shows %j from %i', (list, start, urls, index) => {
+    const kept = withAddresses(list, start)
+    expect(kept.items.map((i) => i.url)).toEqual(urls)
+    expect(kept.index).toBe(index)
+  })
+
+  it('opens the viewer on the pictures that have one', async () => {
+    jest.spyOn(CacheHelper, 'getImagePath').mockImplementation(async () => undefined)
+    const ref = createRef<ImageViewerModalHandle>()
+    render(<ImageViewerModal ref={ref} />)
+    await act(async () =>
+      ref.current!.show([{ url: 'https://a/1.png' }, {} as { url: string }, { url: 'https://a/3.png' }], 2),
+    )
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([
+      { url: 'https://a/1.png' },
+      { url: 'https://a/3.png' },
+    ])
+    expect(screen.getByTestId('imageViewer.image.1').props.source).toEqual({ uri: 'https://a/3.png' })
   })
 })

@@ -6,6 +6,8 @@ import * as dialer from './dialer'
 import * as dialerFake from './dialer/fake'
 import * as files from './files'
 import * as filesFake from './files/fake'
+import * as imagePicker from './imagePicker'
+import * as imagePickerFake from './imagePicker/fake'
 import * as keyValue from './keyValue'
 import * as keyValueFake from './keyValue/fake'
 import * as network from './network'
@@ -16,6 +18,8 @@ import * as push from './push'
 import * as pushFake from './push/fake'
 import * as secureStore from './secureStore'
 import * as secureStoreFake from './secureStore/fake'
+import * as signaturePad from './signaturePad'
+import * as signaturePadFake from './signaturePad/fake'
 import * as sound from './sound'
 import * as soundFake from './sound/fake'
 import * as systemAlert from './systemAlert'
@@ -32,11 +36,13 @@ describe('platform services in tests', () => {
     ['device', device.device, deviceFake.device],
     ['dialer', dialer.linker, dialerFake.linker],
     ['files', files.files, filesFake.files],
+    ['imagePicker', imagePicker.imagePicker, imagePickerFake.imagePicker],
     ['keyValue', keyValue.keyValueStore, keyValueFake.keyValueStore],
     ['network', network.network, networkFake.network],
     ['permissions', permissions.permissions, permissionsFake.permissions],
     ['push', push.push, pushFake.push],
     ['secureStore', secureStore.secureStore, secureStoreFake.secureStore],
+    ['signaturePad', signaturePad.SignaturePad, signaturePadFake.SignaturePad],
     ['sound', sound.sound, soundFake.sound],
     ['systemAlert', systemAlert.systemAlert, systemAlertFake.systemAlert],
     ['upgrade', upgrade.upgrade, upgradeFake.upgrade],

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react'
 import { LayoutAnimation, Pressable, Text } from 'react-native'
 
+import { failure, ok } from '../../shell/net/testing/fakePost'
+
 import { PatientGroupsScreen } from './PatientGroupsScreen'
 import type { PatientGroupsDeps } from './patientGroupsStore'
 
@@ -15,7 +17,6 @@ jest.mock('../../shell/nav/RootNavigation', () => ({
 
 const Stack = createStackNavigator()
 
-const ok = (data: unknown) => ({ ok: true, data, envelope: { status: 0 } })
 const member = (id: number, userName: string, sex?: number | null) => ({
   id,
   userName,
@@ -162,7 +163,7 @@ describe('the patient tab', () => {
     expect(screen.queryByText('孙志强')).toBeNull()
     expect(screen.queryByText('周文静')).toBeNull()
 
-    loadGroups.mockResolvedValueOnce({ ok: false, msg: '出错了' })
+    loadGroups.mockResolvedValueOnce(failure('出错了'))
     fireEvent.press(screen.getByTestId('patients.groupSetting'))
     await settle()
     expect(screen.getByTestId('other')).toHaveTextContent('GroupSetting {"tag":0}')
@@ -170,6 +171,30 @@ describe('the patient tab', () => {
     await settle()
     expect(loadGroups).toHaveBeenCalledTimes(3)
     expect(screen.getByText('吴德福')).toBeTruthy()
+  })
+
+  it('after a group was added in group management, the same groups stay unfolded', async () => {
+    loadGroups.mockResolvedValueOnce(
+      ok([
+        { name: 'A', count: 1, customers: [member(1, '赵红梅')] },
+        { name: 'B', count: 1, customers: [member(2, '孙志强')] },
+      ]),
+    )
+    await open()
+    await tapGroup(1)
+    loadGroups.mockResolvedValueOnce(
+      ok([
+        { name: 'A', count: 1, customers: [member(1, '赵红梅')] },
+        { name: '新组', count: 0, customers: [] },
+        { name: 'B', count: 1, customers: [member(2, '孙志强')] },
+      ]),
+    )
+    fireEvent.press(screen.getByTestId('patients.groupSetting'))
+    await settle()
+    fireEvent.press(screen.getByTestId('other.back'))
+    await settle()
+    expect(screen.getByText('孙志强')).toBeTruthy()
+    expect(screen.queryByText('赵红梅')).toBeNull()
   })
 
   it('a member opens the patient detail through the navigation service', async () => {

@@ -9,10 +9,11 @@ import { navigate } from '../../shell/nav/RootNavigation'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { http } from '../../shell/net/http'
 import { AppConstants } from '../../shell/store/appConstants'
-import type { Patient } from '../../shell/store/models'
+import type { Patient } from '../ops'
 import { dateFormatUtil } from '../../shell/util/date'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { PatientAvatar } from '../PatientAvatar'
+import { searchPill } from '../searchPill'
 
 import { isMale, type GroupSection } from './patientGroups'
 import { PatientGroupsStore, type PatientGroupsDeps } from './patientGroupsStore'
@@ -38,19 +39,23 @@ export const PatientGroupsScreen = observer(function PatientGroupsScreen({ navig
     }, [store]),
   )
 
-  const onHeader = (position: number) =>
+  const onHeader = (key: string) =>
     requestAnimationFrame(() => {
       // Only unfolding animates; the animation has to be armed before the rows change.
-      if (!store.unfolded.has(position)) LayoutAnimation.configureNext(UNFOLD_ANIMATION)
-      store.toggle(position)
+      if (!store.unfolded.has(key)) LayoutAnimation.configureNext(UNFOLD_ANIMATION)
+      store.toggle(key)
     })
 
   const sections = store.sections
   return (
     <View style={styles.page} testID="patients.screen">
       <View style={styles.bar}>
-        <Pressable style={styles.pill} onPress={() => navigation.navigate('SearchPatient')} testID="patients.search">
-          <Image source={Images.patien.icon_search} style={styles.pillIcon} resizeMode="contain" />
+        <Pressable
+          style={[searchPill.pill, styles.pill]}
+          onPress={() => navigation.navigate('SearchPatient')}
+          testID="patients.search"
+        >
+          <Image source={Images.patien.icon_search} style={searchPill.icon} resizeMode="contain" />
           <Text style={styles.pillText}>请输入姓名或者患者</Text>
         </Pressable>
         <Pressable
@@ -80,11 +85,11 @@ export const PatientGroupsScreen = observer(function PatientGroupsScreen({ navig
   )
 })
 
-function GroupHeader({ section, onPress }: { section: GroupSection; onPress: (position: number) => void }) {
+function GroupHeader({ section, onPress }: { section: GroupSection; onPress: (key: string) => void }) {
   return (
     <Pressable
       style={styles.groupHeader}
-      onPress={() => onPress(section.position)}
+      onPress={() => onPress(section.unfoldKey)}
       testID={`patients.group.${section.position}`}
     >
       <Image
@@ -140,16 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
-  pill: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  pillIcon: { width: 15, height: 15 },
+  pill: { flex: 1 },
   pillText: { marginLeft: 6, color: '#999', fontSize: setSpText(26) },
   groupButton: {
     marginLeft: 10,

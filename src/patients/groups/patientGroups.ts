@@ -1,4 +1,4 @@
-import type { Patient, PatientGroup } from '../../shell/store/models'
+import type { Patient, PatientGroup } from '../ops'
 
 /** One section of the patient tab: a group's header, and its members only while it is unfolded. */
 export interface GroupSection {
@@ -6,6 +6,8 @@ export interface GroupSection {
   position: number
   name: string
   count: PatientGroup['count']
+  /** What the unfolded set remembers this group by. */
+  unfoldKey: string
   unfolded: boolean
   data: Patient[]
 }
@@ -13,26 +15,39 @@ export interface GroupSection {
 const membersOf = (group: PatientGroup | undefined): Patient[] =>
   Array.isArray(group?.customers) ? group.customers : []
 
-/** The sections for the last reply, in reply order; unfolded positions show their members. */
-export function buildSections(groups: readonly PatientGroup[], unfolded: ReadonlySet<number>): GroupSection[] {
+/**
+ * A group is remembered by its name, so adding or deleting a group elsewhere keeps the same groups unfolded;
+ * only a name that occurs twice in the reply falls back to the position.
+ */
+export function unfoldKeys(groups: readonly PatientGroup[]): string[] {
+  const names = groups.map((g) => g?.name ?? '')
+  const counts = new Map<string, number>()
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1)
+  return names.map((name, position) => (counts.get(name) === 1 ? `name:${name}` : `at:${position}`))
+}
+
+/** The sections for the last reply, in reply order; unfolded groups show their members. */
+export function buildSections(groups: readonly PatientGroup[], unfolded: ReadonlySet<string>): GroupSection[] {
+  const keys = unfoldKeys(groups)
   return groups.map((group, position) => {
-    const open = unfolded.has(position)
+    const open = unfolded.has(keys[position])
     return {
       key: String(position),
       position,
       name: group?.name ?? '',
       count: group?.count,
+      unfoldKey: keys[position],
       unfolded: open,
       data: open ? membersOf(group) : [],
     }
   })
 }
 
-/** A tapped header: a new set with the position folded or unfolded; `opened` says which. */
-export function toggleGroup(unfolded: ReadonlySet<number>, position: number): { set: Set<number>; opened: boolean } {
+/** A tapped header: a new set with the group folded or unfolded; `opened` says which. */
+export function toggleGroup(unfolded: ReadonlySet<string>, key: string): { set: Set<string>; opened: boolean } {
   const set = new Set(unfolded)
-  if (set.delete(position)) return { set, opened: false }
-  set.add(position)
+  if (set.delete(key)) return { set, opened: false }
+  set.add(key)
   return { set, opened: true }
 }
 

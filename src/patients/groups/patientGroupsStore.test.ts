@@ -1,6 +1,6 @@
-import { PatientGroupsStore } from './patientGroupsStore'
+import { ok } from '../../shell/net/testing/fakePost'
 
-const ok = (data: unknown) => ({ ok: true as const, data: data as never, envelope: { status: 0 } })
+import { PatientGroupsStore } from './patientGroupsStore'
 
 function deferred() {
   let resolve: (v: ReturnType<typeof ok>) => void = () => undefined

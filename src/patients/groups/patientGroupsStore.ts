@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Outcome } from '../../shell/net/types'
-import type { PatientGroup } from '../../shell/store/models'
+import type { PatientGroup } from '../ops'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 
 import { buildSections, toggleGroup } from './patientGroups'
@@ -13,7 +13,7 @@ export interface PatientGroupsDeps {
 /** The patient tab's groups and which of them are unfolded; the unfolded set outlives reloads. */
 export class PatientGroupsStore {
   groups: PatientGroup[] = []
-  unfolded: Set<number> = new Set()
+  unfolded: Set<string> = new Set()
 
   private readonly latest = createLatestOnly()
 
@@ -35,9 +35,9 @@ export class PatientGroupsStore {
     })
   }
 
-  /** Folds or unfolds one group; true when it was unfolded. */
-  toggle(position: number) {
-    const { set, opened } = toggleGroup(this.unfolded, position)
+  /** Folds or unfolds one group by its section's `unfoldKey`; true when it was unfolded. */
+  toggle(key: string) {
+    const { set, opened } = toggleGroup(this.unfolded, key)
     this.unfolded = set
     return opened
   }

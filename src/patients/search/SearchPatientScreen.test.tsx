@@ -1,21 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native'
-import { createStackNavigator } from '@react-navigation/stack'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
 import type { RootStackParamList, ScreenProps } from '../../shell/nav/routes'
+import { renderStack } from '../../shell/nav/testing/renderStack'
+import { failure, ok, page } from '../../shell/net/testing/fakePost'
+import type { Outcome } from '../../shell/net/types'
 
 import { SearchPatientScreen } from './SearchPatientScreen'
 import type { SearchPatientDeps } from './searchPatientStore'
 
-const Stack = createStackNavigator<RootStackParamList>()
-
-type Answer = { ok: true; data: unknown; envelope: { status: 0; nextPage?: boolean } } | { ok: false; msg?: string }
-const rows = (names: string[], nextPage = false): Answer => ({
-  ok: true,
-  data: names.map((userName, i) => ({ id: `${userName}-${i}`, userName, avatar: '' })),
-  envelope: { status: 0, nextPage },
-})
+type Answer = Outcome<unknown>
+const rows = (names: string[], nextPage = false): Answer =>
+  page(
+    names.map((userName, i) => ({ id: `${userName}-${i}`, userName, avatar: '' })),
+    nextPage,
+  )
 
 function deferred<T>() {
   let resolve: (v: T) => void = () => undefined
@@ -45,15 +44,11 @@ async function open(params?: RootStackParamList['SearchPatient']) {
   const Search = (props: ScreenProps<'SearchPatient'>) => (
     <SearchPatientScreen {...props} deps={deps as unknown as SearchPatientDeps} />
   )
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="KF" component={Opener} />
-        <Stack.Screen name="SearchPatient" component={Search} />
-        <Stack.Screen name="PatientInfo" component={Detail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  )
+  renderStack([
+    { name: 'KF', component: Opener },
+    { name: 'SearchPatient', component: Search },
+    { name: 'PatientInfo', component: Detail },
+  ])
   await settle()
   fireEvent.press(screen.getByTestId('opener.open'))
   await settle()
@@ -129,8 +124,8 @@ describe('searching', () => {
   })
 
   it.each([
-    ['the server text', { ok: false, msg: '查询失败' }, '查询失败'],
-    ['"出错了" when there is none', { ok: false }, '出错了'],
+    ['the server text', failure('查询失败'), '查询失败'],
+    ['"出错了" when there is none', failure(), '出错了'],
   ])('a failed query empties the rows and shows %s', async (_, failure, text) => {
     deps.queryCustomer.mockResolvedValueOnce(rows(['赵红梅'], true)).mockResolvedValueOnce(failure)
     await open()
@@ -165,7 +160,7 @@ describe('a tap on a patient', () => {
     await tapRow('孙志强-1')
     expect(deps.sendCase).toHaveBeenCalledTimes(1)
     expect(deps.sendCase).toHaveBeenCalledWith({ caseId: 88, customerId: '赵红梅-0' })
-    await act(async () => answer.resolve({ ok: true, data: null, envelope: { status: 0 } }))
+    await act(async () => answer.resolve(ok(null)))
     await settle()
     expect(deps.showToast).toHaveBeenCalledWith('发送成功')
     expect(screen.getByTestId('opener.open')).toBeTruthy()
@@ -174,13 +169,11 @@ describe('a tap on a patient', () => {
   })
 
   it.each([
-    [{ ok: false, msg: '该患者已解绑' }, '该患者已解绑'],
-    [{ ok: false }, '出错了'],
+    [failure('该患者已解绑'), '该患者已解绑'],
+    [failure(), '出错了'],
   ])('a failed send (%j) shows %s, stays, and may be tapped again', async (failure, text) => {
     deps.queryCustomer.mockResolvedValue(rows(['赵红梅']))
-    deps.sendCase
-      .mockResolvedValueOnce(failure)
-      .mockResolvedValueOnce({ ok: true, data: null, envelope: { status: 0 } })
+    deps.sendCase.mockResolvedValueOnce(failure).mockResolvedValueOnce(ok(null))
     await open({ caseId: 'c9' })
     await tapRow('赵红梅-0')
     expect(deps.showToast).toHaveBeenLastCalledWith(text)
@@ -198,6 +191,6 @@ it('a search answer that comes after the screen closed changes nothing', async (
   fireEvent.press(screen.getByLabelText(/back/i))
   await settle()
   expect(screen.queryByTestId('searchPatient.screen')).toBeNull()
-  await act(async () => late.resolve({ ok: false, msg: '查询失败' }))
+  await act(async () => late.resolve(failure('查询失败')))
   expect(deps.showToast).not.toHaveBeenCalled()
 })

@@ -3,15 +3,15 @@ import { useEffect, useLayoutEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { Images } from '../../component/images'
-import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
-import { RefreshListView } from '../../component/RefreshListView'
+import { PagedList } from '../../component/PagedList'
 import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { http } from '../../shell/net/http'
 import { AppConstants } from '../../shell/store/appConstants'
-import type { Patient } from '../../shell/store/models'
+import type { Patient } from '../ops'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 import { PatientAvatar } from '../PatientAvatar'
+import { searchPill } from '../searchPill'
 
 import { sendCaseId } from './searchPatient'
 import { SearchPatientStore, type SearchPatientDeps } from './searchPatientStore'
@@ -30,10 +30,7 @@ const keyOf = (item: Patient, index: number) => `${String(item?.id)}-${index}`
 export const SearchPatientScreen = observer(function SearchPatientScreen({ navigation, route, deps }: Props) {
   const [store] = useState(() => new SearchPatientStore(deps ?? appDeps(), sendCaseId(route.params)))
   const pager = store.pager
-  useEffect(() => {
-    void pager.reload()
-    return store.dispose
-  }, [store, pager])
+  useEffect(() => store.dispose, [store])
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <SearchField onChangeText={pager.setSearch} /> })
@@ -49,8 +46,9 @@ export const SearchPatientScreen = observer(function SearchPatientScreen({ navig
 
   return (
     <View style={styles.page} testID="searchPatient.screen">
-      <RefreshListView<Patient>
-        data={pager.items}
+      <PagedList<Patient>
+        pager={pager}
+        loadOnMount
         keyExtractor={keyOf}
         renderItem={({ item }) => (
           <Pressable
@@ -64,11 +62,7 @@ export const SearchPatientScreen = observer(function SearchPatientScreen({ navig
             </Text>
           </Pressable>
         )}
-        refreshing={pager.refreshing}
-        onRefresh={pager.refresh}
-        onEndReached={pager.loadMore}
-        nomore={pager.nomore}
-        ListEmptyComponent={<MyFlaListEmptyView img={Images.home.icon_zwhz} message="暂无患者" />}
+        empty={{ img: Images.home.icon_zwhz, message: '暂无患者' }}
         testID="searchPatient.list"
       />
     </View>
@@ -77,12 +71,12 @@ export const SearchPatientScreen = observer(function SearchPatientScreen({ navig
 
 function SearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
   return (
-    <View style={styles.field}>
-      <Image source={Images.patien.icon_search} style={styles.fieldIcon} resizeMode="contain" />
+    <View style={[searchPill.pill, styles.field]}>
+      <Image source={Images.patien.icon_search} style={searchPill.icon} resizeMode="contain" />
       <TextInput
         style={styles.input}
         placeholder="请输入患者姓名或者手机号"
-        placeholderTextColor="#999"
+        placeholderTextColor="#a2a2a2"
         autoFocus
         underlineColorAndroid="transparent"
         onChangeText={onChangeText}
@@ -94,16 +88,7 @@ function SearchField({ onChangeText }: { onChangeText: (text: string) => void })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  field: {
-    width: AppConstants.screenW - 110,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  fieldIcon: { width: 15, height: 15 },
+  field: { width: AppConstants.screenW - 110 },
   input: { flex: 1, marginLeft: 6, padding: 0, color: '#363636', fontSize: setSpText(28) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   name: { flex: 1, marginLeft: 12, fontWeight: 'bold', color: '#363636', fontSize: setSpText(30) },

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Outcome } from '../../shell/net/types'
-import type { Patient } from '../../shell/store/models'
-import { pageOf } from '../../shell/util/pageOutcome'
-import { Pager, type PageQuery } from '../../shell/util/paging'
+import { createLifetime } from '../../shell/util/lifetime'
+import { pagerOptions } from '../../shell/util/pageOutcome'
+import { Pager } from '../../shell/util/paging'
+import type { Patient } from '../ops'
 
 import { SEARCH_LIMIT } from './searchPatient'
 
@@ -18,22 +19,24 @@ export class SearchPatientStore {
   /** A sendCase is on its way; further taps are ignored until it answers. */
   sending = false
   readonly pager: Pager<Patient>
-  private closed = false
+  private readonly lifetime = createLifetime()
 
   constructor(
     private readonly deps: SearchPatientDeps,
     readonly caseId?: number | string,
   ) {
-    this.pager = new Pager<Patient>({
-      limit: SEARCH_LIMIT,
-      emptyOnError: true,
-      load: async ({ search, page, limit }: PageQuery) =>
-        pageOf(await deps.queryCustomer({ keyword: search, page, limit })),
-      onError: (msg) => deps.showToast(msg || '出错了'),
-    })
-    makeAutoObservable<SearchPatientStore, 'deps' | 'closed'>(
+    this.pager = new Pager<Patient>(
+      pagerOptions({
+        limit: SEARCH_LIMIT,
+        onFailure: 'emptyAndToast',
+        toast: deps.showToast,
+        load: ({ search, page, limit }) => deps.queryCustomer({ keyword: search, page, limit }),
+      }),
+    )
+    this.lifetime.onEnd(this.pager.dispose)
+    makeAutoObservable<SearchPatientStore, 'deps' | 'lifetime'>(
       this,
-      { deps: false, closed: false, pager: false, caseId: false },
+      { deps: false, lifetime: false, pager: false, caseId: false },
       { autoBind: true },
     )
   }
@@ -50,13 +53,12 @@ export class SearchPatientStore {
     runInAction(() => {
       this.sending = false
     })
-    if (this.closed) return false
+    if (!this.lifetime.alive) return false
     this.deps.showToast(result.ok ? '发送成功' : result.msg || '出错了')
     return result.ok
   }
 
   dispose() {
-    this.closed = true
-    this.pager.dispose()
+    this.lifetime.end()
   }
 }

@@ -3,6 +3,10 @@ import * as Device from 'expo-device'
 
 import type { DeviceService } from './types'
 
+function recordLock(lock: 'portrait' | 'landscape') {
+  if (typeof document !== 'undefined') document.documentElement.dataset.orientationLock = lock
+}
+
 /** Browser stand-in: the version comes from the app config; orientation and splash have nothing to do. */
 export const device = {
   appVersion: () => Constants.expoConfig?.version ?? '',
@@ -11,7 +15,8 @@ export const device = {
   modelName: () => Device.modelName ?? 'Browser',
   osName: () => Device.osName ?? 'web',
   osVersion: () => Device.osVersion ?? '',
-  lockPortrait: async () => {},
-  lockLandscape: async () => {},
+  // A browser cannot turn the phone; the lock asked for is recorded on the page for tests and styles to read.
+  lockPortrait: async () => recordLock('portrait'),
+  lockLandscape: async () => recordLock('landscape'),
   hideSplash: async () => {},
 } satisfies DeviceService

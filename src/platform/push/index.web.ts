@@ -1,3 +1,5 @@
+import { settings } from '../../shell/store/settings'
+
 import { createPushHub } from './hub'
 import type { PushExtrasRaw, PushService } from './types'
 
@@ -14,11 +16,12 @@ declare global {
 
 const hub = createPushHub()
 
-if (typeof window !== 'undefined') {
+// Any script on the page could fake a notification or a forced logout through it, so only test builds have it.
+if (typeof window !== 'undefined' && settings.testHooks) {
   window.__qvPush = { open: hub.emitOpened, custom: hub.emitCustom, connect: hub.emitConnect }
 }
 
-/** Browsers have no push SDK: events come from `window.__qvPush`. */
+/** Browsers have no push SDK: in a test build events come from `window.__qvPush`, otherwise none come. */
 export const push = {
   setLoggerEnable: () => {},
   init: () => {},

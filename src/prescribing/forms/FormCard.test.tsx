@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { toast } from '../../component/Toast'
-import type { NeedForm, ReviewForm } from '../../shell/store/models'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
+import type { NeedForm, ReviewForm } from './ops'
 import { FormCard } from './FormCard'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
+const post = serveFakePost()
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -34,11 +34,10 @@ const need = (over: Partial<NeedForm> = {}): NeedForm => ({
   state: 0,
   ...over,
 })
-const ok = { ok: true, envelope: { status: 0 }, data: null }
 
 let show: jest.SpyInstance
 beforeEach(() => {
-  mockPost.mockReset()
+  post.reset()
   mockNavigate.mockReset()
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
 })
@@ -96,10 +95,10 @@ describe('the card actions', () => {
   })
 
   it('"忽略" marks the form ignored at once, without reloading anything', async () => {
-    mockPost.mockResolvedValue(ok)
+    post.mockResolvedValue(ok(null))
     render(<FormCard kind={1} form={need()} />)
     await act(async () => fireEvent.press(screen.getByTestId('forms.ignore.21')))
-    expect(mockPost.mock.calls).toEqual([['needFormUpdate', { id: 21 }]])
+    expect(post.mock.calls).toEqual([['needFormUpdate', { id: 21 }]])
     expect(screen.getByText('需求单被忽略不处理')).toBeTruthy()
     expect(screen.queryByText('忽略')).toBeNull()
     expect(screen.queryByText('开处方')).toBeNull()
@@ -111,7 +110,7 @@ describe('the card actions', () => {
     ['', '出错了'],
     [undefined, '出错了'],
   ])('a failed "忽略" (msg %p) shows %s and keeps the buttons', async (msg, text) => {
-    mockPost.mockResolvedValue({ ok: false, msg })
+    post.mockResolvedValue(failure(msg))
     render(<FormCard kind={1} form={need()} />)
     await act(async () => fireEvent.press(screen.getByTestId('forms.ignore.21')))
     expect(show).toHaveBeenCalledWith(text)
@@ -121,17 +120,17 @@ describe('the card actions', () => {
 
   it('new inputs replace the copy, and a late answer never marks the form that came after', async () => {
     let answer: (v: unknown) => void = () => undefined
-    mockPost.mockReturnValue(new Promise((r) => (answer = r)))
+    post.mockReturnValue(new Promise((r) => (answer = r)))
     const first = need({ id: 21 })
     render(<FormCard kind={1} form={first} />)
     fireEvent.press(screen.getByTestId('forms.ignore.21'))
     const next = need({ id: 21, state: 0 })
     screen.rerender(<FormCard kind={1} form={next} />)
-    await act(async () => answer(ok))
+    await act(async () => answer(ok(null)))
     expect(screen.getByText('忽略')).toBeTruthy()
 
     // The same form redrawn keeps the card's own copy; a fresh record from a reload starts over.
-    mockPost.mockResolvedValue(ok)
+    post.mockResolvedValue(ok(null))
     await act(async () => fireEvent.press(screen.getByTestId('forms.ignore.21')))
     screen.rerender(<FormCard kind={1} form={next} />)
     expect(screen.getByText('需求单被忽略不处理')).toBeTruthy()

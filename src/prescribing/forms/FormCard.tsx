@@ -8,11 +8,13 @@ import { DashLine } from '../../component/DashLine'
 import { toast } from '../../component/Toast'
 import type { RootStackParamList } from '../../shell/nav/routes'
 import { http } from '../../shell/net/http'
-import type { NeedForm } from '../../shell/store/models'
 import { AppConstants } from '../../shell/store/appConstants'
 import { dateFormatUtil } from '../../shell/util/date'
+import { useScreenLifetime } from '../../shell/util/lifetime'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
+import type { NeedForm } from './ops'
 import { cardFooter, cardRibbon, IGNORED_NEED_STATE, type FormKind, type PatientForm } from './formKinds'
 import { DiagnosisLine, SexAgeFacts } from './PatientFacts'
 
@@ -31,24 +33,20 @@ export function FormCard({ kind, form }: FormCardProps) {
   // The card's own copy: an ignore marks this very form; new inputs from the list start over.
   const [ignored, setIgnored] = useState<{ kind: FormKind; form: PatientForm } | null>(null)
   const state = ignored && ignored.form === form && ignored.kind === kind ? IGNORED_NEED_STATE : form.state
-  const alive = useRef(true)
+  const lifetime = useScreenLifetime()
   const slide = useRef(new Animated.Value(AppConstants.screenW)).current
 
   useEffect(() => {
-    alive.current = true
     Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: useNative }).start()
-    return () => {
-      alive.current = false
-    }
   }, [slide])
 
-  const ignore = async () => {
+  const ignore = useOneAtATime(async () => {
     const answered = { kind, form }
     const result = await http.post('needFormUpdate', { id: form.id })
-    if (!alive.current) return
+    if (!lifetime.alive) return
     if (result.ok) setIgnored(answered)
     else toast.show(result.msg || '出错了')
-  }
+  })
 
   const id = String(form.id)
   const ribbon = cardRibbon(kind, state)

@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { failure, page, serveFakePost } from '../../shell/net/testing/fakePost'
+
 import { DemandListScreen } from './DemandListScreen'
 import { ReferralListScreen } from './ReferralListScreen'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
+const post = serveFakePost()
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }))
 
-const page = (ids: number[], nextPage: boolean) => ({
-  ok: true,
-  envelope: { status: 0, nextPage },
-  data: ids.map((id) => ({ id, customerName: `患者${id}`, sex: 1, age: 30, symptom: `症状${id}`, state: 0 })),
-})
+const forms = (ids: number[], nextPage: boolean) =>
+  page(
+    ids.map((id) => ({ id, customerName: `患者${id}`, sex: 1, age: 30, symptom: `症状${id}`, state: 0 })),
+    nextPage,
+  )
 
 const props = { navigation: {} as never, route: {} as never }
 
@@ -32,54 +33,47 @@ async function pull(list: ReturnType<typeof screen.getByTestId>) {
   await act(async () => list.props.refreshControl.props.onRefresh())
 }
 
-beforeEach(() => mockPost.mockReset())
+beforeEach(() => post.reset())
 
 describe('the follow-up form list', () => {
   it('pages through the forms until the server says there are no more', async () => {
-    mockPost.mockResolvedValueOnce(page([1, 2], true)).mockResolvedValueOnce(page([3], false))
+    post.mockResolvedValueOnce(forms([1, 2], true)).mockResolvedValueOnce(forms([3], false))
     const list = await open('Referral')
-    expect(mockPost).toHaveBeenLastCalledWith('getReviewform', { page: 1, limit: 10 })
+    expect(post).toHaveBeenLastCalledWith('getReviewform', { page: 1, limit: 10 })
     expect(screen.getAllByText('查看复诊单')).toHaveLength(2)
     expect(screen.getByText('加载更多...')).toBeTruthy()
 
     await reachEnd(list)
-    expect(mockPost).toHaveBeenLastCalledWith('getReviewform', { page: 2, limit: 10 })
+    expect(post).toHaveBeenLastCalledWith('getReviewform', { page: 2, limit: 10 })
     expect(screen.getByText('患者1')).toBeTruthy()
     expect(screen.getByText('患者3')).toBeTruthy()
     expect(screen.getByText('- 我是有底线的 -')).toBeTruthy()
 
     await reachEnd(list)
-    expect(mockPost).toHaveBeenCalledTimes(2)
+    expect(post).toHaveBeenCalledTimes(2)
   })
 
   it('pulling starts again at page 1 and replaces the rows; a failed pull keeps them', async () => {
-    mockPost.mockResolvedValueOnce(page([1, 2], true))
+    post.mockResolvedValueOnce(forms([1, 2], true))
     const list = await open('Referral')
-    mockPost.mockResolvedValueOnce({ ok: false, msg: '网络错误' })
+    post.mockResolvedValueOnce(failure('网络错误'))
     await pull(list)
-    expect(mockPost).toHaveBeenLastCalledWith('getReviewform', { page: 1, limit: 10 })
+    expect(post).toHaveBeenLastCalledWith('getReviewform', { page: 1, limit: 10 })
     expect(screen.getByText('患者2')).toBeTruthy()
     expect(list.props.refreshControl.props.refreshing).toBe(false)
 
-    mockPost.mockResolvedValueOnce(page([9], false))
+    post.mockResolvedValueOnce(forms([9], false))
     await pull(list)
     expect(screen.queryByText('患者1')).toBeNull()
     expect(screen.getByText('患者9')).toBeTruthy()
-  })
-
-  it('a page-1 answer with no rows shows the empty view and no footer', async () => {
-    mockPost.mockResolvedValueOnce(page([], false))
-    await open('Referral')
-    expect(screen.getByText('暂无复诊单')).toBeTruthy()
-    expect(screen.queryByText('- 我是有底线的 -')).toBeNull()
   })
 })
 
 describe('the demand form list', () => {
   it('loads demand forms as demand cards', async () => {
-    mockPost.mockResolvedValueOnce(page([5], false))
+    post.mockResolvedValueOnce(forms([5], false))
     await open('Demand')
-    expect(mockPost).toHaveBeenLastCalledWith('getNeedForm', { page: 1, limit: 10 })
+    expect(post).toHaveBeenLastCalledWith('getNeedForm', { page: 1, limit: 10 })
     expect(screen.getByText('忽略')).toBeTruthy()
     expect(screen.getByText('开处方')).toBeTruthy()
     expect(screen.queryByText('查看复诊单')).toBeNull()
@@ -87,18 +81,34 @@ describe('the demand form list', () => {
 
   it('only the newest load sets the rows', async () => {
     let first: (v: unknown) => void = () => undefined
-    mockPost.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce(page([7], false))
+    post.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce(forms([7], false))
     const list = await open('Demand')
     await pull(list)
-    await act(async () => first(page([1, 2, 3], true)))
+    await act(async () => first(forms([1, 2, 3], true)))
     expect(screen.getByText('患者7')).toBeTruthy()
     expect(screen.queryByText('患者1')).toBeNull()
     expect(screen.getByText('- 我是有底线的 -')).toBeTruthy()
   })
+})
 
-  it('an empty list says so', async () => {
-    mockPost.mockResolvedValueOnce(page([], false))
+describe('either list', () => {
+  it.each([
+    ['Referral', '暂无复诊单'],
+    ['Demand', '暂无需求单'],
+  ] as const)('%s: a page-1 answer with no rows shows the empty view %s and no footer', async (route, text) => {
+    post.mockResolvedValueOnce(forms([], false))
+    await open(route)
+    expect(screen.getByText(text)).toBeTruthy()
+    expect(screen.queryByText('- 我是有底线的 -')).toBeNull()
+  })
+})
+
+describe('the demand form list after an answer', () => {
+  it('reloads its first page once a demand form was answered', async () => {
+    const { events } = jest.requireActual('../../shell/util/events') as typeof import('../../shell/util/events')
+    post.mockResolvedValue(forms([1], false))
     await open('Demand')
-    expect(screen.getByText('暂无需求单')).toBeTruthy()
+    await act(async () => events.emit('NoticeNeedFormHandled', 1))
+    expect(post.callsOf('getNeedForm').map((p) => p?.page)).toEqual([1, 1])
   })
 })

@@ -1,12 +1,10 @@
-import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View, type ListRenderItem } from 'react-native'
 
 import { Images } from '../../component/images'
-import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
-import { RefreshListView } from '../../component/RefreshListView'
+import { PagedList, type PagedOperation } from '../../component/PagedList'
 import { AppConstants } from '../../shell/store/appConstants'
-import { usePager } from '../../shell/util/paging'
+import { events } from '../../shell/util/events'
 
 import { loadFormPage } from './formApi'
 import { FormCard } from './FormCard'
@@ -20,33 +18,34 @@ const EMPTY = {
 const keyOf = (item: PatientForm, index: number) => `${index}-${String(item.id)}`
 
 /** The full paged list of one kind of form; it loads once and then only by pulling or paging. */
-export const FormList = observer(function FormList({ kind, testID }: { kind: FormKind; testID: string }) {
-  const pager = usePager<PatientForm>({ limit: 10, load: (query) => loadFormPage(kind, query) })
-  useEffect(() => {
-    void pager.reload()
-  }, [pager])
+export function FormList({ kind, testID }: { kind: FormKind; testID: string }) {
+  const source: PagedOperation<PatientForm> = { limit: 10, load: (query) => loadFormPage(kind, query) }
+  // A demand form answered from its card is handled now: the list under the editor loads its first page again, so
+  // on the way back the card no longer offers "开处方".
+  const [generation, setGeneration] = useState(0)
+  useEffect(
+    () => (kind === 1 ? events.on('NoticeNeedFormHandled', () => setGeneration((g) => g + 1)) : undefined),
+    [kind],
+  )
   const renderItem: ListRenderItem<PatientForm> = useCallback(
     ({ item }) => <FormCard kind={kind} form={item} />,
     [kind],
   )
-  const empty = EMPTY[kind]
   return (
     <View style={styles.page}>
-      <RefreshListView
-        data={pager.items}
+      <PagedList<PatientForm>
+        key={generation}
+        source={source}
+        loadOnMount
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={null}
         showsVerticalScrollIndicator={false}
-        refreshing={pager.refreshing}
-        onRefresh={pager.refresh}
-        onEndReached={pager.loadMore}
-        nomore={pager.nomore}
-        ListEmptyComponent={<MyFlaListEmptyView img={empty.img} message={empty.message} />}
+        empty={EMPTY[kind]}
         testID={testID}
       />
     </View>
   )
-})
+}
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppConstants.tabBgColor } })

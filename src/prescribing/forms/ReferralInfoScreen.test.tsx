@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { useMemo, useState, type ReactNode } from 'react'
 
 import { toast } from '../../component/Toast'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { ReferralInfoScreen } from './ReferralInfoScreen'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
+const post = serveFakePost()
 const mockViewerShow = jest.fn()
 const mockPlayerShow = jest.fn()
 jest.mock('../../component/ImageViewerModal', () => {
@@ -61,11 +61,10 @@ const detail = {
   reviewQAndA: [{ 最近睡眠如何: '一般' }, { 旧问题: '旧', 饮食是否正常: '正常' }],
   files: ['https://cdn.example/f/tongue.JPG?sign=1', 'https://cdn.example/f/walk.mp4', 'https://cdn.example/f/b.jpeg'],
 }
-const ok = (data: unknown) => ({ ok: true, envelope: { status: 0 }, data })
 
 let show: jest.SpyInstance
 beforeEach(() => {
-  mockPost.mockReset()
+  post.reset()
   mockNavigate.mockReset()
   mockViewerShow.mockReset()
   mockPlayerShow.mockReset()
@@ -92,9 +91,9 @@ function placeAnchor(): jest.Mock {
 
 describe('the follow-up form detail', () => {
   it('shows the patient, each question with its answer in order, and the files', async () => {
-    mockPost.mockResolvedValueOnce(ok(detail))
+    post.mockResolvedValueOnce(ok(detail))
     await open()
-    expect(mockPost.mock.calls).toEqual([['getReviewformInfo', { reviewId: 'rv-1' }]])
+    expect(post.mock.calls).toEqual([['getReviewformInfo', { reviewId: 'rv-1' }]])
     for (const text of ['赵红梅', '女', '42岁', '相关图片/视频']) expect(screen.getByText(text)).toBeTruthy()
     expect(screen.getByText(/脾胃虚弱/)).toBeTruthy()
     expect(screen.getByText('1.最近睡眠如何')).toBeTruthy()
@@ -105,7 +104,7 @@ describe('the follow-up form detail', () => {
   })
 
   it('a picture opens the viewer on that one picture; a video opens the player', async () => {
-    mockPost.mockResolvedValueOnce(ok(detail))
+    post.mockResolvedValueOnce(ok(detail))
     await open()
     expect(screen.queryByTestId('forms.video.0')).toBeNull()
     fireEvent.press(screen.getByTestId('forms.picture.2'))
@@ -120,16 +119,20 @@ describe('the follow-up form detail', () => {
     ['absent', { ...detail, files: undefined, reviewQAndA: undefined }],
     ['empty', { ...detail, files: [], reviewQAndA: [] }],
   ])('%s files and questions: no heading, an empty question panel', async (_n, data) => {
-    mockPost.mockResolvedValueOnce(ok(data))
+    post.mockResolvedValueOnce(ok(data))
     await open()
     expect(screen.queryByText('相关图片/视频')).toBeNull()
     expect(screen.getByTestId('forms.questions')).toBeTruthy()
     expect(screen.queryByTestId('forms.question.0')).toBeNull()
   })
 
-  it('the avatar opens the patient', async () => {
-    mockPost.mockResolvedValueOnce(ok(detail))
+  it('the avatar opens the patient, and does nothing before the detail has come', async () => {
+    let answer!: (v: unknown) => void
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     await open()
+    fireEvent.press(screen.getByTestId('forms.detailAvatar'))
+    expect(mockNavigate).not.toHaveBeenCalled()
+    await act(async () => answer(ok(detail)))
     fireEvent.press(screen.getByTestId('forms.detailAvatar'))
     expect(mockNavigate).toHaveBeenCalledWith('PatientInfo', { customersId: 2001 })
   })
@@ -138,7 +141,7 @@ describe('the follow-up form detail', () => {
     ['', '出错了'],
     ['复诊单不存在', '复诊单不存在'],
   ])('a failed load (msg %p) shows %s and leaves the detail empty', async (msg, text) => {
-    mockPost.mockResolvedValueOnce({ ok: false, msg })
+    post.mockResolvedValueOnce(failure(msg))
     await open()
     expect(show).toHaveBeenCalledWith(text)
     expect(screen.queryByText('1.最近睡眠如何')).toBeNull()
@@ -147,15 +150,15 @@ describe('the follow-up form detail', () => {
 
   it.each(['', undefined])('an empty reviewId (%p) loads nothing', async (id) => {
     await open(id)
-    expect(mockPost).not.toHaveBeenCalled()
+    expect(post).not.toHaveBeenCalled()
   })
 
   it('ignores an answer that arrives after the screen closed', async () => {
     let answer: (v: unknown) => void = () => undefined
-    mockPost.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    post.mockReturnValueOnce(new Promise((r) => (answer = r)))
     await open()
     screen.unmount()
-    await act(async () => answer({ ok: false, msg: '迟到的答复' }))
+    await act(async () => answer(failure('迟到的答复')))
     expect(show).not.toHaveBeenCalled()
   })
 })
@@ -163,7 +166,7 @@ describe('the follow-up form detail', () => {
 describe('"去开方"', () => {
   it('stays disabled until the detail with its patient has arrived', async () => {
     let answer: (v: unknown) => void = () => undefined
-    mockPost.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    post.mockReturnValueOnce(new Promise((r) => (answer = r)))
     await open()
     expect(screen.getByTestId('forms.prescribeMenu')).toBeDisabled()
     fireEvent.press(screen.getByTestId('forms.prescribeMenu'))
@@ -173,7 +176,7 @@ describe('"去开方"', () => {
   })
 
   it('a detail without customerId keeps it disabled', async () => {
-    mockPost.mockResolvedValueOnce(ok({ ...detail, customerId: undefined }))
+    post.mockResolvedValueOnce(ok({ ...detail, customerId: undefined }))
     await open()
     expect(screen.getByTestId('forms.prescribeMenu')).toBeDisabled()
   })
@@ -182,7 +185,7 @@ describe('"去开方"', () => {
     [0, '中药开方', 'KF'],
     [1, '西药开方', 'WesternKF'],
   ])('the menu row %s "%s" opens %s for the patient and the form', async (index, text, routeName) => {
-    mockPost.mockResolvedValueOnce(ok(detail))
+    post.mockResolvedValueOnce(ok(detail))
     await open('rv-1')
     const measure = placeAnchor()
     fireEvent.press(screen.getByTestId('forms.prescribeMenu'))
@@ -191,6 +194,7 @@ describe('"去开方"', () => {
     expect(screen.getByText('西药开方')).toBeTruthy()
     fireEvent.press(screen.getByText(text))
     expect(mockNavigate).toHaveBeenCalledWith(routeName, { customerId: 2001, reviewFormId: 'rv-1' })
-    expect(screen.queryByTestId(`popupMenu.row.${index}`)).toBeNull()
+    // The menu fades away to the right.
+    await waitFor(() => expect(screen.queryByTestId(`popupMenu.row.${index}`)).toBeNull(), { timeout: 5000 })
   })
 })

@@ -10,11 +10,12 @@ import { toast } from '../../component/Toast'
 import { VideoPlayerModal, type VideoPlayerModalHandle } from '../../component/VideoPlayerModal'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { http } from '../../shell/net/http'
-import type { ReviewFormDetail } from '../../shell/store/models'
 import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
+import { useScreenLifetime } from '../../shell/util/lifetime'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
+import type { ReviewFormDetail } from './ops'
 import { questionRows } from './formKinds'
 import { mediaKind } from './mediaKind'
 import { DiagnosisLine, SexAgeFacts } from './PatientFacts'
@@ -61,21 +62,18 @@ export const ReferralInfoScreen = observer(function ReferralInfoScreen({
   const menu = useRef<PopupMenuHandle>(null)
   const viewer = useRef<ImageViewerModalHandle>(null)
   const player = useRef<VideoPlayerModalHandle>(null)
+  const lifetime = useScreenLifetime()
   const cardStyle = useSlideIn(-scaleSizeH(300))
   const bodyStyle = useSlideIn(scaleSizeH(300))
 
   useEffect(() => {
-    if (isEmpty(reviewId)) return
-    let alive = true
+    if (reviewId === undefined || isEmpty(reviewId)) return
     void http.post('getReviewformInfo', { reviewId }).then((result) => {
-      if (!alive) return
+      if (!lifetime.alive) return
       if (result.ok) setDetail(result.data ?? {})
       else toast.show(result.msg || '出错了')
     })
-    return () => {
-      alive = false
-    }
-  }, [reviewId])
+  }, [reviewId, lifetime])
 
   const customerId = detail?.customerId
   // A follow-up prescription must reach its patient, so the editors open only once the patient is known.
@@ -121,7 +119,9 @@ export const ReferralInfoScreen = observer(function ReferralInfoScreen({
               </View>
             </View>
             <Pressable
-              onPress={() => navigation.navigate('PatientInfo', { customersId: customerId })}
+              // Until the detail has come there is no patient to open.
+              onPress={() => ready && navigation.navigate('PatientInfo', { customersId: customerId })}
+              disabled={!ready}
               testID="forms.detailAvatar"
             >
               {detail?.avatar ? (

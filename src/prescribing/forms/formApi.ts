@@ -1,10 +1,9 @@
 import { http } from '../../shell/net/http'
-import { pageOf } from '../../shell/util/pageOutcome'
 import type { PageQuery } from '../../shell/util/paging'
 
 import type { FormKind } from './formKinds'
 
 /** One page of the forms of a kind. */
-export async function loadFormPage(kind: FormKind, { page, limit }: Pick<PageQuery, 'page' | 'limit'>) {
-  return pageOf(await http.post(kind === 0 ? 'getReviewform' : 'getNeedForm', { page, limit }))
+export function loadFormPage(kind: FormKind, { page, limit }: Pick<PageQuery, 'page' | 'limit'>) {
+  return http.post(kind === 0 ? 'getReviewform' : 'getNeedForm', { page, limit })
 }

@@ -1,5 +1,6 @@
-import type { NeedForm, ReviewForm } from '../../shell/store/models'
 import { codeOf } from '../../shell/util/codeOf'
+
+import type { NeedForm, ReviewForm } from './ops'
 
 /** 0 follow-up forms, 1 demand forms. */
 export type FormKind = 0 | 1

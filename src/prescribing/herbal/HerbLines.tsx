@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { DashLine } from '../../component/DashLine'
 import { Images } from '../../component/images'
 import { AppConstants } from '../../shell/store/appConstants'
-import type { MedItem } from '../../shell/store/models'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 
+import type { MedItem } from './ops'
 import { editorStyles } from './editorStyles'
 import type { HerbRecipeStore } from './HerbRecipeStore'
 

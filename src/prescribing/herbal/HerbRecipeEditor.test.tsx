@@ -1,43 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { Images } from '../../component/images'
 import { toast } from '../../component/Toast'
-import { http } from '../../shell/net/http'
 import { takeCallback } from '../../shell/nav/callbacks'
+import type { OpKey } from '../../shell/net/apiRoutes'
+import { failure, ok, serveFakePost, type FakeAnswers } from '../../shell/net/testing/fakePost'
 import { storage } from '../../shell/store/storage'
 
 import { formatMoney, recipeTotals } from './herbFees'
 import { HerbRecipeEditor } from './HerbRecipeEditor'
+import { FORMS, HERBS, OPTIONS } from './testing/fixtures'
 
-jest.mock('../../shell/net/http', () => ({ http: { post: jest.fn() } }))
+const post = serveFakePost()
 
-type Answer = { ok: true; data?: unknown } | { ok: false; msg?: string; status?: number }
-const post = http.post as unknown as jest.Mock
-
-const FORMS = [{ id: 11, name: '饮片', workingType: 0, medType: 1, medMethod: '水煎服' }]
-const OPTIONS = [
-  { serviceFee: 0, state: 1 },
-  { serviceFee: 0.1, state: 0 },
-  { serviceFee: 0.3, state: 1 },
-]
-const HERBS = [
-  { medId: 1, name: '黄芪', price: 1, unit: 'g', num: 15 },
-  { medId: 2, name: '当归', price: 0.5, unit: 'g', num: 20 },
-]
-
-let answers: Record<string, Answer | ((n: number) => Answer)>
-const sent = (key: string) => post.mock.calls.filter(([k]) => k === key).map(([, p]) => p as Record<string, unknown>)
-
-function serve() {
-  const counts: Record<string, number> = {}
-  post.mockImplementation(async (key: string) => {
-    counts[key] = (counts[key] ?? 0) + 1
-    const a = answers[key]
-    const r = typeof a === 'function' ? a(counts[key]) : (a ?? { ok: false })
-    return r.ok
-      ? { ok: true, data: r.data, envelope: { status: 0, data: r.data } }
-      : { ok: false, msg: r.msg, envelope: { status: r.status ?? 1, msg: r.msg } }
-  })
-}
+let answers: FakeAnswers
+const sent = (key: OpKey) => post.callsOf(key) as Record<string, unknown>[]
 
 async function flush() {
   await act(async () => {
@@ -69,19 +46,18 @@ const toastSpy = jest.spyOn(toast, 'show')
 
 beforeEach(async () => {
   jest.useFakeTimers()
-  post.mockReset()
   navigation.navigate.mockReset()
   navigation.goBack.mockReset()
   navigation.setOptions.mockReset()
   toastSpy.mockClear()
   answers = {
-    queryFormulation: { ok: true, data: FORMS },
-    getServiceFee: { ok: true, data: OPTIONS },
-    getIngredients: { ok: true, data: [] },
-    getWorkFee: { ok: true, data: 0 },
-    querySuggestCase: { ok: true, data: [] },
+    queryFormulation: ok(FORMS.slice(0, 1)),
+    getServiceFee: ok(OPTIONS),
+    getIngredients: ok([]),
+    getWorkFee: ok(0),
+    querySuggestCase: ok([]),
   }
-  serve()
+  post.reset(answers)
   await storage.remove('isForget')
   await storage.save('userModel', { id: 1, setting: { zhMedFee: 0, zhMedicalAdvice: '饭后服' } })
 })
@@ -108,6 +84,12 @@ it('shows the herbs, their sums and the totals the arithmetic gives', async () =
   expect(screen.getByTestId('kf.detail.drug')).toHaveTextContent('药费￥175.00')
   expect(screen.getByTestId('kf.detail.service')).toHaveTextContent('诊疗服务费￥14')
   expect(screen.queryByTestId('kf.detail.work')).toBeNull()
+  // Closing fades the detail out as opening faded it in.
+  fireEvent.press(screen.getByTestId('kf.totals'))
+  expect(screen.getByText('展开明细')).toBeTruthy()
+  expect(screen.getByTestId('kf.detail.drug')).toBeTruthy()
+  act(() => jest.advanceTimersByTime(300))
+  expect(screen.queryByTestId('kf.detail.drug')).toBeNull()
 
   fireEvent.changeText(screen.getByTestId('kf.jsNum'), '1x0')
   await flush()
@@ -135,7 +117,7 @@ it('refuses an empty diagnosis and sends nothing', async () => {
 })
 
 it('warns about incompatible herbs; "修改药方" sends nothing and "确认开方" saves', async () => {
-  answers.addCase = { ok: true, data: { url: 'http://127.0.0.1/qr.png', shareUrl: 's', caseId: 5 } }
+  answers.addCase = ok({ url: 'http://127.0.0.1/qr.png', shareUrl: 's', caseId: 5 })
   await openEditor()
   await withHerbs([
     { medId: 4, name: '海藻', price: 1, num: 10 },
@@ -144,7 +126,10 @@ it('warns about incompatible herbs; "修改药方" sends nothing and "确认开�
   fireEvent.press(screen.getByTestId('kf.saveButton'))
   await flush()
   expect(screen.getByText('检测到处方包含“18反、19畏”')).toBeTruthy()
-  expect(screen.getByTestId('incompatibility.pair.0')).toHaveTextContent('海藻⚠炙甘草')
+  expect(screen.getByTestId('incompatibility.pair.0')).toHaveTextContent('海藻炙甘草')
+  // Drawn warning pictures, not a character of whatever font the phone has.
+  expect(screen.getByTestId('incompatibility.icon').props.source).toBe(Images.mine.icon_yy)
+  expect(screen.queryByText('⚠')).toBeNull()
   fireEvent.press(screen.getByTestId('incompatibility.cancel'))
   await flush()
   expect(sent('addCase')).toHaveLength(0)
@@ -157,7 +142,7 @@ it('warns about incompatible herbs; "修改药方" sends nothing and "确认开�
 })
 
 it('asks for authorisation after an overdose and saves again without the check', async () => {
-  answers.addCase = (n) => (n === 1 ? { ok: false, msg: '附子', status: 3 } : { ok: true, data: {} })
+  answers.addCase = (_params, n) => (n === 1 ? failure('附子', { status: 3, msg: '附子' }) : ok({}))
   await openEditor()
   await withHerbs([{ medId: 6, name: '附子', price: 1, num: 90 }])
   fireEvent.press(screen.getByTestId('kf.saveButton'))
@@ -177,7 +162,7 @@ it('asks for authorisation after an overdose and saves again without the check',
 })
 
 it('writes a template: its own header and button, no toggles, back after saving', async () => {
-  answers.addTemplate = { ok: true, data: {} }
+  answers.addTemplate = ok({})
   await openEditor({ isTem: true, title: '更改用药' })
   expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: '新增模板' })
   expect(screen.queryByTestId('kf.secpecy')).toBeNull()
@@ -191,8 +176,8 @@ it('writes a template: its own header and button, no toggles, back after saving'
 })
 
 it('asks before applying a suggestion, then fills the editor from it', async () => {
-  answers.querySuggestCase = { ok: true, data: [{ id: 8, symptom: '头痛', isTemplate: 2, formulationName: '饮片' }] }
-  answers.qureyCaseDetail = { ok: true, data: { symptom: '头痛', plural: 3, method: '温服', med: HERBS } }
+  answers.querySuggestCase = ok([{ id: 8, symptom: '头痛', isTemplate: 2, formulationName: '饮片' }])
+  answers.qureyCaseDetail = ok({ symptom: '头痛', plural: 3, method: '温服', med: HERBS })
   await openEditor()
   fireEvent.changeText(screen.getByTestId('kf.symptom.input'), '头')
   await flush()

@@ -10,16 +10,15 @@ import { http } from '../../shell/net/http'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
-import type { MedItem, RecipeSuggestion } from '../../shell/store/models'
 import { storage } from '../../shell/store/storage'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { ChipPickerSheet, type ChipPickerSheetHandle } from '../pickers/ChipPickerSheet'
-import { FeePickerSheet, type FeePickerSheetHandle } from '../pickers/FeePickerSheet'
-import { NativePickerSheet, type NativePickerSheetHandle } from '../pickers/NativePickerSheet'
-import { WheelPickerSheet, type WheelPickerSheetHandle } from '../pickers/WheelPickerSheet'
-import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../recipeCode/RecipeCodeDialog'
+import { ChipPickerSheet, type ChipPickerSheetHandle } from '../../component/ChipPickerSheet'
+import { FeePickerSheet, type FeePickerSheetHandle } from '../../component/FeePickerSheet'
+import { NativePickerSheet, type NativePickerSheetHandle } from '../../component/NativePickerSheet'
+import { WheelPickerSheet, type WheelPickerSheetHandle } from '../../component/WheelPickerSheet'
 
+import type { MedItem, RecipeSuggestion } from './ops'
 import { DoseRows } from './DoseRows'
 import { editorStyles } from './editorStyles'
 import { ExcipientRows } from './ExcipientRows'
@@ -27,9 +26,8 @@ import { FeeRows } from './FeeRows'
 import { feesNames } from './herbFees'
 import { HerbLines } from './HerbLines'
 import { HerbRecipeStore, type HerbRecipeDeps } from './HerbRecipeStore'
-import { IncompatibilityDialog, type IncompatibilityDialogHandle } from './IncompatibilityDialog'
+import { SaveFlowDialogs, saveFlowView, type SaveFlowDialogsHandle } from './saveFlow/SaveFlowDialogs'
 import { SuggestionBox } from './SuggestionBox'
-import { ToxicityDialog, type ToxicityDialogHandle } from './ToxicityDialog'
 import { TotalsBlock } from './TotalsBlock'
 
 const appDeps = (): HerbRecipeDeps => ({
@@ -49,30 +47,25 @@ export const HerbRecipeEditor = observer(function HerbRecipeEditor({ navigation,
   const wheel = useRef<WheelPickerSheetHandle>(null)
   const nativePicker = useRef<NativePickerSheetHandle>(null)
   const tips = useRef<ConfirmDialogHandle>(null)
-  const incompatibility = useRef<IncompatibilityDialogHandle>(null)
-  const toxicity = useRef<ToxicityDialogHandle>(null)
-  const recipeCode = useRef<RecipeCodeDialogHandle>(null)
+  const saveDialogs = useRef<SaveFlowDialogsHandle>(null)
   const serviceValues = useRef<number[]>([])
 
   const openHerbPicker = () =>
     navigation.navigate('AddMed', {
       selFormul: store.selFormul,
       medList: store.medList,
-      onConfirm: registerCallback((list: unknown[]) => store.setMedList(list as MedItem[])),
+      onConfirm: registerCallback((list: MedItem[]) => store.setMedList(list)),
     })
 
   // Route parameters are read once: the editor is opened for one prescription.
   const params = useRef(route.params).current
   useEffect(() => {
     store.attach({
+      ...saveFlowView(saveDialogs, () => navigation.goBack()),
       focusDiagnosis: () => symptomArea.current?.toFocus(),
       focusExcipient: (i) => excipientInputs.current.get(i)?.focus(),
       confirmSuggestion: (item) => tips.current?.show(item),
-      showIncompatibility: (pairs, go) => incompatibility.current?.show(pairs, go),
-      showToxicity: (msg) => toxicity.current?.show(msg),
-      showRecipeCode: (code) => recipeCode.current?.show(code.url, code.shareUrl, code.caseId),
       openHerbPicker,
-      goBack: () => navigation.goBack(),
     })
     store.open(params)
     return () => store.close()
@@ -197,9 +190,7 @@ export const HerbRecipeEditor = observer(function HerbRecipeEditor({ navigation,
         message="确定选择模板/协定方?"
         onConfirm={(item) => void store.loadSuggestion(item as RecipeSuggestion)}
       />
-      <IncompatibilityDialog ref={incompatibility} />
-      <ToxicityDialog ref={toxicity} onConfirm={store.authorise} onCancel={store.reviseHerbs} />
-      <RecipeCodeDialog ref={recipeCode} />
+      <SaveFlowDialogs ref={saveDialogs} flow={store.saveFlow} />
     </View>
   )
 })

@@ -1,53 +1,40 @@
 import type { OpKey } from '../../shell/net/apiRoutes'
+import { failure, fakePost, ok, type FakeAnswers } from '../../shell/net/testing/fakePost'
 import type { Outcome } from '../../shell/net/types'
 
 import { HerbRecipeStore, type EditorStorage, type EditorView, type KFParams } from './HerbRecipeStore'
-
-type Reply = { ok: true; data?: unknown } | { ok: false; msg?: string; status?: number }
-type Handler = Reply | ((params: Record<string, unknown> | undefined) => Reply | Promise<Reply>)
-
-function outcome(r: Reply): Outcome<unknown> {
-  if (r.ok) return { ok: true, data: r.data, envelope: { status: 0, data: r.data } }
-  return { ok: false, msg: r.msg, envelope: { status: r.status ?? 1, msg: r.msg } }
-}
+import { feesRowLabel } from './herbFees'
+import { FORMS, HERBS, OPTIONS } from './testing/fixtures'
 
 /** A deferred answer the test settles when it chooses. */
 function hold() {
-  let settle!: (r: Reply) => void
-  const promise = new Promise<Reply>((res) => (settle = res))
+  let settle!: (r: Outcome<unknown>) => void
+  const promise = new Promise<Outcome<never>>((res) => (settle = res as (r: Outcome<unknown>) => void))
   return { promise, settle }
 }
 
-const FORMS = [
-  { id: 11, name: '饮片', workingType: 0, medType: 1, medMethod: '水煎服' },
-  { id: 12, name: '蜜丸', workingType: 1, medType: 2, medMethod: '温水送服' },
-]
-const OPTIONS = [
-  { serviceFee: 0, state: 1 },
-  { serviceFee: 0.1, state: 0 },
-  { serviceFee: 0.3, state: 1 },
-]
-const HERBS = [
-  { medId: 1, name: '黄芪', price: 1, unit: 'g', num: 15 },
-  { medId: 2, name: '当归', price: 0.5, unit: 'g', num: 20 },
-]
+/** Every call of one key waits; the test settles the calls, in `answers`, in any order. */
+function holding() {
+  const answers: ReturnType<typeof hold>[] = []
+  const answer = () => {
+    const h = hold()
+    answers.push(h)
+    return h.promise
+  }
+  return { answers, answer }
+}
+
 const profile = (zhMedFee: number, zhMedicalAdvice: string) => ({ id: 7, setting: { zhMedFee, zhMedicalAdvice } })
 
-function setup(handlers: Partial<Record<OpKey, Handler>> = {}, stored: Record<string, unknown> = {}) {
-  const calls: { key: OpKey; params?: Record<string, unknown> }[] = []
-  const all: Partial<Record<OpKey, Handler>> = {
-    queryFormulation: { ok: true, data: FORMS },
-    getServiceFee: { ok: true, data: OPTIONS },
-    getIngredients: { ok: true, data: [{ name: '蜂蜜' }, { name: '黄酒' }] },
-    getWorkFee: { ok: true, data: 0 },
+function setup(handlers: FakeAnswers = {}, stored: Record<string, unknown> = {}) {
+  const all: FakeAnswers = {
+    queryFormulation: ok(FORMS),
+    getServiceFee: ok(OPTIONS),
+    getIngredients: ok([{ name: '蜂蜜' }, { name: '黄酒' }]),
+    getWorkFee: ok(0),
     ...handlers,
   }
-  const post = jest.fn(async (key: OpKey, params?: Record<string, unknown>) => {
-    calls.push({ key, params })
-    const h = all[key]
-    const r = typeof h === 'function' ? await h(params) : (h ?? { ok: false })
-    return outcome(r)
-  })
+  const post = fakePost(all)
   const kv = new Map<string, unknown>(Object.entries({ userModel: profile(20, ''), ...stored }))
   const storage = {
     load: jest.fn(async (k: string) => {
@@ -69,15 +56,15 @@ function setup(handlers: Partial<Record<OpKey, Handler>> = {}, stored: Record<st
     goBack: jest.fn(),
   }
   const store = new HerbRecipeStore({
-    post: post as never,
+    post,
     storage: storage as unknown as EditorStorage,
     toast,
     loading,
   })
   store.attach(view)
-  const sent = (key: OpKey) => calls.filter((c) => c.key === key)
+  const sent = (key: OpKey) => post.callsOf(key).map((params) => ({ key, params: params as Record<string, unknown> }))
   const lastBody = (key: OpKey = 'addCase') => sent(key).at(-1)?.params
-  return { store, post, calls, sent, lastBody, kv, storage, toast, loading, view }
+  return { store, post, sent, lastBody, kv, storage, toast, loading, view }
 }
 
 async function settle() {
@@ -91,11 +78,7 @@ async function opened(t: ReturnType<typeof setup>, params?: KFParams) {
 }
 
 /** An editor ready to save: diagnosis, herbs and a usage text. */
-async function ready(
-  handlers: Partial<Record<OpKey, Handler>> = {},
-  params?: KFParams,
-  stored?: Record<string, unknown>,
-) {
+async function ready(handlers: FakeAnswers = {}, params?: KFParams, stored?: Record<string, unknown>) {
   const t = await opened(setup(handlers, stored), params)
   t.store.setSymptom('气血两虚')
   t.store.setMedList(HERBS)
@@ -107,6 +90,15 @@ beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 describe('opening', () => {
+  it('a profile setting without a fee reads as free and the save still sends the fee', async () => {
+    const t = await ready({ addCase: ok({}) }, undefined, { userModel: { id: 7, setting: { zhMedicalAdvice: '' } } })
+    expect(t.store.fees).toBe(0)
+    expect(feesRowLabel(t.store.fees)).toBe('免费')
+    await t.store.pressMain()
+    await settle()
+    expect(t.lastBody()?.fees).toBe(0)
+  })
+
   it.each([
     ['the default advice', '忌辛辣', '忌辛辣'],
     ["the first form's usage when the advice is empty", '', '水煎服'],
@@ -122,7 +114,7 @@ describe('opening', () => {
   })
 
   it('starts with the toxicity check on even when an editor ended mid-way left an authorisation stored', async () => {
-    const t = await ready({ addCase: { ok: true, data: {} } }, undefined, { isToxocity: 0 })
+    const t = await ready({ addCase: ok({}) }, undefined, { isToxocity: 0 })
     expect(t.kv.get('isToxocity')).toBe(1)
     await t.store.pressMain()
     await settle()
@@ -155,26 +147,23 @@ describe('opening', () => {
     const options = hold()
     const t = setup({
       getServiceFee: () => options.promise,
-      queryCaseById: {
-        ok: true,
-        data: {
-          formulationId: 12,
-          formulationName: '蜜丸',
-          workingType: 1,
-          medType: 2,
-          symptom: '失眠',
-          plural: 5,
-          method: '睡前服',
-          remark: '少饮茶',
-          fees: 50,
-          ingredients: '使用辅料 蜂蜜:30克,坏的,使用辅料 黄酒',
-          med: [{ medId: 3, name: '酸枣仁', price: 2.5, unit: 'g', num: 10 }],
-        },
-      },
+      queryCaseById: ok({
+        formulationId: 12,
+        formulationName: '蜜丸',
+        workingType: 1,
+        medType: 2,
+        symptom: '失眠',
+        plural: 5,
+        method: '睡前服',
+        remark: '少饮茶',
+        fees: 50,
+        ingredients: '使用辅料 蜂蜜:30克,坏的,使用辅料 黄酒',
+        med: [{ medId: 3, name: '酸枣仁', price: 2.5, unit: 'g', num: 10 }],
+      }),
     })
     await opened(t, { caseId: 99, customerId: 5, title: '更改用药' })
     expect(t.store.symptom).toBe('')
-    options.settle({ ok: true, data: OPTIONS })
+    options.settle(ok(OPTIONS))
     await settle()
     expect(t.sent('queryCaseById')).toEqual([{ key: 'queryCaseById', params: { caseId: 99 } }])
     expect(t.store.selFormul).toEqual({ id: 12, name: '蜜丸', workingType: 1, medType: 2 })
@@ -192,8 +181,8 @@ describe('opening', () => {
   it('still fills a template when the service-fee options fail', async () => {
     const t = await opened(
       setup({
-        getServiceFee: { ok: false },
-        templateInfo: { ok: true, data: { symptom: '咳嗽', fees: -5, med: HERBS } },
+        getServiceFee: failure(),
+        templateInfo: ok({ symptom: '咳嗽', fees: -5, med: HERBS }),
       }),
       { temId: 4 },
     )
@@ -211,12 +200,12 @@ describe('opening', () => {
     [-5, '0'],
     [0, '0'],
   ])('a loaded fee of %p becomes %p', async (fees, shown) => {
-    const t = await opened(setup({ queryCaseById: { ok: true, data: { fees } } }), { caseId: 1 })
+    const t = await opened(setup({ queryCaseById: ok({ fees }) }), { caseId: 1 })
     expect(t.store.fees).toBe(shown)
   })
 
   it('shows the server message or "出错了" when a case fails to load, keeping the values', async () => {
-    const t = await opened(setup({ queryCaseById: { ok: false } }), { caseId: 1 })
+    const t = await opened(setup({ queryCaseById: failure() }), { caseId: 1 })
     expect(t.toast).toHaveBeenCalledWith('出错了')
     expect(t.store.jsNum).toBe('7')
   })
@@ -227,7 +216,7 @@ describe('opening', () => {
     await opened(t, { caseId: 1 })
     t.kv.set('isToxocity', 0)
     t.store.close()
-    late.settle({ ok: true, data: { symptom: '迟到' } })
+    late.settle(ok({ symptom: '迟到' }))
     await settle()
     expect(t.store.symptom).toBe('')
     expect(t.kv.get('isToxocity')).toBe(1)
@@ -240,7 +229,7 @@ describe('fees follow the herbs', () => {
     const t = await opened(setup({ getServiceFee: () => options.promise }))
     t.store.setMedList([{ name: '人参', price: 25, unit: 'g', num: 1 }])
     expect(t.store.service).toBeUndefined()
-    options.settle({ ok: true, data: OPTIONS })
+    options.settle(ok(OPTIONS))
     await settle()
     expect(t.store.service).toBe(2)
     expect(t.store.sums.servicePerDose).toBe(2)
@@ -252,35 +241,27 @@ describe('fees follow the herbs', () => {
   })
 
   it('applies only the newest processing-fee answer; a failure keeps the last one', async () => {
-    const answers: ReturnType<typeof hold>[] = []
-    const t = await opened(
-      setup({
-        getWorkFee: () => {
-          const h = hold()
-          answers.push(h)
-          return h.promise
-        },
-      }),
-    )
+    const { answers, answer } = holding()
+    const t = await opened(setup({ getWorkFee: answer }))
     t.store.setMedList(HERBS)
     t.store.setJsNum('10')
     expect(t.sent('getWorkFee').at(-1)?.params).toEqual({ plural: '10', formulationId: 11, total: 35 })
-    answers[1].settle({ ok: true, data: 12.5 })
-    answers[0].settle({ ok: true, data: 3 })
+    answers[1].settle(ok(12.5))
+    answers[0].settle(ok(3))
     await settle()
     expect(t.store.workFee).toBe(12.5)
     t.store.setJsNum('9')
-    answers[2].settle({ ok: false })
+    answers[2].settle(failure())
     await settle()
     expect(t.store.workFee).toBe(12.5)
     t.store.setJsNum('8')
-    answers[3].settle({ ok: true, data: -1 })
+    answers[3].settle(ok(-1))
     await settle()
     expect(t.store.workFee).toBe(0)
   })
 
   it('totals drug cost, service, processing and consultation fees', async () => {
-    const t = await opened(setup({ getWorkFee: { ok: true, data: '8.5' } }))
+    const t = await opened(setup({ getWorkFee: ok('8.5') }))
     t.store.setMedList([
       { name: 'a', price: 0.1, unit: 'g', num: 1 },
       { name: 'b', price: 0.2, unit: 'g', num: 1 },
@@ -316,20 +297,12 @@ describe('fees follow the herbs', () => {
 
 describe('fields', () => {
   it('asks for suggestions up to 10 characters, newest answer only; leaving empties the list', async () => {
-    const answers: ReturnType<typeof hold>[] = []
-    const t = await opened(
-      setup({
-        querySuggestCase: () => {
-          const h = hold()
-          answers.push(h)
-          return h.promise
-        },
-      }),
-    )
+    const { answers, answer } = holding()
+    const t = await opened(setup({ querySuggestCase: answer }))
     t.store.setSymptom('头')
     t.store.setSymptom('头痛')
-    answers[1].settle({ ok: true, data: [{ id: 2, symptom: '头痛' }] })
-    answers[0].settle({ ok: true, data: [{ id: 1, symptom: '头' }] })
+    answers[1].settle(ok([{ id: 2, symptom: '头痛' }]))
+    answers[0].settle(ok([{ id: 1, symptom: '头' }]))
     await settle()
     expect(t.store.searchCaseList.map((s) => s.id)).toEqual([2])
     expect(t.sent('querySuggestCase')[1].params).toEqual({ symptom: '头痛', formulationId: 11 })
@@ -337,12 +310,12 @@ describe('fields', () => {
     expect(t.sent('querySuggestCase')).toHaveLength(2)
     expect(t.store.searchCaseList).toHaveLength(1)
     t.store.setSymptom('')
-    answers[2].settle({ ok: false })
+    answers[2].settle(failure())
     await settle()
     expect(t.store.searchCaseList).toEqual([])
     t.store.setSymptom('头')
     t.store.leaveSymptom()
-    answers[3].settle({ ok: true, data: [{ id: 3 }] })
+    answers[3].settle(ok([{ id: 3 }]))
     await settle()
     expect(t.store.searchCaseList).toEqual([])
   })
@@ -351,7 +324,7 @@ describe('fields', () => {
     ['asks first without a remembered choice', {}, 0],
     ['loads at once with a remembered choice', { isForget: true }, 1],
   ])('a suggestion tap %s', async (_, stored, loads) => {
-    const t = await opened(setup({ qureyCaseDetail: { ok: true, data: { symptom: '头痛' } } }, stored))
+    const t = await opened(setup({ qureyCaseDetail: ok({ symptom: '头痛' }) }, stored))
     await t.store.pickSuggestion({ id: 8, isTemplate: 1 })
     await settle()
     expect(t.sent('qureyCaseDetail')).toHaveLength(loads)
@@ -360,7 +333,7 @@ describe('fields', () => {
   })
 
   it('re-reads the herbs for a new form, and only when there are herbs', async () => {
-    const t = await opened(setup({ changeFormulation: { ok: true, data: [{ name: '黄芪', price: 2, num: 15 }] } }))
+    const t = await opened(setup({ changeFormulation: ok([{ name: '黄芪', price: 2, num: 15 }]) }))
     t.store.chooseFormulation(1)
     expect(t.sent('changeFormulation')).toHaveLength(0)
     expect(t.store.MedMethod).toBe('温水送服')
@@ -369,6 +342,20 @@ describe('fields', () => {
     await settle()
     expect(t.sent('changeFormulation')[0].params).toEqual({ medList: JSON.stringify(HERBS), formulationId: 11 })
     expect(t.store.medList).toEqual([{ name: '黄芪', price: 2, num: 15 }])
+  })
+
+  it('applies only the answer for the form chosen last, whatever order the answers arrive in', async () => {
+    const { answers, answer } = holding()
+    const t = await opened(setup({ changeFormulation: answer }))
+    t.store.setMedList(HERBS)
+    t.store.chooseFormulation(0)
+    t.store.chooseFormulation(1)
+    answers[1].settle(ok([{ name: '黄芪', medId: 'f1', price: 3 }]))
+    await settle()
+    answers[0].settle(ok([{ name: '黄芪', medId: 'f0', price: 2 }]))
+    await settle()
+    expect(t.store.selFormul).toBe(t.store.formulations[1])
+    expect(t.store.medList).toEqual([{ name: '黄芪', medId: 'f1', price: 3 }])
   })
 
   it('keeps the default advice when the form changes', async () => {
@@ -419,7 +406,7 @@ describe('saving', () => {
     ['请选择辅料', (s) => s.chooseFormulation(1), false],
     ['剂数必须大于0', (s) => s.setJsNum(''), false],
   ])('refuses with "%s" and sends nothing', async (message, breakIt, focus) => {
-    const t = await ready({ changeFormulation: { ok: true, data: HERBS } })
+    const t = await ready({ changeFormulation: ok(HERBS) })
     breakIt(t.store)
     await settle()
     t.store.saveEntry(1)
@@ -431,7 +418,7 @@ describe('saving', () => {
 
   it('sends the whole body, normalising fields the doctor never left', async () => {
     const t = await ready(
-      { changeFormulation: { ok: true, data: HERBS }, addCase: { ok: true, data: {} } },
+      { changeFormulation: ok(HERBS), addCase: ok({}) },
       { customerId: 5, reviewFormId: 9 },
       { userModel: profile(20, '饭后服') },
     )
@@ -471,7 +458,7 @@ describe('saving', () => {
   })
 
   it('settles a herb the doctor never left before saving, so the fee sent and the totals shown follow it', async () => {
-    const t = await ready({ addCase: { ok: true, data: {} } })
+    const t = await ready({ addCase: ok({}) })
     t.store.setMedList([...HERBS, { medId: 3, name: '白术', price: 50, unit: 'g' }])
     await settle()
     expect(t.store.service).toBe(2)
@@ -486,7 +473,7 @@ describe('saving', () => {
   })
 
   it('keeps a loaded half-gram excipient and a fractional herb quantity as they were', async () => {
-    const t = await ready({ addCase: { ok: true, data: {} } })
+    const t = await ready({ addCase: ok({}) })
     t.store.fill({
       formulationId: 12,
       workingType: 1,
@@ -528,7 +515,7 @@ describe('saving', () => {
 
   it('shows the QR dialog for no patient and stays open', async () => {
     const code = { url: 'http://q/1.png', shareUrl: 'http://s/1', caseId: 31 }
-    const t = await ready({ addCase: { ok: true, data: code } })
+    const t = await ready({ addCase: ok(code) })
     t.store.saveEntry(1)
     await settle()
     expect(t.view.showRecipeCode).toHaveBeenCalledWith(code)
@@ -537,7 +524,7 @@ describe('saving', () => {
   })
 
   it('saves a template with addTemplate and goes back after 100 ms without a dialog', async () => {
-    const t = await ready({ addTemplate: { ok: true, data: {} } }, { isTem: true })
+    const t = await ready({ addTemplate: ok({}) }, { isTem: true })
     t.store.saveEntry(1)
     await settle()
     expect(t.sent('addCase')).toHaveLength(0)
@@ -553,7 +540,7 @@ describe('saving', () => {
     ['the server message', '库存不足', '库存不足'],
     ['"开方失败" without one', undefined, '开方失败'],
   ])('a failed save shows %s', async (_, msg, shown) => {
-    const t = await ready({ addCase: { ok: false, msg } })
+    const t = await ready({ addCase: failure(msg) })
     t.store.saveEntry(1)
     await settle()
     expect(t.toast).toHaveBeenLastCalledWith(shown)
@@ -567,7 +554,7 @@ describe('saving', () => {
   ])('an overdose authorised with the tick %p sends the flags %p', async (remember, flags) => {
     let n = 0
     const t = await ready({
-      addCase: () => (++n === 1 ? { ok: false, msg: '附子', status: 3 } : { ok: true, data: {} }),
+      addCase: () => (++n === 1 ? failure('附子', { status: 3, msg: '附子' }) : ok({})),
     })
     await t.store.pressMain()
     await settle()

@@ -1,21 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { RootStackParamList } from '../../shell/nav/routes'
-import type { OpKey } from '../../shell/net/apiRoutes'
-import type { Outcome, ReplyOf } from '../../shell/net/types'
-import type {
-  Excipient,
-  Formulation,
-  LoadedRecipe,
-  MedItem,
-  RecipeQrCode,
-  RecipeSuggestion,
-  ServiceFeeOption,
-  UserModel,
-} from '../../shell/store/models'
-import { createLatestOnly } from '../../shell/util/latestOnly'
-import { atLeastOne, digitFilter } from '../digitFilter'
+import type { Outcome, Post } from '../../shell/net/types'
+import type { UserModel } from '../../shell/store/models'
+import { atLeastOne, digitFilter } from '../../shell/util/digitFilter'
+import { createLifetime } from '../../shell/util/lifetime'
 
+import type { Excipient, Formulation, LoadedRecipe, MedItem, RecipeSuggestion, ServiceFeeOption } from './ops'
 import {
   doseCount,
   feeFromPick,
@@ -28,7 +19,6 @@ import {
   serviceRates,
   workFeeFrom,
 } from './herbFees'
-import { detectionDrug, type HerbPair } from './incompatibility'
 import {
   buildSaveBody,
   parseIngredients,
@@ -38,29 +28,23 @@ import {
   type ExcipientLine,
   type RecipeDraft,
 } from './recipeSave'
+import {
+  RecipeSaveFlow,
+  type RecipeSaveEditor,
+  type SaveFlowStorage,
+  type SaveFlowView,
+} from './saveFlow/recipeSaveFlow'
 
-export type Post = <K extends OpKey>(key: K, params?: Record<string, unknown>) => Promise<Outcome<ReplyOf<K>>>
+export type { Post }
 
-export interface EditorStorage {
-  load<T = unknown>(key: string): Promise<T>
-  save(key: string, value: unknown): Promise<void>
-}
+export type EditorStorage = SaveFlowStorage
 
-export interface Clock {
-  setTimeout(fn: () => void, ms: number): unknown
-  clearTimeout(handle: unknown): void
-}
-
-/** What the store asks of the screen: focus, pop-ups and navigation. */
-export interface EditorView {
+/** What the store asks of the screen: focus, pop-ups and navigation (the save flow's dialogs among them). */
+export interface EditorView extends SaveFlowView {
   focusDiagnosis(): void
   focusExcipient(index: number): void
   confirmSuggestion(item: RecipeSuggestion): void
-  showIncompatibility(pairs: HerbPair[], onConfirm: () => void): void
-  showToxicity(msg: string): void
-  showRecipeCode(code: RecipeQrCode): void
   openHerbPicker(): void
-  goBack(): void
 }
 
 export interface HerbRecipeDeps {
@@ -68,7 +52,6 @@ export interface HerbRecipeDeps {
   storage: EditorStorage
   toast(text: string): void
   loading: { show(): void; dismiss(): void }
-  clock?: Clock
 }
 
 type Id = string | number
@@ -112,19 +95,18 @@ export class HerbRecipeStore {
   reviewFormId: Id | undefined = undefined
   headerTitle = '在线开方'
 
-  private alive = false
+  /** Validation, the herb checks, the save and what follows it. */
+  readonly saveFlow: RecipeSaveFlow<'addCase' | 'addTemplate'>
   private view: EditorView | undefined
-  private readonly timers = new Set<unknown>()
-  private readonly workFeeGuard = createLatestOnly()
-  private readonly suggestGuard = createLatestOnly()
-  private readonly clock: Clock
+  private readonly lifetime = createLifetime()
+  private readonly workFeeGuard = this.lifetime.latestOnly()
+  private readonly suggestGuard = this.lifetime.latestOnly()
+  // Two quick changes of the dosage form: only the last one's herb records (ids, prices) may be applied.
+  private readonly formulationGuard = this.lifetime.latestOnly()
 
   constructor(private readonly deps: HerbRecipeDeps) {
-    this.clock = deps.clock ?? {
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-    }
-    makeAutoObservable<this, 'alive' | 'view' | 'timers' | 'workFeeGuard' | 'suggestGuard' | 'clock' | 'deps'>(
+    this.saveFlow = new RecipeSaveFlow(this.saveEditor(), deps, this.lifetime)
+    makeAutoObservable<this, 'view' | 'lifetime' | 'workFeeGuard' | 'suggestGuard' | 'formulationGuard' | 'deps'>(
       this,
       {
         selFormul: observableRef,
@@ -135,12 +117,12 @@ export class HerbRecipeStore {
         rates: observableRef,
         formulations: observableRef,
         flArr: observableRef,
-        alive: false,
+        saveFlow: false,
         view: false,
-        timers: false,
+        lifetime: false,
         workFeeGuard: false,
         suggestGuard: false,
-        clock: false,
+        formulationGuard: false,
         deps: false,
       },
       { autoBind: true },
@@ -181,13 +163,14 @@ export class HerbRecipeStore {
 
   attach(view: EditorView | undefined): void {
     this.view = view
+    this.saveFlow.attach(view)
   }
 
   /** Starts loading; the answers fill the editor as they settle. */
   open(params: KFParams | undefined): void {
-    this.alive = true
-    // An authorisation never outlives the editor it was given in, even when the app was ended mid-way.
-    this.deps.storage.save('isToxocity', 1).catch(() => undefined)
+    this.lifetime.begin()
+    // Also on opening: the app may have been ended while an editor held an authorisation.
+    this.saveFlow.forgetAuthorisation()
     const p = params ?? {}
     if (present(p.caseId)) this.caseId = p.caseId
     if (present(p.customerId)) this.customerId = p.customerId
@@ -222,25 +205,13 @@ export class HerbRecipeStore {
 
   /** The editor closed: later answers and timers change nothing. */
   close(): void {
-    this.alive = false
-    this.view = undefined
-    this.timers.forEach((t) => this.clock.clearTimeout(t))
-    this.timers.clear()
-    this.workFeeGuard.cancel()
-    this.suggestGuard.cancel()
-    this.deps.storage.save('isToxocity', 1).catch(() => undefined)
+    this.lifetime.end()
+    this.attach(undefined)
+    this.saveFlow.forgetAuthorisation()
   }
 
   private live(fn: () => unknown): void {
-    if (this.alive) runInAction(fn)
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const handle = this.clock.setTimeout(() => {
-      this.timers.delete(handle)
-      if (this.alive) fn()
-    }, ms)
-    this.timers.add(handle)
+    if (this.lifetime.alive) runInAction(fn)
   }
 
   private async readProfile(): Promise<UserModel | undefined> {
@@ -264,9 +235,11 @@ export class HerbRecipeStore {
   private applySecondProfile(m: UserModel | undefined): void {
     const setting = m?.setting
     if (!setting) return
+    // A profile without a fee charges nothing, as the fee picker reads it; the save then still sends `fees`.
+    const fee = present(setting.zhMedFee) ? setting.zhMedFee : 0
     this.live(() => {
-      this.fees = setting.zhMedFee
-      this.zhMedFee = setting.zhMedFee
+      this.fees = fee
+      this.zhMedFee = fee
       this.MedMethod = setting.zhMedicalAdvice ?? ''
       this.feesIndex = feesIndexOf(this.fees)
     })
@@ -299,7 +272,7 @@ export class HerbRecipeStore {
   }
 
   private applyLoaded(o: Outcome<LoadedRecipe>): void {
-    if (!this.alive) return
+    if (!this.lifetime.alive) return
     if (!o.ok) {
       this.deps.toast(o.msg || '出错了')
       return
@@ -366,7 +339,7 @@ export class HerbRecipeStore {
     } catch {
       remembered = undefined
     }
-    if (!this.alive) return
+    if (!this.lifetime.alive) return
     if (remembered !== undefined && remembered !== null) void this.loadSuggestion(item)
     else this.view?.confirmSuggestion(item)
   }
@@ -388,12 +361,14 @@ export class HerbRecipeStore {
     if (this.zhMedicalAdvice === undefined) this.MedMethod = form.medMethod ?? ''
     if (this.medList.length === 0) return
     const params = { medList: JSON.stringify(this.medList), formulationId: form.id }
-    void this.deps.post('changeFormulation', params).then((o) => {
-      if (o.ok && Array.isArray(o.data)) {
+    void this.formulationGuard.run(
+      () => this.deps.post('changeFormulation', params),
+      (o) => {
+        if (this.selFormul !== form || !o.ok || !Array.isArray(o.data)) return
         const list = o.data
         this.live(() => this.setMedList(list))
-      }
-    })
+      },
+    )
   }
 
   addExcipient(index: number): void {
@@ -401,7 +376,7 @@ export class HerbRecipeStore {
     if (!e) return
     const at = this.selFlArr.length
     this.selFlArr = [...this.selFlArr, { ...e }]
-    this.later(200, () => this.view?.focusExcipient(at))
+    this.lifetime.later(200, () => this.view?.focusExcipient(at))
   }
 
   setExcipientNum(index: number, text: string): void {
@@ -483,14 +458,13 @@ export class HerbRecipeStore {
   }
 
   /** The main button: the stored toxicity flag (absent counts as 1) starts the save. */
-  async pressMain(): Promise<void> {
-    let flag: unknown
-    try {
-      flag = await this.deps.storage.load('isToxocity')
-    } catch {
-      flag = undefined
-    }
-    if (this.alive) this.saveEntry(flag)
+  pressMain(): Promise<boolean> {
+    return this.saveFlow.press()
+  }
+
+  /** Validation, the incompatibility check, then the save with toxicity flag `f`. */
+  saveEntry(f: unknown): void {
+    void this.saveFlow.start(f)
   }
 
   private draft(): RecipeDraft {
@@ -504,19 +478,41 @@ export class HerbRecipeStore {
     }
   }
 
-  /** Validation, the incompatibility check, then the save with toxicity flag `f`. */
-  saveEntry(f: unknown): void {
-    const flag = present(f) ? Number(f) : 1
-    const failure = validateRecipe(this.draft())
-    if (failure) {
-      this.deps.toast(failure.message)
-      if (failure.focusDiagnosis) this.view?.focusDiagnosis()
-      return
+  /** What the save flow asks of this editor. */
+  private saveEditor(): RecipeSaveEditor<'addCase' | 'addTemplate'> {
+    return {
+      operationKey: () => (this.isTem ? 'addTemplate' : 'addCase'),
+      validate: () => {
+        const failure = validateRecipe(this.draft())
+        if (!failure) return undefined
+        return {
+          message: failure.message,
+          focus: failure.focusDiagnosis ? () => this.view?.focusDiagnosis() : undefined,
+        }
+      },
+      buildBody: (checkToxicity) =>
+        buildSaveBody({
+          ...this.draft(),
+          formulationId: this.selFormul.id,
+          service: this.service,
+          fees: this.fees,
+          remake: this.remake,
+          freqNum: this.freqNum,
+          freqNum2: this.freqNum2,
+          secpecy: this.secpecy,
+          isTemplate: this.isTemplate,
+          checkToxicity,
+          customerId: this.customerId,
+          reviewFormId: this.reviewFormId,
+        }),
+      onSuccess: () => (present(this.customerId) ? 'sentBack' : this.isTem ? 'back' : 'showCode'),
+      failureText: '开方失败',
+      herbs: {
+        settle: () => this.settleNumbers(),
+        names: () => this.medList.map((m) => String(m.name ?? '')),
+        revise: () => this.view?.openHerbPicker(),
+      },
     }
-    this.settleNumbers()
-    const pairs = detectionDrug(this.medList.map((m) => String(m.name ?? '')))
-    if (pairs.length === 0) void this.submit(flag)
-    else this.view?.showIncompatibility(pairs, () => void this.submit(flag))
   }
 
   /**
@@ -531,51 +527,8 @@ export class HerbRecipeStore {
     this.freqNum2 = atLeastOne(this.freqNum2)
   }
 
-  async submit(flag: number): Promise<void> {
-    const body = buildSaveBody({
-      ...this.draft(),
-      formulationId: this.selFormul.id,
-      service: this.service,
-      fees: this.fees,
-      remake: this.remake,
-      freqNum: this.freqNum,
-      freqNum2: this.freqNum2,
-      secpecy: this.secpecy,
-      isTemplate: this.isTemplate,
-      checkToxicity: flag,
-      customerId: this.customerId,
-      reviewFormId: this.reviewFormId,
-    })
-    const { post, loading, toast } = this.deps
-    loading.show()
-    const o = await post(this.isTem ? 'addTemplate' : 'addCase', body)
-    loading.dismiss()
-    if (!this.alive) return
-    if (o.ok) {
-      if (present(this.customerId)) {
-        this.later(100, () => {
-          toast('处方发送成功')
-          this.view?.goBack()
-        })
-      } else if (this.isTem) {
-        this.later(100, () => this.view?.goBack())
-      } else {
-        this.view?.showRecipeCode(o.data ?? {})
-      }
-      return
-    }
-    const msg = o.msg || o.envelope?.msg || ''
-    toast(msg || '开方失败')
-    if (Number(o.envelope?.status) === 3) this.later(200, () => this.view?.showToxicity(msg))
-  }
-
   /** "授权使用": the tick decides whether later saves in this editor skip the check too. */
   authorise(remember: boolean): void {
-    this.deps.storage.save('isToxocity', remember ? 0 : 1).catch(() => undefined)
-    this.saveEntry(0)
-  }
-
-  reviseHerbs(): void {
-    this.view?.openHerbPicker()
+    this.saveFlow.authorise(remember)
   }
 }

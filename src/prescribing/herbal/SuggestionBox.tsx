@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native'
 
-import type { RecipeSuggestion } from '../../shell/store/models'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
+import type { RecipeSuggestion } from './ops'
 import type { HerbRecipeStore } from './HerbRecipeStore'
 
 // In a browser a press first moves the focus, so the diagnosis field would blur and empty the list before the tap

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
@@ -13,13 +13,18 @@ import type { HerbRecipeStore } from './HerbRecipeStore'
 export const TotalsBlock = observer(function TotalsBlock({ store }: { store: HerbRecipeStore }) {
   const { total, allPrice, workFee, serviceTotal } = store.sums
   const fade = useRef(new Animated.Value(store.isOpen ? 1 : 0)).current
+  // The detail stays while it fades out, so closing fades as opening does.
+  const [drawn, setDrawn] = useState(store.isOpen)
   useEffect(() => {
-    Animated.timing(fade, {
+    if (store.isOpen) setDrawn(true)
+    const run = Animated.timing(fade, {
       toValue: store.isOpen ? 1 : 0,
       duration: 200,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start()
+    })
+    run.start(({ finished }) => finished && !store.isOpen && setDrawn(false))
+    return () => run.stop()
   }, [fade, store.isOpen])
 
   return (
@@ -32,8 +37,8 @@ export const TotalsBlock = observer(function TotalsBlock({ store }: { store: Her
         <Text style={styles.toggleText}>{store.isOpen ? '收起明细' : '展开明细'}</Text>
         <Image source={store.isOpen ? Images.home.icon_close2 : Images.home.icon_open} style={styles.arrow} />
       </View>
-      {store.isOpen ? (
-        <Animated.View style={{ opacity: fade }}>
+      {store.isOpen || drawn ? (
+        <Animated.View style={{ opacity: fade }} testID="kf.detail">
           <Detail label="药费" value={`￥${formatMoney(allPrice)}`} id="drug" />
           <Detail label="诊金" value={`￥${store.fees}`} id="fees" />
           {workFee !== 0 ? <Detail label="加工费" value={`￥${workFee}`} id="work" /> : null}

@@ -1,5 +1,4 @@
-import type { MedItem } from '../../shell/store/models'
-
+import type { MedItem } from './ops'
 import {
   doseCount,
   feeFromPick,
@@ -191,6 +190,8 @@ describe('service fee', () => {
 describe('processing fee', () => {
   it.each([
     [-1, 0],
+    ['-0.5', 0],
+    [-0.5, 0],
     ['', 0],
     [null, 0],
     ['abc', 0],

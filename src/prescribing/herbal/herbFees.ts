@@ -1,6 +1,7 @@
-import type { MedItem, ServiceFeeOption } from '../../shell/store/models'
 import { floatAdd, floatMul } from '../../shell/util/float'
 import { isEmpty } from '../../shell/util/isEmpty'
+
+import type { MedItem, ServiceFeeOption } from './ops'
 
 // Whole-number reading of a count or fee text; not a number counts 0.
 function wholeOf(v: string | number | undefined | null): number {
@@ -128,9 +129,11 @@ export function servicePickerRows(maxRate: number | undefined, onePrice: number,
 export function workFeeFrom(data: unknown): number {
   if (isEmpty(data)) return 0
   const whole = parseInt(String(data), 10)
-  if (Number.isNaN(whole) || whole < 0) return 0
+  if (Number.isNaN(whole)) return 0
   const n = Number(data)
-  return Number.isFinite(n) ? n : whole
+  const fee = Number.isFinite(n) ? n : whole
+  // "-0.5" reads as a whole -0: the sign of the value decides.
+  return fee > 0 ? fee : 0
 }
 
 /** Consultation-fee presets and the picker rows that offer them. */

@@ -1,6 +1,6 @@
-import type { MedItem } from '../../shell/store/models'
-import { atLeastOne } from '../digitFilter'
+import { atLeastOne } from '../../shell/util/digitFilter'
 
+import type { MedItem } from './ops'
 import { doseCount, quantityOf } from './herbFees'
 
 /** A processing excipient as the editor holds it: the server's record plus the grams per dose. */

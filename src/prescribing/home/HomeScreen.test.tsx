@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { fakePost, ok, serveFakePost, type FakeAnswers } from '../../shell/net/testing/fakePost'
+
 import type { HomeDeps } from './homeStore'
 import { HomeScreen } from './HomeScreen'
 
@@ -8,7 +10,6 @@ jest.mock('../../shell/nav/RootNavigation', () => ({
   ...jest.requireActual('../../shell/nav/RootNavigation'),
   navigate: (...a: unknown[]) => mockRootNavigate(...a),
 }))
-jest.mock('../../shell/net/http', () => ({ http: { post: () => Promise.resolve({ ok: false }) } }))
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react')
   return {
@@ -20,7 +21,8 @@ jest.mock('@react-navigation/native', () => {
   }
 })
 
-const ok = (data: unknown) => ({ ok: true, data, envelope: { status: 0 } })
+// What Home's session posts (the push registration id) fails quietly.
+serveFakePost()
 const forms = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, customerName: `${prefix}${i + 1}` }))
 
@@ -37,17 +39,15 @@ const mockNav = { navigate: jest.fn(), push: jest.fn() }
 const nav = mockNav
 
 async function open(world: World) {
-  const answers: Record<string, unknown> = {
-    getUseInfo: world.user,
-    getUnReadCount: world.counts ?? { sysAndCaseCount: 0, referralCaseCount: 0, needFormCount: 0 },
-    getReviewform: world.review ?? [],
-    getNeedForm: world.need ?? [],
-    getImgs: world.banners ?? [],
+  const answers: FakeAnswers = {
+    getUseInfo: world.user === undefined ? undefined : ok(world.user),
+    getUnReadCount: ok(world.counts ?? { sysAndCaseCount: 0, referralCaseCount: 0, needFormCount: 0 }),
+    getReviewform: ok(world.review ?? []),
+    getNeedForm: ok(world.need ?? []),
+    getImgs: ok(world.banners ?? []),
   }
   const deps: HomeDeps = {
-    post: jest.fn((key: string) =>
-      Promise.resolve(answers[key] === undefined ? { ok: false } : ok(answers[key])),
-    ) as unknown as HomeDeps['post'],
+    post: fakePost(answers),
     loadProfile: () => (world.stored ? Promise.resolve(world.stored) : Promise.reject(new Error('none'))),
     saveProfile: () => Promise.resolve(),
     openConnection: jest.fn(),

@@ -23,11 +23,11 @@ import type { ScreenProps } from '../../shell/nav/routes'
 import type { FormKind, PatientForm } from '../forms/formKinds'
 import { FormCard } from '../forms/FormCard'
 import { AppConstants } from '../../shell/store/appConstants'
+import { gateVerdict } from '../../shell/store/certificationGate'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { HomeBannerCarousel } from './HomeBannerCarousel'
 import { HomeFormSwitch } from './HomeFormSwitch'
-import { gateVerdict } from './homeGate'
 import { FORM_LIST, headerOpacity } from './homeRules'
 import { HomeStore, type HomeDeps } from './homeStore'
 import { homeDeps, useHomeLifecycle } from './useHomeLifecycle'
@@ -105,7 +105,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation, deps }: Pro
         ))}
       </View>
       <HomeFormSwitch
-        kind={kind}
+        kind={store.chosen}
         reviewCount={store.referralCaseCount}
         needCount={store.needFormCount}
         onPress={choose}
@@ -178,11 +178,30 @@ function SwingingBadge({ count }: { count: number }) {
   const shows = count > 0
   useEffect(() => {
     if (!shows) return
+    // Not an interaction: an endless one would hold back every list's rendering of later rows.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(swing, { toValue: 1, duration: 300, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(swing, { toValue: -1, duration: 600, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(swing, { toValue: 0, duration: 300, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(swing, {
+          toValue: 1,
+          duration: 300,
+          easing: Easing.linear,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
+        Animated.timing(swing, {
+          toValue: -1,
+          duration: 600,
+          easing: Easing.linear,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
+        Animated.timing(swing, {
+          toValue: 0,
+          duration: 300,
+          easing: Easing.linear,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
       ]),
     )
     loop.start()

@@ -1,12 +1,9 @@
 import { webSourceFor } from '../../component/webSource'
 import type { FormKind } from '../forms/formKinds'
 
-/** One banner picture of `getImgs`. */
-export interface BannerImage {
-  imgUrl: string
-  detail?: string
-  type?: number | string
-}
+import type { BannerImage } from './ops'
+
+export type { BannerImage }
 
 /** The `Web` parameters a banner tap opens, or nothing: only web addresses and HTML text (type 2) open. */
 export function bannerTarget(banner: BannerImage): { url: string; type?: number | string } | undefined {

@@ -1,39 +1,34 @@
-import { HomeStore, type HomeDeps } from './homeStore'
+import type { OpKey } from '../../shell/net/apiRoutes'
+import { failure, heldPost, ok } from '../../shell/net/testing/fakePost'
+import type { Outcome } from '../../shell/net/types'
 
-type Answer = { ok: true; data: unknown; envelope: { status: 0 } } | { ok: false; msg?: string }
-const ok = (data: unknown): Answer => ({ ok: true, data, envelope: { status: 0 } })
-const fail: Answer = { ok: false, msg: '出错了' }
+import { HomeStore } from './homeStore'
+
+const fail = failure('出错了')
 
 /** A post whose answers the test hands out one request at a time. */
 function setup(
   stored: () => Promise<unknown> = () => Promise.resolve({ id: 7, authState: 2, clinicName: '存的诊所' }),
 ) {
-  const pending: Array<{ key: string; params?: Record<string, unknown>; answer(a: Answer): Promise<void> }> = []
+  const post = heldPost()
   const deps = {
-    post: jest.fn(
-      (key: string, params?: Record<string, unknown>) =>
-        new Promise<Answer>((resolve) => {
-          pending.push({
-            key,
-            params,
-            answer: async (a) => {
-              resolve(a)
-              await flush()
-            },
-          })
-        }),
-    ),
+    post,
     loadProfile: jest.fn(stored),
     saveProfile: jest.fn(() => Promise.resolve()),
     openConnection: jest.fn(),
   }
-  const store = new HomeStore(deps as unknown as HomeDeps)
-  const take = (key: string) => {
-    const i = pending.findIndex((p) => p.key === key)
-    if (i < 0) throw new Error(`no pending ${key}`)
-    return pending.splice(i, 1)[0]
+  const store = new HomeStore(deps)
+  const take = (key: OpKey) => {
+    const call = post.take(key)
+    return {
+      params: call.params,
+      answer: async (a: Outcome<unknown>) => {
+        call.answer(a)
+        await flush()
+      },
+    }
   }
-  return { store, deps, take, pending }
+  return { store, deps, take, pending: post.held }
 }
 const flush = () => new Promise((r) => setImmediate(r))
 
@@ -47,6 +42,7 @@ describe('form lists', () => {
     await take('getReviewform').answer(ok(review))
     expect(store.choose(1)).toBe(true)
     expect(store.kind).toBe(0)
+    expect(store.chosen).toBe(1)
     expect(store.switching).toBe(true)
     const load = take('getNeedForm')
     expect(load.params).toEqual({ page: 1, limit: 5 })
@@ -74,8 +70,10 @@ describe('form lists', () => {
     await take('getReviewform').answer(ok(review))
     store.refresh()
     store.choose(1)
+    expect(store.chosen).toBe(1)
     await take('getNeedForm').answer(fail)
     expect(store.kind).toBe(0)
+    expect(store.chosen).toBe(0)
     expect(store.rows).toEqual(review)
     expect(store.refreshing).toBe(false)
     expect(store.switching).toBe(false)

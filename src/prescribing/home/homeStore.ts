@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
-import type { OpKey } from '../../shell/net/apiRoutes'
-import type { Outcome } from '../../shell/net/types'
-import type { UnreadCounts, UserModel } from '../../shell/store/models'
+import type { Post } from '../../shell/net/types'
+import type { UserModel } from '../../shell/store/models'
+import type { UnreadCounts } from '../../shell/session/ops'
 import { isEmpty } from '../../shell/util/isEmpty'
-import { createLatestOnly } from '../../shell/util/latestOnly'
+import { createLifetime } from '../../shell/util/lifetime'
 import type { FormKind } from '../forms/formKinds'
 
 import { countOf, FORM_LIST, type BannerImage } from './homeRules'
@@ -14,7 +14,7 @@ const BANNER_IMG_TYPE = 2
 
 /** What Home's state needs from the rest of the app; tests pass fakes. */
 export interface HomeDeps {
-  post(key: OpKey, params?: Record<string, unknown>): Promise<Outcome<unknown>>
+  post: Post
   loadProfile(): Promise<unknown>
   saveProfile(profile: Record<string, unknown>): Promise<void>
   /** Opens (or reopens) the chat notification connection for this doctor. */
@@ -30,8 +30,10 @@ function asProfile(value: unknown): UserModel | undefined {
 
 /** Home's state: counters, held profile, banner, and the latest forms of the kind shown. */
 export class HomeStore {
-  /** The kind whose rows are shown; the switch's highlight follows it. */
+  /** The kind whose rows are shown. */
   kind: FormKind = 0
+  /** The half the switch highlights: the doctor's tap moves it at once, a failed switch puts it back. */
+  chosen: FormKind = 0
   rows: unknown[] = []
   banners: BannerImage[] = []
   sysAndCaseCount = 0
@@ -45,15 +47,15 @@ export class HomeStore {
   /** Set while a switch of kind is under way. */
   switching = false
 
-  private readonly forms = createLatestOnly()
-  private alive = true
+  private readonly lifetime = createLifetime()
+  private readonly forms = this.lifetime.latestOnly()
   private answered = false
   private connected = false
 
   constructor(private readonly deps: HomeDeps) {
-    makeAutoObservable<HomeStore, 'deps' | 'forms' | 'alive' | 'answered' | 'connected'>(
+    makeAutoObservable<HomeStore, 'deps' | 'forms' | 'lifetime' | 'answered' | 'connected'>(
       this,
-      { deps: false, forms: false, alive: false, answered: false, connected: false },
+      { deps: false, forms: false, lifetime: false, answered: false, connected: false },
       { autoBind: true },
     )
   }
@@ -67,7 +69,7 @@ export class HomeStore {
     } catch {
       stored = undefined
     }
-    if (!this.alive || !stored) return
+    if (!this.lifetime.alive || !stored) return
     // A getUseInfo answer that came first is newer than the stored copy.
     if (!this.answered) runInAction(() => (this.profile = stored))
     this.connect(stored.id)
@@ -92,14 +94,19 @@ export class HomeStore {
   choose(kind: FormKind): boolean {
     if (this.switching || kind === this.kind) return false
     this.switching = true
-    void this.loadForms(kind).finally(() => runInAction(() => (this.switching = false)))
+    this.chosen = kind
+    void this.loadForms(kind).finally(() =>
+      runInAction(() => {
+        this.switching = false
+        this.chosen = this.kind
+      }),
+    )
     return true
   }
 
   /** The screen closed: answers that come later change nothing. */
   dispose() {
-    this.alive = false
-    this.forms.cancel()
+    this.lifetime.end()
   }
 
   private connect(id: string | number) {
@@ -112,7 +119,7 @@ export class HomeStore {
     // Only the newest load decides rows and kind together, so cards never get the other kind's forms.
     const isLatest = this.forms.begin()
     const answer = await this.deps.post(FORM_LIST[kind].op, { page: 1, limit: FORM_LIMIT })
-    if (!this.alive || !isLatest()) return
+    if (!this.lifetime.alive || !isLatest()) return
     runInAction(() => {
       this.refreshing = false
       if (!answer.ok) return
@@ -123,7 +130,7 @@ export class HomeStore {
 
   async loadUser() {
     const answer = await this.deps.post('getUseInfo')
-    if (!this.alive || !answer.ok) return
+    if (!this.lifetime.alive || !answer.ok) return
     const profile = asProfile(answer.data)
     if (!profile) return
     const { token: _token, ...withoutToken } = profile as UserModel & { token?: unknown }
@@ -139,7 +146,7 @@ export class HomeStore {
 
   async loadCounts() {
     const answer = await this.deps.post('getUnReadCount')
-    if (!this.alive || !answer.ok) return
+    if (!this.lifetime.alive || !answer.ok) return
     const data: Partial<UnreadCounts> = answer.data ?? {}
     runInAction(() => {
       this.sysAndCaseCount = countOf(data.sysAndCaseCount)
@@ -150,7 +157,7 @@ export class HomeStore {
 
   async loadBanners() {
     const answer = await this.deps.post('getImgs', { imgType: BANNER_IMG_TYPE })
-    if (!this.alive || !answer.ok || !Array.isArray(answer.data)) return
+    if (!this.lifetime.alive || !answer.ok || !Array.isArray(answer.data)) return
     const list = answer.data as BannerImage[]
     runInAction(() => (this.banners = list))
   }

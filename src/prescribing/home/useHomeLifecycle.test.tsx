@@ -6,14 +6,15 @@ import { sound } from '../../platform/sound/fake'
 import { upgrade } from '../../platform/upgrade/fake'
 import { routeNameRef } from '../../shell/nav/RootNavigation'
 import { chatConnection } from '../../shell/net/chatConnection'
+import { session } from '../../shell/session/session'
 import { registrationId } from '../../shell/signin/registrationId'
 import { events } from '../../shell/util/events'
+import { fakePost, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { HomeStore, type HomeDeps } from './homeStore'
-import { onChatEvent, useHomeLifecycle } from './useHomeLifecycle'
+import { useHomeLifecycle } from './useHomeLifecycle'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
+const post = serveFakePost()
 
 function Probe({ store }: { store: HomeStore }) {
   useHomeLifecycle(store)
@@ -26,7 +27,7 @@ const updateChecks = jest.fn()
 let offUpdate: () => void
 
 beforeEach(() => {
-  mockPost.mockReset().mockResolvedValue({ ok: false })
+  post.reset()
   push.reset()
   sound.reset()
   upgrade.reset()
@@ -48,7 +49,7 @@ afterEach(() => {
 
 const store = () =>
   new HomeStore({
-    post: () => Promise.resolve({ ok: false }),
+    post: fakePost(),
     loadProfile: () => Promise.reject(new Error('none')),
     saveProfile: () => Promise.resolve(),
     openConnection: () => undefined,
@@ -59,7 +60,7 @@ describe('Home lifecycle', () => {
     push.registrationId = 'reg-77'
     render(<Probe store={store()} />)
     expect(registrationId.get()).toBe('reg-77')
-    expect(mockPost).toHaveBeenCalledWith('updateRegistrationId', { registrationId: 'reg-77' })
+    expect(post).toHaveBeenCalledWith('updateRegistrationId', { registrationId: 'reg-77' })
   })
 
   it.each([
@@ -104,7 +105,7 @@ describe('a chat event', () => {
     const heard = jest.fn()
     const off = events.on('NoticeNewMessage', heard)
     routeNameRef.current = route
-    onChatEvent()
+    session.onChatEvent()
     off()
     expect(heard).toHaveBeenCalledTimes(1)
     expect(sound.counts.plays).toBe(plays)

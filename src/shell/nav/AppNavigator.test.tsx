@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { rootScreens, tabScreens } from '../../app/screens'
-import { events } from '../util/events'
+import { failure, ok, serveFakePost } from '../net/testing/fakePost'
 import { storage } from '../store/storage'
+import { events } from '../util/events'
 
 import { AppNavigator } from './AppNavigator'
 import { callbackCount, registerCallback } from './callbacks'
 import { isReadyRef, navigate, navigationRef, routeNameRef } from './RootNavigation'
 
-const mockPost = jest.fn()
+const post = serveFakePost()
 // Home's own loads are its tests' concern; here it only has to be the first tab.
 jest.mock('../../prescribing/home/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native')
   return { HomeScreen: () => <Text testID="home.screen">Home</Text> }
-})
-jest.mock('../net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a), wxGet: jest.fn() } }), {
-  virtual: true,
 })
 
 async function start() {
@@ -24,8 +22,8 @@ async function start() {
 }
 
 beforeEach(async () => {
-  mockPost.mockReset()
-  mockPost.mockResolvedValue({ ok: true, envelope: { status: 0 }, data: { chatMsgCount: 3 } })
+  post.reset()
+  post.mockResolvedValue(ok({ chatMsgCount: 3 }))
   routeNameRef.current = undefined
   await storage.remove('isLogin').catch(() => undefined)
 })
@@ -40,7 +38,7 @@ describe('first screen', () => {
     const tabs = { home: '开方', message: '消息', patient: '患者', mine: '我的' }
     for (const [id, label] of Object.entries(tabs))
       expect(screen.getByTestId(`tabs.${id}`)).toHaveTextContent(label, { exact: false })
-    expect(mockPost).toHaveBeenCalledWith('getUnReadCount')
+    expect(post).toHaveBeenCalledWith('getUnReadCount')
     expect(screen.getAllByTestId('tabs.unread')[0]).toHaveTextContent('3')
   })
 
@@ -54,16 +52,16 @@ describe('first screen', () => {
 it('reloads the unread count on a new message and hides the badge at 0', async () => {
   await storage.save('isLogin', true)
   await start()
-  mockPost.mockResolvedValue({ ok: true, envelope: { status: 0 }, data: { chatMsgCount: 0 } })
+  post.mockResolvedValue(ok({ chatMsgCount: 0 }))
   await act(async () => events.emit('NoticeNewMessage'))
-  expect(mockPost).toHaveBeenCalledTimes(2)
+  expect(post).toHaveBeenCalledTimes(2)
   expect(screen.queryByTestId('tabs.unread')).toBeNull()
 })
 
 it('keeps the last count when the count request fails', async () => {
   await storage.save('isLogin', true)
   await start()
-  mockPost.mockResolvedValue({ ok: false })
+  post.mockResolvedValue(failure())
   await act(async () => events.emit('NoticeNewMessage2'))
   expect(screen.getAllByTestId('tabs.unread')[0]).toHaveTextContent('3')
 })
@@ -72,9 +70,10 @@ it('drops navigate before readiness and opens the route afterwards', async () =>
   isReadyRef.current = false
   navigate('RecipeInfo', { caseId: 'c1' })
   await start()
-  expect(screen.queryByTestId('placeholder.RecipeInfo')).toBeNull()
+  expect(screen.queryByTestId('recipeInfo.screen')).toBeNull()
+  post.mockResolvedValue(failure())
   await act(async () => navigate('RecipeInfo', { caseId: 'c1' }))
-  expect(screen.getByTestId('placeholder.RecipeInfo')).toBeTruthy()
+  expect(screen.getByTestId('recipeInfo.screen')).toBeTruthy()
   expect(routeNameRef.current).toBe('RecipeInfo')
 })
 

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import { serveFakePost } from '../net/testing/fakePost'
 import { storage } from '../store/storage'
 
 import { AppNavigator } from './AppNavigator'
@@ -16,7 +17,7 @@ jest.mock('../store/AppStore', () => {
 })
 const releaseToken = () =>
   (jest.requireMock('../store/AppStore') as { tokenGate: { release(): void } }).tokenGate.release()
-jest.mock('../net/http', () => ({ http: { post: () => new Promise(() => undefined) } }))
+serveFakePost().mockImplementation(() => new Promise(() => undefined))
 
 const Home = () => <Text testID="home.first">Home</Text>
 const tabScreens = { Home, Message: Home, Patientt: Home, Mine: Home } as unknown as TabScreenMap

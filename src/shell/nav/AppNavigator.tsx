@@ -6,6 +6,7 @@ import { StatusBar } from 'react-native'
 import { appStore } from '../store/AppStore'
 import { storage } from '../store/storage'
 import { isEmpty } from '../util/isEmpty'
+import { useScreenLifetime } from '../util/lifetime'
 
 import { BaseTabNavigator } from './BaseTabNavigator'
 import { pruneCallbacks } from './callbacks'
@@ -20,21 +21,20 @@ const Stack = createStackNavigator<RootStackParamList>()
 /** The root stack; draws nothing until the stored sign-in flag and the stored token have been read. */
 export function AppNavigator({ screens, tabScreens }: { screens: RootScreenMap; tabScreens: TabScreenMap }) {
   const [initial, setInitial] = useState<'BaseTab' | 'Login' | null>(null)
+  const lifetime = useScreenLifetime()
 
   useEffect(() => {
     isReadyRef.current = false
-    let alive = true
     // The first screens post at once; without waiting for the token they would go out unsigned and log out.
     const first = storage.load<unknown>('isLogin').then(
       (v) => initialRouteFor(v, isEmpty),
       () => 'Login' as const,
     )
-    Promise.all([first, appStore.tokenLoaded]).then(([route]) => alive && setInitial(route))
+    Promise.all([first, appStore.tokenLoaded]).then(([route]) => lifetime.alive && setInitial(route))
     return () => {
-      alive = false
       isReadyRef.current = false
     }
-  }, [])
+  }, [lifetime])
 
   if (!initial) return null
   return (

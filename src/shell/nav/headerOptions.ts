@@ -18,6 +18,9 @@ export function commonHeaderOptions(): StackNavigationOptions {
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
     headerLeftContainerStyle: { paddingLeft: 10 },
+    // On the web the stack lets a single card grow with its content so that the page scrolls, but the page
+    // itself never scrolls here: the card keeps the viewport's height and each screen scrolls inside it.
+    cardStyle: { flex: 1, overflow: 'hidden' },
     ...TransitionPresets.DefaultTransition,
   }
 }

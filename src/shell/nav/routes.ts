@@ -7,6 +7,15 @@ import type { CallbackKey } from './callbacks'
 type Id = string | number
 type Records = readonly unknown[]
 
+/**
+ * Records that a feature's screens hand each other, named by the feature that owns their type, which merges them in
+ * (`declare module '…/shell/nav/routes' { interface RouteRecords { herbLine: MedItem } }`); so the route list stays
+ * here without the shell importing a feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRecords {}
+type Rec<K extends string> = K extends keyof RouteRecords ? RouteRecords[K] : unknown
+
 /** Route parameters of the root stack. Callbacks travel as keys of the callback registry. */
 export type RootStackParamList = {
   BaseTab: NavigatorScreenParams<TabParamList> | undefined
@@ -23,8 +32,12 @@ export type RootStackParamList = {
     | undefined
   Notice: undefined
   EditPhone: undefined
-  AddMed: { selFormul?: unknown; medList?: Records; onConfirm?: CallbackKey<(list: unknown[]) => void> }
-  MedDetail: { medList?: Records; medType?: Id }
+  AddMed: {
+    selFormul?: Rec<'formulation'>
+    medList?: readonly Rec<'herbLine'>[]
+    onConfirm?: CallbackKey<(list: Rec<'herbLine'>[]) => void>
+  }
+  MedDetail: { medList?: readonly Rec<'herbLine'>[]; medType?: Id }
   SearchPatient: { caseId?: Id } | undefined
   WesternSearch: { medList?: Records; onConfirm?: CallbackKey<(list: unknown[]) => void> }
   RecommendGood: { customerId?: Id; onConfirm?: CallbackKey<(goodsId: Id) => void> }
@@ -49,7 +62,8 @@ export type RootStackParamList = {
     dataArr?: readonly string[]
     selIndex?: number
     selArr?: readonly number[]
-    onClick?: CallbackKey<(positions: number | number[], texts: string | string[]) => void>
+    /** Modes 0 and 1: (position, text), position undefined when nothing is chosen; mode 2: (positions, texts). */
+    onClick?: CallbackKey<(positions: number | number[] | undefined, texts: string | string[]) => void>
   }
   Certification: { name?: string; inviteCode?: string; zgUrl?: unknown; zyUrl?: unknown } | undefined
   CertificateState: undefined
@@ -70,7 +84,7 @@ export type RootStackParamList = {
   RecipeHistory: undefined
   RecipeInfo: { caseId?: Id }
   ImportMed: { formulationId?: Id; onClick?: CallbackKey<(id: Id, kind: number) => void> }
-  WesternKF: { customerId?: Id; needId?: Id; reviewFormId?: Id } | undefined
+  WesternKF: { customerId?: Id; needId?: Id; reviewFormId?: Id; title?: string } | undefined
   FollowUpDay: { num?: number; onClick?: CallbackKey<(days: number) => void> }
   Income: undefined
   RecipeTem: undefined

@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react'
 
 import { http } from '../net/http'
 import { events } from '../util/events'
+import { useScreenLifetime } from '../util/lifetime'
 
 /** Unread chat messages for the Message tab; reloads on every new-message event. */
 export function useUnreadCount(): number {
   const [count, setCount] = useState(0)
+  const lifetime = useScreenLifetime()
   useEffect(() => {
-    let alive = true
     const load = async () => {
       const res = await http.post('getUnReadCount')
-      if (!alive || !res.ok) return
+      if (!lifetime.alive || !res.ok) return
       // Counts may come as text; compared by value.
       const n = Number(res.data?.chatMsgCount)
       if (Number.isFinite(n)) setCount(n)
@@ -19,10 +20,9 @@ export function useUnreadCount(): number {
     const offA = events.on('NoticeNewMessage', () => void load())
     const offB = events.on('NoticeNewMessage2', () => void load())
     return () => {
-      alive = false
       offA()
       offB()
     }
-  }, [])
+  }, [lifetime])
   return count
 }

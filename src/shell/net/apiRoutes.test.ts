@@ -1,3 +1,5 @@
+import sandboxRoutes from '../../../sandbox/routes.json'
+
 import { ApiRoutes } from './apiRoutes'
 
 describe('ApiRoutes', () => {
@@ -34,5 +36,12 @@ describe('ApiRoutes', () => {
     ['feedBack', '/feedback'],
   ])('%s → %s', (key, path) => {
     expect(ApiRoutes[key as keyof typeof ApiRoutes]).toBe(path)
+  })
+})
+
+describe('the sandbox route table', () => {
+  it('names every key with the same path as the app, and no other', () => {
+    expect(Object.keys(sandboxRoutes).sort()).toEqual(Object.keys(ApiRoutes).sort())
+    expect(sandboxRoutes).toEqual(ApiRoutes)
   })
 })

@@ -50,7 +50,8 @@ describe('createCipher', () => {
 
   it.each([
     ['not Base64', 'this is not base64!'],
-    ['missing "=" padding', '9oAuGZh5eI0b4Jhv9MgPBg'],
+    ['a length of one past whole quads', '9oAuGZh5eI0b4Jhv9MgPBgA'],
+    ['a character outside the alphabet between lines', '9oAuGZh5eI0b\n4Jhv9MgP*g=='],
     ['"=" inside the text', '9oAu=Zh5eI0b4Jhv9MgPBg=='],
     ['a length that is not whole blocks', 'AAAA'],
     ['empty cipher text', ''],
@@ -59,6 +60,21 @@ describe('createCipher', () => {
     ['a truncated UTF-8 sequence', nodeEncrypt(Buffer.from([0x41, 0xe4, 0xb8]))],
   ])('decrypt throws on %s', (_name, text) => {
     expect(() => cipher.decrypt(text)).toThrow()
+  })
+
+  it.each([
+    ['lines of 76 characters with CRLF, as a MIME encoder writes', (b: string) => b.replace(/.{1,76}/g, '$&\r\n')],
+    ['surrounding spaces and a trailing newline', (b: string) => `  ${b} \n`],
+    ['no "=" padding', (b: string) => b.replace(/=+$/, '')],
+  ])('decrypt accepts %s', (_name, shape) => {
+    for (const text of [
+      '当归 10g',
+      'x'.repeat(17),
+      JSON.stringify({ list: Array.from({ length: 60 }, (_, i) => i) }),
+    ]) {
+      const base64 = nodeEncrypt(Buffer.from(text, 'utf8'))
+      expect(cipher.decrypt(shape(base64))).toBe(text)
+    }
   })
 
   it('throws on a non-text cipher text', () => {

@@ -4,7 +4,7 @@ import { cbc } from '@noble/ciphers/aes.js'
 export interface PayloadCipher {
   /** Text → Base64 cipher text. */
   encrypt(text: string): string
-  /** Base64 cipher text → text; throws on text that is not Base64, a wrong padding or bytes that are not UTF-8. */
+  /** Base64 cipher text (line breaks, surrounding spaces and a missing padding allowed) → text; throws on text that is not Base64 or bytes that are not UTF-8. */
   decrypt(text: string): string
 }
 
@@ -85,6 +85,15 @@ function toBase64(bytes: Uint8Array): string {
     out[at + 3] = PAD
   }
   return asciiText(out)
+}
+
+// Peers wrap Base64 in lines (Java's MIME encoder), leave spaces around it or drop the padding, as node:crypto
+// accepts; every character outside the alphabet is still refused by the decoding.
+function unwrapped(text: string): string {
+  const bare = /\s/.test(text) ? text.replace(/\s+/g, '') : text
+  const rest = bare.length % 4
+  if (rest === 1) throw new Error('cipher text is not padded Base64')
+  return rest === 0 ? bare : bare + (rest === 2 ? '==' : '=')
 }
 
 function fromBase64(text: string): Uint8Array {
@@ -229,7 +238,7 @@ export function createCipher(key: string, iv: string): PayloadCipher {
     encrypt: (text) => toBase64(cbc(keyBytes, ivBytes).encrypt(utf8Encode(text))),
     decrypt: (text) => {
       if (typeof text !== 'string') throw new Error('cipher text is not a text')
-      return utf8Decode(cbc(keyBytes, ivBytes).decrypt(fromBase64(text)))
+      return utf8Decode(cbc(keyBytes, ivBytes).decrypt(fromBase64(unwrapped(text))))
     },
   }
 }

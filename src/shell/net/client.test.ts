@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { createCipher } from './cipher'
-import { createHttpClient, type HttpClient, type HttpDeps } from './client'
+import { createHttpClient, DEFAULT_TIMEOUTS, TimeoutError, type HttpClient, type HttpDeps } from './client'
 
 // Node's own fetch, kept by the test environment (the Expo setup stubs the global one).
 declare const nodeFetch: typeof fetch
@@ -139,7 +139,7 @@ describe('post', () => {
       },
     ],
   ])('body with %s', async (_name, params, check) => {
-    await client.post('getPhoneCode', params)
+    await client.post('getPhoneCode', params as never)
     expect(last().method).toBe('POST')
     expect(last().url).toBe('/clinic/phone/code')
     check(last().body.toString('utf8'))
@@ -194,6 +194,26 @@ describe('post', () => {
     })
   })
 
+  it("reads `data` through the operation's decoder: its value on success, a failure keeping the envelope otherwise", async () => {
+    const decode: HttpDeps['decode'] = (_key, data) =>
+      (data as { id?: unknown })?.id === undefined ? { ok: false, issue: 'no id' } : { ok: true, value: { id: 1 } }
+    client = build({ decode })
+    answer({ status: 0, msg: 'ok', data: enc({ id: 7, junk: true }) })
+    expect(await client.post('getUseInfo')).toMatchObject({ ok: true, data: { id: 1 }, envelope: { data: { id: 1 } } })
+    answer({ status: 0, msg: 'ok', data: enc({ name: 'x' }) })
+    const failed = await client.post('getUseInfo')
+    expect(failed).toMatchObject({ ok: false, envelope: { status: 0 } })
+    expect(failed).not.toHaveProperty('msg')
+  })
+
+  it('drops the success text of an answer its decoder refuses, so the caller shows its own fallback', async () => {
+    client = build({ decode: () => ({ ok: false, issue: 'no token' }) })
+    answer({ status: 0, msg: '登录成功', data: enc({ id: 7 }) })
+    const failed = await client.post('login', { phone: '13800000000' })
+    expect(failed.ok).toBe(false)
+    expect(failed.envelope).not.toHaveProperty('msg')
+  })
+
   it.each([null, '', '  '])('succeeds with `data` %p unchanged', async (data) => {
     answer({ status: 0, data })
     const outcome = await client.post('getUseInfo')
@@ -203,7 +223,7 @@ describe('post', () => {
 
 type Transport = [string, () => Promise<unknown>, { readsNon200: boolean }]
 const transports: Transport[] = [
-  ['post', () => client.post('getUseInfo', { a: 1 }), { readsNon200: false }],
+  ['post', () => client.post('getUseInfo', { a: 1 } as never), { readsNon200: false }],
   ['uploadImg', () => client.uploadImg('docAuth', [file('a.png', 'PNG')], { a: 1 }), { readsNon200: true }],
   ['postFormData', () => client.postFormData('sendMessage', { message: 'hi' }, true), { readsNon200: true }],
   [
@@ -258,6 +278,16 @@ describe.each(transports)('%s outcomes', (_name, call, { readsNon200 }) => {
     expect(onSignedOut).toHaveBeenCalledTimes(1)
   })
 
+  it.each(['0x0', '+0', ' 0 ', '0.0', ' -99', '-99.0'])(
+    'fails, and logs nobody out, on the look-alike status %p',
+    async (status) => {
+      answer({ status, data: enc({ id: 1 }) })
+      const outcome = await call()
+      expect(outcome).toMatchObject({ ok: false, envelope: { status } })
+      expect(onSignedOut).not.toHaveBeenCalled()
+    },
+  )
+
   it.each<[unknown, string | undefined]>([
     [1, '处方不存在'],
     ['3', '超出毒性剂量'],
@@ -277,7 +307,7 @@ describe.each(transports)('%s outcomes', (_name, call, { readsNon200 }) => {
 describe.each<[string, () => Promise<unknown>]>([
   ['post', () => client.post('getUseInfo')],
   ['uploadImg', () => client.uploadImg('docAuth', [])],
-  ['postFormData without the plain flag', () => client.postFormData('getChat', { a: 1 }, false)],
+  ['postFormData without the plain flag', () => client.postFormData('getChat', { a: 1 } as never, false)],
 ])('%s with a bad payload', (_name, call) => {
   it.each([
     ['not Base64', 'not base64 at all!'],
@@ -292,13 +322,57 @@ describe.each<[string, () => Promise<unknown>]>([
   })
 })
 
+describe('every call ends', () => {
+  // A server that takes the request and never answers; the request's abort is the only way out.
+  const silent: typeof fetch = (_input, init) =>
+    new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
+
+  it('waits 20 s for a post and longer for an upload unless the build says otherwise', () => {
+    expect(DEFAULT_TIMEOUTS.post).toBe(20_000)
+    expect(DEFAULT_TIMEOUTS.upload).toBeGreaterThan(DEFAULT_TIMEOUTS.post)
+  })
+
+  it.each<[string, (c: HttpClient) => Promise<unknown>]>([
+    ['post', (c) => c.post('getUseInfo')],
+    ['postFormData', (c) => c.postFormData('sendMessage', { message: 'hi' }, true)],
+    ['wxGet', (c) => c.wxGet('http://127.0.0.1:1/sns')],
+  ])('%s fails with a timeout once the post deadline passes, and aborts the request', async (_name, call) => {
+    const aborted = jest.fn()
+    const c = build({
+      fetch: (input, init) => {
+        init?.signal?.addEventListener('abort', aborted)
+        return silent(input, init)
+      },
+      timeouts: { post: 60, upload: 5_000 },
+    })
+    const outcome = (await call(c)) as { ok: boolean; error?: unknown }
+    expect(outcome.ok).toBe(false)
+    expect(outcome.error).toBeInstanceOf(TimeoutError)
+    expect(aborted).toHaveBeenCalledTimes(1)
+    expect(onSignedOut).not.toHaveBeenCalled()
+  })
+
+  it('gives file uploads their own, longer deadline', async () => {
+    const c = build({ fetch: silent, timeouts: { post: 40, upload: 300 } })
+    const upload = c.uploadImg('docAuth', [file('t.png', 'PNG')])
+    expect(await staysPending(upload)).toBe(true)
+    expect(await upload).toMatchObject({ ok: false, error: expect.any(TimeoutError) })
+  })
+
+  it('an answer in time is not cut short', async () => {
+    client = build({ timeouts: { post: 2_000 } })
+    answer({ status: 0 })
+    expect(await client.post('getUseInfo')).toMatchObject({ ok: true })
+  })
+})
+
 describe('a record without a JSON form', () => {
   const circular: Record<string, unknown> = { name: 'a' }
   circular.self = circular
   it.each<[string, () => Promise<unknown>]>([
-    ['post', () => client.post('getUseInfo', circular)],
-    ['post with a big integer', () => client.post('getUseInfo', { id: BigInt(1) })],
-    ['postFormData', () => client.postFormData('getChat', circular, false)],
+    ['post', () => client.post('getUseInfo', circular as never)],
+    ['post with a big integer', () => client.post('getUseInfo', { id: BigInt(1) } as never)],
+    ['postFormData', () => client.postFormData('getChat', circular as never, false)],
     ['postFormData with the plain flag', () => client.postFormData('sendMessage', { goods: circular }, true)],
   ])('%s ends in failure without sending', async (_name, call) => {
     const outcome = (await call()) as { ok: boolean; error?: unknown }

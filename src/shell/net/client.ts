@@ -1,10 +1,11 @@
-import { codeOf } from '../util/codeOf'
+import { isCode } from '../util/codeOf'
 import { isEmpty } from '../util/isEmpty'
 
 import { ApiRoutes, type OpKey } from './apiRoutes'
 import type { PayloadCipher } from './cipher'
+import { decodeReply, type Decoded } from './ops'
 import { encodeQuery } from './query'
-import type { Outcome, ReplyOf, ResponseEnvelope } from './types'
+import type { Outcome, ParamsOf, ReplyOf, ResponseEnvelope } from './types'
 
 /** The login token as the client sees it. */
 export interface TokenAccess {
@@ -31,7 +32,14 @@ export interface HttpDeps {
   fileFetch?: typeof fetch
   /** Sends `Connection: close`; browsers refuse to set it. Default true. */
   connectionHeader?: boolean
+  /** Reads a `post` answer's data through its operation's schema; the registered schemas when absent. */
+  decode?: (key: OpKey, data: unknown) => Decoded
+  /** How long a call may take before it fails, in ms: `post` (and form posts), and file uploads. */
+  timeouts?: { post?: number; upload?: number }
 }
+
+/** How long a call waits for its answer when the build sets nothing else. */
+export const DEFAULT_TIMEOUTS = { post: 20_000, upload: 60_000 } as const
 
 /** Outcome of `wxGet`. */
 export type WxOutcome = { ok: true; data: unknown } | { ok: false; error: unknown }
@@ -39,11 +47,11 @@ export type WxOutcome = { ok: true; data: unknown } | { ok: false; error: unknow
 /** The transport operations of the clinic API server. */
 export interface HttpClient {
   /** An ordinary call: enciphered JSON body, `data` of the answer deciphered. */
-  post<K extends OpKey>(key: K, params?: Record<string, unknown>): Promise<Outcome<ReplyOf<K>>>
+  post<K extends OpKey>(key: K, params?: ParamsOf<K>): Promise<Outcome<ReplyOf<K>>>
   /** A picture upload: files as multipart parts, enciphered parameters in the query. */
-  uploadImg(key: OpKey, paths: string[], params?: Record<string, unknown>): Promise<Outcome<unknown>>
+  uploadImg<K extends OpKey>(key: K, paths: string[], params?: ParamsOf<K>): Promise<Outcome<unknown>>
   /** A form post; `plain` sends the fields as they are to the host root (chat text and goods). */
-  postFormData(key: OpKey, fields: Record<string, unknown>, plain: boolean): Promise<Outcome<unknown>>
+  postFormData<K extends OpKey>(key: K, fields: ParamsOf<K>, plain: boolean): Promise<Outcome<unknown>>
   /** A chat picture or voice file to the host root, plain fields in the query. */
   postFormDataWithFile(key: OpKey, query: Record<string, unknown>, fileUri: string): Promise<Outcome<unknown>>
   /** A bare GET of a complete address, parsed as JSON (the WeChat code exchange). */
@@ -55,9 +63,30 @@ type Decipher = 'none' | 'json' | 'upload'
 
 const SIGNED_OUT = Symbol('signedOut')
 
-// Codes travel as numbers or as texts; "-99" and -99 are the same code.
-function isCode(status: unknown, code: number): boolean {
-  return codeOf(status) === code
+/** The failure of a call that got no answer in time. */
+export class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`)
+    this.name = 'TimeoutError'
+  }
+}
+
+// Runs a request under a deadline: past it the request is aborted and the call fails, so no caller waits for ever.
+type Late = { ok: false; error: TimeoutError }
+async function withDeadline<T>(ms: number, run: (signal?: AbortSignal) => Promise<T>): Promise<T | Late> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<Late>((resolve) => {
+    timer = setTimeout(() => {
+      controller?.abort()
+      resolve({ ok: false, error: new TimeoutError(ms) })
+    }, ms)
+  })
+  try {
+    return await Promise.race([run(controller?.signal), late])
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 function fail(error: unknown): Failure {
@@ -69,8 +98,10 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
   const { cipher, token, settings } = deps
   const connection: Record<string, string> = deps.connectionHeader === false ? {} : { Connection: 'close' }
   const tokenHeader = () => ({ token: token.get() ?? '' })
+  const decode = deps.decode ?? decodeReply
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...deps.timeouts }
 
-  function enciphered(params: Record<string, unknown>): { data: string } {
+  function enciphered(params: object): { data: string } {
     return { data: cipher.encrypt(JSON.stringify(params)) }
   }
 
@@ -114,27 +145,32 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
     decipher: Decipher,
     options: { renewToken?: boolean; requireOk?: boolean; files?: boolean } = {},
   ): Promise<Outcome<unknown>> {
-    let outcome: Outcome<unknown> | typeof SIGNED_OUT
-    try {
-      const epochAtSend = token.epoch()
-      const response = await (options.files && deps.fileFetch ? deps.fileFetch : deps.fetch)(url, init)
-      if (options.renewToken) {
-        const renewed = response.headers.get('token')
-        // Bound to the sign-in the request was sent under, so a late answer cannot revive a logged-out token.
-        if (renewed) Promise.resolve(token.renew(renewed, epochAtSend)).catch(() => undefined)
-      }
-      if (options.requireOk && response.status !== 200) return fail(new Error(`HTTP status ${response.status}`))
-      const text = await response.text()
-      let parsed: unknown
-      try {
-        parsed = JSON.parse(text)
-      } catch (error) {
-        return fail(error)
-      }
-      outcome = settle(parsed, decipher)
-    } catch (error) {
-      return fail(error)
-    }
+    const send = options.files && deps.fileFetch ? deps.fileFetch : deps.fetch
+    const outcome = await withDeadline(
+      options.files ? timeouts.upload : timeouts.post,
+      async (signal): Promise<Outcome<unknown> | typeof SIGNED_OUT> => {
+        try {
+          const epochAtSend = token.epoch()
+          const response = await send(url, signal ? { ...init, signal } : init)
+          if (options.renewToken) {
+            const renewed = response.headers.get('token')
+            // Bound to the sign-in the request was sent under, so a late answer cannot revive a logged-out token.
+            if (renewed) Promise.resolve(token.renew(renewed, epochAtSend)).catch(() => undefined)
+          }
+          if (options.requireOk && response.status !== 200) return fail(new Error(`HTTP status ${response.status}`))
+          const text = await response.text()
+          let parsed: unknown
+          try {
+            parsed = JSON.parse(text)
+          } catch (error) {
+            return fail(error)
+          }
+          return settle(parsed, decipher)
+        } catch (error) {
+          return fail(error)
+        }
+      },
+    )
     if (outcome !== SIGNED_OUT) return outcome
     try {
       deps.onSignedOut()
@@ -162,7 +198,17 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
         },
         'json',
         { renewToken: true, requireOk: true },
-      ) as Promise<Outcome<ReplyOf<typeof key>>>
+      ).then((outcome) => {
+        if (!outcome.ok) return outcome
+        const decoded = decode(key, outcome.data)
+        // A success whose data does not have its operation's shape is a failure with the caller's fallback text;
+        // the server's own text announced the success, so it goes.
+        if (!decoded.ok) {
+          const { msg: _success, ...envelope } = outcome.envelope
+          return { ok: false, envelope, error: new Error(decoded.issue) }
+        }
+        return { ok: true, envelope: { ...outcome.envelope, data: decoded.value }, data: decoded.value }
+      }) as Promise<Outcome<ReplyOf<typeof key>>>
     },
 
     async uploadImg(key, paths, params) {
@@ -194,7 +240,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
       try {
         if (plain) {
           url = settings.BASE_URL2 + ApiRoutes[key]
-          body = encodeQuery(fields)
+          body = encodeQuery(fields as Record<string, unknown>)
         } else {
           url = settings.BASE_URL + ApiRoutes[key]
           body = isEmpty(fields) ? '' : encodeQuery(enciphered(fields))
@@ -229,16 +275,19 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
     },
 
     async wxGet(url) {
-      try {
-        const response = await deps.fetch(url, {
-          method: 'GET',
-          headers: { Accept: 'application/json, text/plain, */*' },
-        })
-        const text = await response.text()
-        return { ok: true, data: text.trim() === '' ? null : JSON.parse(text) }
-      } catch (error) {
-        return { ok: false, error }
-      }
+      return withDeadline(timeouts.post, async (signal): Promise<WxOutcome> => {
+        try {
+          const response = await deps.fetch(url, {
+            method: 'GET',
+            headers: { Accept: 'application/json, text/plain, */*' },
+            ...(signal ? { signal } : {}),
+          })
+          const text = await response.text()
+          return { ok: true, data: text.trim() === '' ? null : JSON.parse(text) }
+        } catch (error) {
+          return { ok: false, error }
+        }
+      })
     },
   }
 }

@@ -1,41 +1,41 @@
-import { Platform } from 'react-native'
-
-import { files } from '../../platform/files'
-import { settings } from '../store/settings'
-import { tokenStore } from '../store/token'
-
-import { PayloadCipher } from './cipher'
-import { createHttpClient, type HttpClient } from './client'
+import type { HttpClient } from './client'
 
 export { createHttpClient } from './client'
 export type { HttpClient, HttpDeps, TokenAccess, WxOutcome } from './client'
 
-const isWeb = Platform.OS === 'web'
+const unwired = new Error('the http client is not provided yet')
 
-function signOut(): void {
-  // Required at the call: logout reaches storage, which reaches this client.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { toLoginOut } = require('../signin/logout') as typeof import('../signin/logout')
-  toLoginOut()
+// Until the composition root hands in the client every call fails as a value, like any other failed request.
+const failing: HttpClient = {
+  post: async () => ({ ok: false, error: unwired }),
+  uploadImg: async () => ({ ok: false, error: unwired }),
+  postFormData: async () => ({ ok: false, error: unwired }),
+  postFormDataWithFile: async () => ({ ok: false, error: unwired }),
+  wxGet: async () => ({ ok: false, error: unwired }),
 }
 
-function nativeFileFetch(): typeof fetch {
-  // Expo's fetch cannot send `{ uri }` parts; React Native's XMLHttpRequest-based fetch can.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('whatwg-fetch') as typeof import('whatwg-fetch')).fetch
+let client: HttpClient = failing
+
+/** Makes `http` use this client (the composition root at start, a test's fake); gives the undo. */
+export function provideHttp(next: HttpClient): () => void {
+  const before = client
+  client = next
+  return () => {
+    if (client === next) client = before
+  }
 }
 
-/** The app's client of the clinic API server. */
-export const http: HttpClient = createHttpClient({
-  // Looked up per call so a replaced global fetch is honoured.
-  fetch: (input, init) => fetch(input, init),
-  settings,
-  cipher: PayloadCipher,
-  token: tokenStore,
-  onSignedOut: signOut,
-  connectionHeader: !isWeb,
-  fileUri: (path) => files.toUri(path),
-  ...(isWeb
-    ? { readFileBlob: async (path: string) => (await fetch(await files.toUri(path))).blob() }
-    : { fileFetch: (input, init) => nativeFileFetch()(input, init) }),
-})
+// Arguments are handed on exactly as given, so a fake sees the calls the app made.
+const forward =
+  <M extends keyof HttpClient>(method: M) =>
+  (...args: Parameters<HttpClient[M]>) =>
+    (client[method] as (...a: Parameters<HttpClient[M]>) => ReturnType<HttpClient[M]>)(...args)
+
+/** The app's client of the clinic API server, whichever one was provided; read at each call. */
+export const http: HttpClient = {
+  post: forward('post') as HttpClient['post'],
+  uploadImg: forward('uploadImg'),
+  postFormData: forward('postFormData'),
+  postFormDataWithFile: forward('postFormDataWithFile'),
+  wxGet: forward('wxGet'),
+}

@@ -1,24 +1,3 @@
-import type {
-  AgreedRecipe,
-  Excipient,
-  Formulation,
-  LoadedRecipe,
-  LoginAnswer,
-  MedItem,
-  NeedForm,
-  Patient,
-  PatientGroup,
-  RecipeListItem,
-  RecipeQrCode,
-  RecipeSuggestion,
-  ReviewForm,
-  ReviewFormDetail,
-  ServiceFeeOption,
-  StaticWebLink,
-  UnreadCounts,
-  UserModel,
-} from '../store/models'
-
 import type { OpKey } from './apiRoutes'
 
 /** The JSON answer of every server call. */
@@ -38,34 +17,24 @@ export type Outcome<T> =
   | { ok: true; envelope: ResponseEnvelope<T>; data: T }
   | { ok: false; msg?: string; envelope?: ResponseEnvelope; error?: unknown }
 
-/** Operation key → type of its deciphered `data`; each feature adds the entries of the operations it reads. */
-export interface OpReplies {
-  login: LoginAnswer
-  getUseInfo: UserModel
-  getStaticWeb: StaticWebLink[]
-  getUnReadCount: UnreadCounts
-  getReviewform: ReviewForm[]
-  getNeedForm: NeedForm[]
-  getReviewformInfo: ReviewFormDetail
-  queryFormulation: Formulation[]
-  getServiceFee: ServiceFeeOption[]
-  getIngredients: Excipient[]
-  querySuggestCase: RecipeSuggestion[]
-  qureyCaseDetail: LoadedRecipe
-  queryCaseById: LoadedRecipe
-  templateInfo: LoadedRecipe
-  changeFormulation: MedItem[]
-  getWorkFee: number | string | null
-  addCase: RecipeQrCode
-  addTemplate: RecipeQrCode
-  queryMed: MedItem[]
-  queryMedFrying: string[]
-  getReplaceMed: MedItem[]
-  queryPromiseCase: AgreedRecipe[]
-  queryHisCase: RecipeListItem[]
-  getGroup: PatientGroup[]
-  queryCustomer: Patient[]
-}
+/**
+ * Operation key → type of its deciphered `data`. Each feature declares its operations in its own `ops.ts` and
+ * merges their reply types in (`interface OpReplies extends RepliesOf<typeof table> {}`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OpReplies {}
 
 /** The deciphered `data` type of an operation; `unknown` for a key without an entry. */
 export type ReplyOf<K extends OpKey> = K extends keyof OpReplies ? OpReplies[K] : unknown
+
+/**
+ * Operation key → its request parameters, merged in by each feature's `ops.ts` like `OpReplies`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OpRequests {}
+
+/** The request parameters of an operation; an open record for a key without an entry. */
+export type ParamsOf<K extends OpKey> = K extends keyof OpRequests ? OpRequests[K] : Record<string, unknown>
+
+/** Everything that posts an operation: the client's `post`, a store's injected one, a test's fake. */
+export type Post = <K extends OpKey>(key: K, params?: ParamsOf<K>) => Promise<Outcome<ReplyOf<K>>>

@@ -3,30 +3,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { toast } from '../../component/Toast'
 import { systemAlert } from '../../platform/systemAlert/fake'
 import { wechat } from '../../platform/wechat/fake'
+import { failure, ok, serveFakePost } from '../net/testing/fakePost'
 import { settings } from '../store/settings'
 import { storage } from '../store/storage'
 import { tokenStore } from '../store/token'
+import { NoticeEvents } from '../util/noticeEvents'
 
 import { LoginScreen } from './Login'
 import { LoginBindingScreen } from './LoginBinding'
 import { registrationId } from './registrationId'
 
-const mockPost = jest.fn()
-const mockWxGet = jest.fn()
-jest.mock('../net/http', () => ({
-  http: { post: (...a: unknown[]) => mockPost(...a), wxGet: (...a: unknown[]) => mockWxGet(...a) },
-}))
+const post = serveFakePost()
+const wxGet = post.client!.wxGet
 
 const nav = { reset: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() }
 const PHONE = '13800138000'
 const profile = { id: 7, userName: '李医生', authState: 2, token: 'tok-1' }
-const ok = (data?: unknown, msg = '') => ({ ok: true, envelope: { status: 0, msg, data }, data })
 
 let show: jest.SpyInstance
 beforeEach(async () => {
   jest.useRealTimers()
-  mockPost.mockReset()
-  mockWxGet.mockReset()
+  post.reset()
+  wxGet.mockReset()
   Object.values(nav).forEach((f) => f.mockReset())
   wechat.reset()
   systemAlert.reset()
@@ -56,7 +54,7 @@ describe('phone sign-in', () => {
     expect(screen.getByTestId('login.codeButton')).toBeDisabled()
     fireEvent.press(screen.getByTestId('login.submit'))
     await act(async () => {})
-    expect(mockPost).not.toHaveBeenCalledWith('login', expect.anything())
+    expect(post).not.toHaveBeenCalledWith('login', expect.anything())
     expect(show).not.toHaveBeenCalled()
   })
 
@@ -65,16 +63,16 @@ describe('phone sign-in', () => {
     type(PHONE, '246810')
     fireEvent.press(screen.getByTestId('login.submit'))
     expect(show).toHaveBeenCalledWith('请同意用户协议', { position: 'center' })
-    expect(mockPost).not.toHaveBeenCalledWith('login', expect.anything())
+    expect(post).not.toHaveBeenCalledWith('login', expect.anything())
   })
 
   it('signs in, keeps the session and replaces the history with the tabs', async () => {
     await open()
-    mockPost.mockResolvedValue(ok(profile))
+    post.mockResolvedValue(ok(profile))
     type(PHONE, '246810')
     fireEvent.press(screen.getByTestId('login.agree'))
     await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
-    expect(mockPost).toHaveBeenCalledWith('login', {
+    expect(post).toHaveBeenCalledWith('login', {
       state: 1,
       phone: PHONE,
       passCode: '246810',
@@ -88,12 +86,12 @@ describe('phone sign-in', () => {
   })
 
   it.each([
-    [{ ok: false, msg: '验证码错误', envelope: { status: 1, msg: '验证码错误' } }, '验证码错误'],
-    [{ ok: false, envelope: { status: 1 } }, '登录失败'],
+    [failure('验证码错误', { status: 1, msg: '验证码错误' }), '验证码错误'],
+    [failure(undefined, { status: 1 }), '登录失败'],
     [{ ok: false, error: new Error('offline') }, '登录失败'],
   ])('a failed login keeps the typed fields and shows the reason (%#)', async (answer, text) => {
     await open()
-    mockPost.mockResolvedValue(answer)
+    post.mockResolvedValue(answer)
     type(PHONE, '246810')
     fireEvent.press(screen.getByTestId('login.agree'))
     await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
@@ -101,6 +99,68 @@ describe('phone sign-in', () => {
     expect(nav.reset).not.toHaveBeenCalled()
     expect(screen.getByTestId('login.phone').props.value).toBe(PHONE)
     expect(screen.getByTestId('login.code').props.value).toBe('246810')
+  })
+
+  it.each([
+    ['a token only in the answer header', 'tok-h', 'signedIn'],
+    ['no token anywhere', undefined, 'failed'],
+  ] as const)('a success with empty data and %s', async (_name, headerToken, outcome) => {
+    await tokenStore.clear()
+    await open()
+    post.mockImplementation(async () => {
+      // What the client does with a renewing header before the caller sees the answer.
+      if (headerToken) await tokenStore.renew(headerToken, tokenStore.epoch())
+      return ok({})
+    })
+    type(PHONE, '246810')
+    fireEvent.press(screen.getByTestId('login.agree'))
+    await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
+    if (outcome === 'signedIn') {
+      expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BaseTab' }] })
+      expect(tokenStore.get()).toBe('tok-h')
+      await expect(storage.load('isLogin')).resolves.toBe(true)
+    } else {
+      expect(show).toHaveBeenCalledWith('登录失败')
+      expect(nav.reset).not.toHaveBeenCalled()
+      await expect(storage.load('isLogin')).rejects.toBeDefined()
+    }
+  })
+
+  it.each(['', 'null', ' '])('leaves out a registration id of %j', async (id) => {
+    registrationId.set(id)
+    await open()
+    post.mockResolvedValue(ok(profile))
+    type(PHONE, '246810')
+    fireEvent.press(screen.getByTestId('login.agree'))
+    await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
+    expect(post).toHaveBeenCalledWith('login', { state: 1, phone: PHONE, passCode: '246810' })
+  })
+
+  it('two quick presses on "登录" send one sign-in', async () => {
+    await open()
+    let answer!: (v: unknown) => void
+    post.mockImplementation(() => new Promise((r) => (answer = r)))
+    type(PHONE, '246810')
+    fireEvent.press(screen.getByTestId('login.agree'))
+    fireEvent.press(screen.getByTestId('login.submit'))
+    fireEvent.press(screen.getByTestId('login.submit'))
+    await act(async () => answer(ok(profile)))
+    expect(post.mock.calls.filter(([key]) => key === 'login')).toHaveLength(1)
+  })
+
+  it('a sign-in answered -99 never completes, yet once its overlay is down "登录" sends again', async () => {
+    await open()
+    post.mockImplementation(() => {
+      // What the client does on Login with a -99 answer: the request stays open, the overlay comes down.
+      setTimeout(() => NoticeEvents.NoticeDismissLoading())
+      return new Promise(() => undefined)
+    })
+    type(PHONE, '246810')
+    fireEvent.press(screen.getByTestId('login.agree'))
+    await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
+    await act(async () => new Promise((r) => setTimeout(r, 10)))
+    await act(async () => fireEvent.press(screen.getByTestId('login.submit')))
+    expect(post.mock.calls.filter(([key]) => key === 'login')).toHaveLength(2)
   })
 
   it('ticks the box for a doctor who agreed before', async () => {
@@ -120,15 +180,15 @@ describe('code button', () => {
   it('counts 60 seconds after a sent code, then offers a new one', async () => {
     jest.useFakeTimers()
     await open()
-    mockPost.mockResolvedValue(ok(undefined, '验证码已发送'))
+    post.mockResolvedValue(ok(undefined, { msg: '验证码已发送' }))
     type(PHONE, '')
     await act(async () => fireEvent.press(screen.getByTestId('login.codeButton')))
-    expect(mockPost).toHaveBeenCalledWith('getPhoneCode', { phone: PHONE })
+    expect(post).toHaveBeenCalledWith('getPhoneCode', { phone: PHONE })
     expect(show).toHaveBeenCalledWith('验证码已发送')
     act(() => jest.advanceTimersByTime(1000))
     expect(screen.getByText('请在（59s）后重试')).toBeTruthy()
     await act(async () => fireEvent.press(screen.getByTestId('login.codeButton')))
-    expect(mockPost).toHaveBeenCalledTimes(1)
+    expect(post).toHaveBeenCalledTimes(1)
     act(() => jest.advanceTimersByTime(59_000))
     expect(screen.getByText('获取验证码')).toBeTruthy()
     expect(screen.getByTestId('login.codeButton')).toBeEnabled()
@@ -136,7 +196,7 @@ describe('code button', () => {
 
   it('starts no count when the code is refused', async () => {
     await open()
-    mockPost.mockResolvedValue({ ok: false, envelope: { status: 1 } })
+    post.mockResolvedValue(failure(undefined, { status: 1 }))
     type(PHONE, '')
     await act(async () => fireEvent.press(screen.getByTestId('login.codeButton')))
     expect(show).toHaveBeenCalledWith('获取验证码失败', { position: 'center' })
@@ -147,22 +207,22 @@ describe('code button', () => {
 describe('WeChat sign-in', () => {
   it('exchanges the code only for the state it sent, then signs in by union id', async () => {
     await open()
-    mockWxGet.mockResolvedValue({ ok: true, data: { unionid: 'u-9', openid: 'o' } })
-    mockPost.mockResolvedValue(ok(profile))
+    wxGet.mockResolvedValue({ ok: true, data: { unionid: 'u-9', openid: 'o' } })
+    post.mockResolvedValue(ok(profile))
     await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
     const { scope, state } = wechat.authRequests[0]
     expect(scope).toBe('snsapi_userinfo')
     expect(state).toMatch(/^[0-9a-f]{32}$/)
-    expect(mockWxGet).toHaveBeenCalledWith(
+    expect(wxGet).toHaveBeenCalledWith(
       `${settings.wechatApiUrl}/sns/oauth2/access_token?appid=${settings.wechatAppId}&secret=${encodeURIComponent(settings.wechatSecret)}&code=fake-code&grant_type=authorization_code`,
     )
-    expect(mockPost).toHaveBeenCalledWith('login', { state: 2, unionId: 'u-9', registrationId: 'reg-1' })
+    expect(post).toHaveBeenCalledWith('login', { state: 2, unionId: 'u-9', registrationId: 'reg-1' })
     expect(nav.reset).toHaveBeenCalled()
   })
 
   it('uses a fresh state for each attempt', async () => {
     await open()
-    mockWxGet.mockResolvedValue({ ok: false, error: 'x' })
+    wxGet.mockResolvedValue({ ok: false, error: 'x' })
     await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
     await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
     expect(wechat.authRequests[0].state).not.toBe(wechat.authRequests[1].state)
@@ -172,17 +232,27 @@ describe('WeChat sign-in', () => {
     await open()
     wechat.nextAuthAnswer((req) => ({ errCode: 0, code: 'c', state: req.state + 'x' }))
     await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
-    expect(mockWxGet).not.toHaveBeenCalled()
-    expect(mockPost).not.toHaveBeenCalledWith('login', expect.anything())
+    expect(wxGet).not.toHaveBeenCalled()
+    expect(post).not.toHaveBeenCalledWith('login', expect.anything())
   })
 
   it('sends an unbound account to phone binding', async () => {
     await open()
-    mockWxGet.mockResolvedValue({ ok: true, data: { unionid: 'u-new' } })
-    mockPost.mockResolvedValue({ ok: false, envelope: { status: 2, msg: '请绑定手机号' } })
+    wxGet.mockResolvedValue({ ok: true, data: { unionid: 'u-new' } })
+    post.mockResolvedValue(failure(undefined, { status: 2, msg: '请绑定手机号' }))
     await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
     expect(nav.navigate).toHaveBeenCalledWith('LoginBinding', { unionId: 'u-new' })
     expect(show).not.toHaveBeenCalled()
+  })
+
+  it('an exchange without unionid still asks the server, whose status 2 is then a plain failure', async () => {
+    await open()
+    wxGet.mockResolvedValue({ ok: true, data: { openid: 'o' } })
+    post.mockResolvedValue(failure(undefined, { status: 2, msg: '请绑定手机号' }))
+    await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
+    expect(post).toHaveBeenCalledWith('login', { state: 2, registrationId: 'reg-1' })
+    expect(nav.navigate).not.toHaveBeenCalled()
+    expect(show).toHaveBeenCalledWith('请绑定手机号')
   })
 
   it('reports a failed authorisation in an alert', async () => {
@@ -190,7 +260,7 @@ describe('WeChat sign-in', () => {
     wechat.nextAuthAnswer(new Error('用户取消'))
     await act(async () => fireEvent.press(screen.getByTestId('login.wechat')))
     expect(systemAlert.last()).toMatchObject({ title: '登录授权发生错误：', message: '用户取消' })
-    expect(mockWxGet).not.toHaveBeenCalled()
+    expect(wxGet).not.toHaveBeenCalled()
   })
 
   it('hides the third-party area without WeChat', async () => {
@@ -211,11 +281,11 @@ describe('phone binding', () => {
 
   it('binds the phone to the union id and signs in', async () => {
     await open(binding())
-    mockPost.mockResolvedValue(ok(profile))
+    post.mockResolvedValue(ok(profile))
     type(PHONE, '246810', 'loginBinding')
     fireEvent.press(screen.getByTestId('loginBinding.agree'))
     await act(async () => fireEvent.press(screen.getByTestId('loginBinding.submit')))
-    expect(mockPost).toHaveBeenCalledWith('login', {
+    expect(post).toHaveBeenCalledWith('login', {
       state: 2,
       phone: PHONE,
       passCode: '246810',

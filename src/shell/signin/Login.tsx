@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
@@ -7,6 +7,8 @@ import { wechat } from '../../platform/wechat'
 import type { ScreenProps } from '../nav/routes'
 import { storage } from '../store/storage'
 import { isEmpty } from '../util/isEmpty'
+import { useScreenLifetime } from '../util/lifetime'
+import { useOneAtATime } from '../util/oneAtATime'
 
 import { registrationId } from './registrationId'
 import { SignInForm, useSignInFields } from './SignInForm'
@@ -20,51 +22,49 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
     navigation.navigate('Web', { url }),
   )
   const [hasWechat, setHasWechat] = useState(false)
-  const alive = useRef(true)
+  const lifetime = useScreenLifetime()
 
   useEffect(() => {
-    alive.current = true
     wechat.isWXAppInstalled().then(
-      (yes) => alive.current && setHasWechat(yes),
+      (yes) => lifetime.alive && setHasWechat(yes),
       () => undefined,
     )
     storage.load<string>('statementUrl').then(
       async (url) => {
         if (!isEmpty(url)) {
-          if (alive.current) setAgreementUrl(url)
+          if (lifetime.alive) setAgreementUrl(url)
           return
         }
         const fetched = await fetchStaticLinks()
-        if (alive.current && fetched) setAgreementUrl(fetched)
+        if (lifetime.alive && fetched) setAgreementUrl(fetched)
       },
       () => undefined,
     )
     storage.load<unknown>('isGXLicense').then(
-      (v) => alive.current && setAgreed(v === true || v === 'true'),
+      (v) => lifetime.alive && setAgreed(v === true || v === 'true'),
       () => undefined,
     )
-    return () => {
-      alive.current = false
-    }
-  }, [setAgreed, setAgreementUrl])
+  }, [setAgreed, setAgreementUrl, lifetime])
 
+  // Only a WeChat attempt with a union id can go on to binding; any other status 2 is a failure like the rest.
   const finish = async (fields: Parameters<typeof submitLogin>[0], unionId?: string) => {
-    const result = await submitLogin(fields, true)
-    if (!alive.current) return
+    const result = await submitLogin(fields, unionId !== undefined)
+    if (!lifetime.alive) return
     if (result === 'signedIn') navigation.reset({ index: 0, routes: [{ name: 'BaseTab' }] })
     else if (result === 'needsBinding' && unionId) navigation.navigate('LoginBinding', { unionId })
   }
 
-  const onSubmit = () => {
+  const onSubmit = useOneAtATime(async () => {
     if (!mayPost()) return
-    void finish({ state: 1, phone, passCode: code, registrationId: registrationId.get() })
-  }
+    await finish({ state: 1, phone, passCode: code, registrationId: registrationId.get() })
+  })
 
-  const onWechat = async () => {
-    const unionId = await wechatUnionId()
-    if (!unionId || !alive.current) return
+  const onWechat = useOneAtATime(async () => {
+    const attempt = await wechatUnionId()
+    if (!attempt || !lifetime.alive) return
+    const { unionId } = attempt
     await finish({ state: 2, unionId, registrationId: registrationId.get() }, unionId)
-  }
+  })
 
   return (
     <SignInForm

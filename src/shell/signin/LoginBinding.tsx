@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect } from 'react'
 
 import type { ScreenProps } from '../nav/routes'
 import { storage } from '../store/storage'
 import { isEmpty } from '../util/isEmpty'
+import { useScreenLifetime } from '../util/lifetime'
+import { useOneAtATime } from '../util/oneAtATime'
 
 import { registrationId } from './registrationId'
 import { SignInForm, useSignInFields } from './SignInForm'
@@ -18,28 +20,24 @@ export const LoginBindingScreen = observer(function LoginBindingScreen({
   const { phone, code, setAgreementUrl, fields, mayPost } = useSignInFields((url) =>
     navigation.navigate('Web', { url }),
   )
-  const alive = useRef(true)
+  const lifetime = useScreenLifetime()
 
   useEffect(() => {
-    alive.current = true
     storage.load<string>('statementUrl').then(
       // An empty stored link would open a blank page; the default address stays then.
-      (url) => alive.current && !isEmpty(url) && setAgreementUrl(url),
+      (url) => lifetime.alive && !isEmpty(url) && setAgreementUrl(url),
       () => undefined,
     )
-    return () => {
-      alive.current = false
-    }
-  }, [setAgreementUrl])
+  }, [setAgreementUrl, lifetime])
 
-  const onSubmit = async () => {
+  const onSubmit = useOneAtATime(async () => {
     if (!mayPost()) return
     const result = await submitLogin(
       { state: 2, phone, passCode: code, unionId, registrationId: registrationId.get() },
       false,
     )
-    if (alive.current && result === 'signedIn') navigation.reset({ index: 0, routes: [{ name: 'BaseTab' }] })
-  }
+    if (lifetime.alive && result === 'signedIn') navigation.reset({ index: 0, routes: [{ name: 'BaseTab' }] })
+  })
 
   return (
     <SignInForm

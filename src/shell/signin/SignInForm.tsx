@@ -10,6 +10,9 @@ import { settings } from '../store/settings'
 import { CodeButton } from './CodeButton'
 import { PHONE_LENGTH, canSubmit, submitDecision } from './signinRules'
 
+// The browser draws a placeholder in the text colour unless told otherwise: an empty form would look filled in.
+const PLACEHOLDER_COLOR = '#a2a2a2'
+
 interface Props {
   /** testID prefix: `login` or `loginBinding`. */
   id: string
@@ -76,6 +79,7 @@ export function SignInForm(p: Props) {
           testID={`${p.id}.phone`}
           style={styles.input}
           placeholder="请输入手机号"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           keyboardType="phone-pad"
           maxLength={PHONE_LENGTH}
           value={p.phone}
@@ -88,6 +92,7 @@ export function SignInForm(p: Props) {
           testID={`${p.id}.code`}
           style={styles.input}
           placeholder="短信验证码"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           keyboardType="number-pad"
           value={p.code}
           onChangeText={p.onCode}

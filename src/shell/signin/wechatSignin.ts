@@ -13,10 +13,11 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * Runs a WeChat authorisation and the code exchange; resolves to the union id, or null when the
- * attempt ends (cancelled or failed authorisation, a state that did not come back, a failed exchange).
+ * Runs a WeChat authorisation and the code exchange; resolves to the exchange's union id (absent when the
+ * answer has none: the server then decides), or null when the attempt ends (cancelled or failed authorisation,
+ * a state that did not come back, a failed exchange).
  */
-export async function wechatUnionId(): Promise<string | null> {
+export async function wechatUnionId(): Promise<{ unionId: string | undefined } | null> {
   // A state per attempt: an answer that was not started here is never exchanged.
   const state = makeOAuthState(random.bytes(16))
   let answer
@@ -32,5 +33,5 @@ export async function wechatUnionId(): Promise<string | null> {
     exchangeUrl(settings.wechatApiUrl, settings.wechatAppId, settings.wechatSecret, code),
   )
   if (!exchange.ok) return null
-  return unionIdOf(exchange.data) ?? null
+  return { unionId: unionIdOf(exchange.data) }
 }

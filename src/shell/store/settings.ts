@@ -23,11 +23,24 @@ export interface Settings {
   appStoreId: string
   shareThumb: string
   agreementUrl: string
+  /** Browser-test hooks are installed (a build made for tests only). */
+  testHooks: boolean
+  /** How long a `post` (or form post) waits for its answer, in ms. */
+  postTimeoutMs: number
+  /** How long a file upload waits for its answer, in ms. */
+  uploadTimeoutMs: number
 }
 
-type Raw = Omit<Settings, 'BASE_URL' | 'BASE_URL2'>
+type Raw = Omit<Settings, 'BASE_URL' | 'BASE_URL2' | 'testHooks' | 'postTimeoutMs' | 'uploadTimeoutMs'>
 
-const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Raw>
+const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Raw> & {
+  testHooks?: unknown
+  postTimeoutMs?: unknown
+  uploadTimeoutMs?: unknown
+}
+
+// A build made before the timeouts were settings carries none; the client's own defaults apply then.
+const positive = (v: unknown, fallback: number) => (typeof v === 'number' && v > 0 ? v : fallback)
 
 function required(name: keyof Raw): string {
   const v = raw[name]
@@ -52,4 +65,7 @@ export const settings: Settings = {
   appStoreId: required('appStoreId'),
   shareThumb: required('shareThumb'),
   agreementUrl: required('agreementUrl'),
+  testHooks: raw.testHooks === true,
+  postTimeoutMs: positive(raw.postTimeoutMs, 20_000),
+  uploadTimeoutMs: positive(raw.uploadTimeoutMs, 60_000),
 }

@@ -1,20 +1,20 @@
 import { keyValueStore as kv } from '../../platform/keyValue/fake'
+import { failure, fakePost, ok } from '../net/testing/fakePost'
 
-import { createStorage, NotFoundError, type StoragePoster } from './storage'
-
-jest.mock('../net/http', () => ({ http: { post: jest.fn() } }))
+import { fillOnDemand } from './fillOnDemand'
+import { createStorage, NotFoundError } from './storage'
 
 const profile = { id: 7, userName: '张医生', authState: 2, setting: { zhMedFee: 10 } }
 
 function setup(
   opts: { token?: string; answers?: Partial<Record<'getUseInfo' | 'getStaticWeb', unknown>>; idCapacity?: number } = {},
 ) {
-  const post = jest.fn<ReturnType<StoragePoster>, Parameters<StoragePoster>>(async (key) => {
-    const answer = opts.answers?.[key]
-    if (answer instanceof Error) return { ok: false, msg: answer.message }
-    return { ok: true, data: answer }
+  const answer = (data: unknown) => (data instanceof Error ? failure(data.message) : ok(data))
+  const post = fakePost({
+    getUseInfo: () => answer(opts.answers?.getUseInfo),
+    getStaticWeb: () => answer(opts.answers?.getStaticWeb),
   })
-  const storage = createStorage({ kv, post, getToken: () => opts.token, idCapacity: opts.idCapacity })
+  const storage = createStorage({ kv, fill: fillOnDemand(post, () => opts.token), idCapacity: opts.idCapacity })
   return { storage, post }
 }
 

@@ -1,27 +1,19 @@
 import { keyValueStore } from '../../platform/keyValue'
 import type { KeyValueStore } from '../../platform/keyValue/types'
-import { http } from '../net/http'
-import { isEmpty } from '../util/isEmpty'
 
-import type { UserModel } from './models'
-import { keepStaticLinks } from './staticWebLinks'
 import { StorageKey } from './storageKeys'
-import { tokenStore } from './token'
 
 export { StorageKey } from './storageKeys'
 export type { StorageKeyName } from './storageKeys'
 
-/** The two server calls the fill-on-demand handlers make; failures are values, never exceptions. */
-export type StoragePoster = (
-  key: 'getUseInfo' | 'getStaticWeb',
-) => Promise<{ ok: true; data: unknown } | { ok: false; msg?: string }>
+/** Gives the value of a key nothing is stored under (it may save it); a rejection fails the load. */
+export type FillHandler = (storage: Storage) => Promise<unknown>
 
 /** What a key-value store is built from. */
 export interface StorageDeps {
   kv: KeyValueStore
-  post: StoragePoster
-  /** The process-wide login token. */
-  getToken: () => string | undefined
+  /** Handlers by plain key, for loads that find nothing stored. */
+  fill?: Readonly<Record<string, FillHandler | undefined>>
   /** How many records with an id are kept; the oldest written gives way first. */
   idCapacity?: number
 }
@@ -37,6 +29,8 @@ export interface Storage {
   keys(): Promise<string[]>
   /** Removes every device key but those kept, the picture-cache index included. */
   removeAllExcept(keep: string[]): Promise<void>
+  /** Replaces the fill-on-demand handlers; the composition root hands in the app's. */
+  fillWith(handlers: Readonly<Record<string, FillHandler | undefined>>): void
 }
 
 /** Raised by `load` when nothing is stored and the key has no handler. */
@@ -53,7 +47,8 @@ const deviceKey = (key: string, id?: string | number) =>
   id === undefined || id === null ? key : `${key}${ID_SEPARATOR}${id}`
 const hasId = (k: string) => k.includes(ID_SEPARATOR)
 
-function withoutToken(value: unknown): unknown {
+/** A copy of a record without its `token` field; anything else as it is. */
+export function withoutToken(value: unknown): unknown {
   if (value === null || typeof value !== 'object' || Array.isArray(value) || !('token' in value)) return value
   const copy = { ...(value as Record<string, unknown>) }
   delete copy.token
@@ -62,7 +57,8 @@ function withoutToken(value: unknown): unknown {
 
 /** A key-value store over the given device storage. */
 export function createStorage(deps: StorageDeps): Storage {
-  const { kv, post, getToken } = deps
+  const { kv } = deps
+  let handlers = deps.fill ?? {}
   const capacity = deps.idCapacity ?? 1000
   const cache = new Map<string, unknown>()
   // Device operations run one after another, so a logout's key listing sees every earlier save.
@@ -113,7 +109,7 @@ export function createStorage(deps: StorageDeps): Storage {
       }
       const handler = id === undefined ? handlers[key] : undefined
       if (!handler) throw new NotFoundError(k)
-      return (await handler()) as T
+      return (await handler(storage)) as T
     },
 
     remove(key, id) {
@@ -138,35 +134,14 @@ export function createStorage(deps: StorageDeps): Storage {
         idOrder = undefined
       })
     },
-  }
 
-  const handlers: Record<string, (() => Promise<unknown>) | undefined> = {
-    async [StorageKey.userModel]() {
-      if (isEmpty(getToken())) return undefined
-      const answer = await post('getUseInfo')
-      if (!answer.ok) throw new Error(answer.msg || 'getUseInfo failed')
-      if (isEmpty(answer.data)) return {}
-      const profile = withoutToken(answer.data) as UserModel
-      void storage.save(StorageKey.userModel, profile).catch(() => undefined)
-      return profile
-    },
-
-    async [StorageKey.statementUrl]() {
-      const answer = await post('getStaticWeb')
-      if (!answer.ok) throw new Error(answer.msg || 'getStaticWeb failed')
-      if (isEmpty(answer.data)) return undefined
-      // The statement link is the empty text when the answer lists none.
-      return keepStaticLinks(answer.data, (key, url) => void storage.save(key, url).catch(() => undefined)) ?? ''
+    fillWith(next) {
+      handlers = next
     },
   }
 
   return storage
 }
 
-/** The app's one key-value store. */
-export const storage = createStorage({
-  kv: keyValueStore,
-  // Late-bound: the http client itself leads back here through the logout.
-  post: (key) => http.post(key),
-  getToken: () => tokenStore.get(),
-})
+/** The app's one key-value store; its fill-on-demand handlers come from the composition root. */
+export const storage = createStorage({ kv: keyValueStore })

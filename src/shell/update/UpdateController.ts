@@ -69,7 +69,8 @@ export class UpdateController {
     } catch {
       return
     }
-    if (!answer.ok || !answer.data?.version) return
+    // A check during a download or sync (Home checks on every return to the foreground) leaves the dialog as it is.
+    if (!answer.ok || !answer.data?.version || this.syncing) return
     const info = answer.data
     // Any package address but https is ignored like a failed check: it must not replace the address the
     // open dialog's button downloads.
@@ -84,7 +85,7 @@ export class UpdateController {
     } catch {
       granted = false
     }
-    if (!granted) return
+    if (!granted || this.syncing) return
     runInAction(() => {
       this.info = info
       this.notes = info.content ?? ''
@@ -129,6 +130,8 @@ export class UpdateController {
   }
 
   private startPackage(url: string) {
+    // One download at a time: a second would write the same package file while the first opens the installer.
+    if (this.syncing) return
     const run = this.run
     this.syncing = true
     this.progress = 0

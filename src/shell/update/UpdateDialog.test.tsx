@@ -6,26 +6,26 @@ import { device } from '../../platform/device/fake'
 import { permissions } from '../../platform/permissions/fake'
 import { tokenStore } from '../store/token'
 import { events } from '../util/events'
+import { failure, ok, serveFakePost } from '../net/testing/fakePost'
 
 import { UpdateDialog } from './UpdateDialog'
 
-const mockPost = jest.fn()
+const post = serveFakePost()
 const mockAndroidUpdate = jest.fn()
-jest.mock('../net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }), { virtual: true })
 jest.mock('../net/fileOps', () => ({ androidUpdate: (...a: unknown[]) => mockAndroidUpdate(...a) }), { virtual: true })
 jest.mock('../../platform/codeUpdate', () => jest.requireActual('../../platform/codeUpdate/fake'))
 jest.mock('../../platform/device', () => jest.requireActual('../../platform/device/fake'))
 jest.mock('../../platform/permissions', () => jest.requireActual('../../platform/permissions/fake'))
 
 const PKG = 'https://dl.example/app.apk'
-const answer = (data: object) => mockPost.mockResolvedValue({ ok: true, envelope: { status: 0 }, data })
+const answer = (data: object) => post.mockResolvedValue(ok(data))
 
 async function check() {
   await act(async () => events.emit('NoticeChectAppUpdate'))
 }
 
 beforeEach(async () => {
-  mockPost.mockReset()
+  post.reset()
   mockAndroidUpdate.mockReset()
   codeUpdate.reset()
   device.reset()
@@ -49,7 +49,7 @@ describe('UpdateDialog version check', () => {
     answer({ version, url: PKG, content: '修复问题', isForce: 0 })
     render(<UpdateDialog />)
     await check()
-    expect(mockPost).toHaveBeenCalledWith('getAppVersion', { appType: 1 })
+    expect(post).toHaveBeenCalledWith('getAppVersion', { appType: 1 })
     expect(screen.queryByText('发现新版本') !== null).toBe(opens)
   })
 
@@ -60,7 +60,7 @@ describe('UpdateDialog version check', () => {
       'a package address that is not https',
       async () => answer({ version: '9.0', url: 'http://dl.example/a.apk', isForce: 0 }),
     ],
-    ['a failed request', async () => mockPost.mockResolvedValue({ ok: false, msg: 'x' })],
+    ['a failed request', async () => post.mockResolvedValue(failure('x'))],
     ['an answer without version', async () => answer({ url: PKG })],
     ['web', async () => void (Platform.OS = 'web')],
   ])('stays closed with %s', async (_name, arrange) => {
@@ -69,7 +69,7 @@ describe('UpdateDialog version check', () => {
     render(<UpdateDialog />)
     await check()
     expect(screen.queryByText('发现新版本')).toBeNull()
-    if (_name === 'no token') expect(mockPost).not.toHaveBeenCalled()
+    if (_name === 'no token') expect(post).not.toHaveBeenCalled()
   })
 
   it('mandatory shows only "立即更新"; optional shows both and "稍后更新" closes', async () => {
@@ -121,6 +121,25 @@ describe('UpdateDialog package path', () => {
     expect(screen.getByTestId('updateBar.label')).toHaveTextContent('13%')
     act(() => done())
     expect(screen.queryByText('发现新版本')).toBeNull()
+  })
+
+  it('a check during the download keeps the progress, and a second tap starts no second download', async () => {
+    let progress!: (p: number) => void
+    mockAndroidUpdate.mockImplementation((_u, _n, onP) => {
+      progress = onP
+      return new Promise(() => undefined)
+    })
+    answer({ version: '2.0', url: PKG, content: 'n', isForce: 0 })
+    render(<UpdateDialog />)
+    await check()
+    const start = screen.getByTestId('update.start')
+    fireEvent.press(start)
+    fireEvent.press(start)
+    act(() => progress(0.4))
+    await check()
+    expect(mockAndroidUpdate).toHaveBeenCalledTimes(1)
+    expect(screen.getByTestId('updateBar.label')).toHaveTextContent('40%')
+    expect(screen.queryByTestId('update.start')).toBeNull()
   })
 
   it.each([

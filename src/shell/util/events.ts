@@ -7,6 +7,7 @@ export type AppEventName =
   | 'NoticeNewMessage2'
   | 'NoticeChectAppUpdate'
   | 'ImmediateCheckCodePush'
+  | 'NoticeNeedFormHandled'
   | (string & {})
 
 type Listener = (payload?: unknown) => void

@@ -8,9 +8,6 @@ import { settings } from '../store/settings'
 
 import { Utils } from './utils'
 
-jest.mock('../net/chatSocket', () => ({ closeChatSocket: jest.fn() }))
-jest.mock('../net/http', () => ({ http: { post: jest.fn() } }))
-
 const flush = () => new Promise((r) => setTimeout(r, 0))
 let toasts: string[]
 
@@ -21,7 +18,10 @@ beforeEach(() => {
 })
 afterEach(() => jest.restoreAllMocks())
 
-it('prepares the tip sound once when the helpers load', () => {
+it('prepares the tip sound once, on its first play rather than when the helpers load', () => {
+  expect(sound.counts.prepared).toBe(0)
+  Utils.playTipsSound()
+  Utils.playTipsSound()
   expect(sound.counts.prepared).toBe(1)
 })
 

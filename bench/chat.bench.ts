@@ -1,0 +1,53 @@
+// Opening a conversation of 500 messages and scrolling it to the oldest, against a bare inverted FlatList of the
+// same bubbles, in the same run.
+import { median, openBenchPage } from './browserPage'
+
+const RUNS = 7
+
+// Scrolls up (the list is upside down: its end is the top) until the oldest message is drawn and the list stops;
+// resolves with the milliseconds it took. Sent as text: tsx would wrap a function in helpers the page does not have.
+const SCROLL_TO_TOP = `new Promise((resolve) => {
+  const el = document.querySelector('[data-testid="chat.list"]')
+  const start = performance.now()
+  let still = 0
+  const step = () => {
+    const before = el.scrollTop
+    el.scrollTop = before + 400
+    const oldest = document.querySelector('[data-testid="chat.message.499"]')
+    still = el.scrollTop === before ? still + 1 : 0
+    if (oldest && still > 10) resolve(performance.now() - start)
+    else requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+})`
+
+async function main() {
+  const bench = await openBenchPage('chatPage.tsx')
+  const totals: Record<string, number[]> = { history: [], flat: [] }
+  try {
+    // Run -1 warms the browser and is not counted; the order alternates so neither list always runs first.
+    for (let run = -1; run < RUNS; run++) {
+      for (const kind of run % 2 ? ['flat', 'history'] : ['history', 'flat']) {
+        const { page, errors } = await bench.open(kind)
+        await page.waitForFunction('window.__mounted !== undefined')
+        const mount = (await page.evaluate('window.__mounted')) as number
+        const scroll = (await page.evaluate(SCROLL_TO_TOP)) as number
+        if (errors.length) throw new Error(`${kind}: ${errors.join('; ')}`)
+        if (run >= 0) totals[kind].push(mount + scroll)
+        await page.close()
+      }
+    }
+  } finally {
+    await bench.close()
+  }
+  const ratio = median(totals.history) / median(totals.flat)
+  console.log(
+    `chat raw: open and scroll to the top ms ${median(totals.history).toFixed(0)} vs ${median(totals.flat).toFixed(0)}`,
+  )
+  console.log(`conversation of 500 opened and scrolled to the top: ratio ${ratio.toFixed(2)} (goal at most 1.3x)`)
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

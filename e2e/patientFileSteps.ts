@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core'
+
+import { byTestId, tapOn } from './helpers'
+
+/**
+ * Opens a route through the navigator of the Home tab, as a screen not yet built here (the Mine tab, a
+ * conversation) would open it.
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, args]) => {
+      const el = document.querySelector('[data-testid="home.screen"]')
+      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'))
+      type Fiber = { memoizedProps?: { navigation?: { navigate(n: string, p?: object): void } }; return?: Fiber }
+      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return
+      if (!fiber) throw new Error('no navigator above Home')
+      fiber.memoizedProps!.navigation!.navigate(route as string, args as object | undefined)
+    },
+    [name, params] as const,
+  )
+}
+
+/** Swipes a row to the left with a finger, which opens its actions. */
+export async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await byTestId(page, testId).first().boundingBox()
+  if (!box) throw new Error(`${testId} is not on screen`)
+  const y = Math.round(box.y + box.height / 2)
+  const x = Math.round(box.x + box.width - 30)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
+  await touch('touchStart', x)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 20)
+  await touch('touchEnd', x - 200)
+  await cdp.detach()
+  // The row has opened once its content has slid aside.
+  await page.waitForFunction((id) => {
+    const content = document.querySelector(`[data-testid="${id}"]`)?.children[1] as HTMLElement | undefined
+    return !!content && /translateX\(-\d+/.test(content.style.transform)
+  }, testId)
+}
+
+/** Taps the header's back button of the screen on top. */
+export async function goBack(page: Page): Promise<void> {
+  await tapOn(page.getByLabel(/back/i).last())
+}
+
+/** Scrolls a list to its end with the wheel, as a doctor does; the list then asks for its next page. */
+export async function scrollToListEnd(page: Page, testId: string): Promise<void> {
+  const box = await byTestId(page, testId).first().boundingBox()
+  if (!box) throw new Error(`${testId} is not on screen`)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 5000)
+}

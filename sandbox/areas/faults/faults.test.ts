@@ -1,0 +1,116 @@
+/** @jest-environment node */
+import { request as httpRequest } from 'node:http'
+
+import { io } from 'socket.io-client'
+
+import { cipher, http, kitPerFile } from '../../testkit'
+
+const kit = kitPerFile()
+
+const arm = (fault: Record<string, unknown>) => kit.control('faults', fault)
+const fired = async () => (await kit.controlGet('faults')).fired as { op: string; kind: string; at: number }[]
+
+/** A sign-in code request as raw HTTP, for answers that are not the clinic's envelope. */
+const askCode = (phone = '13800000009') =>
+  http(`${kit.sandbox.apiUrl}/clinic/phone/code`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data: cipher.encrypt(JSON.stringify({ phone })) }),
+  })
+
+describe('injected faults', () => {
+  it.each([
+    ['http500', (a: Awaited<ReturnType<typeof askCode>>) => [a.status, a.json().status], [500, 1]],
+    ['nonJson', (a: Awaited<ReturnType<typeof askCode>>) => [a.status, a.text.startsWith('<html>')], [200, true]],
+    [
+      'junk',
+      (a: Awaited<ReturnType<typeof askCode>>) => [a.status, a.json().status, a.json().data],
+      [200, 0, '%%not cipher text%%'],
+    ],
+    ['expired', (a: Awaited<ReturnType<typeof askCode>>) => [a.status, a.json().status], [200, -99]],
+  ] as const)(
+    '%s answers in place of the operation once, then the operation answers again',
+    async (kind, seen, want) => {
+      expect(await arm({ op: 'getPhoneCode', kind })).toMatchObject({ ok: true })
+      expect(seen(await askCode())).toEqual(want)
+      // The operation itself did not run.
+      expect((await kit.controlGet('sms')).codes).toEqual({})
+      expect((await askCode()).json().status).toBe(0)
+      expect(await fired()).toEqual([expect.objectContaining({ op: 'getPhoneCode', kind })])
+    },
+  )
+
+  it.each([['*'], [['getPhoneCode', 'getUseInfo']]])(
+    '%j meets those operations; expired twice comes at least the gap apart',
+    async (op) => {
+      await arm({ op, kind: 'expired', times: 2, gapMs: 300 })
+      const [a, b] = await Promise.all([askCode(), kit.post('/user/doc')])
+      expect([a.json().status, b.envelope.status]).toEqual([-99, -99])
+      expect((await askCode()).json().status).toBe(0)
+      const [first, second] = await fired()
+      expect(second.at - first.at).toBeGreaterThanOrEqual(290)
+    },
+  )
+
+  it('a delay lets a patient client through, and carries out nothing for one that gave up', async () => {
+    await arm({ op: 'getPhoneCode', kind: 'delay', ms: 200 })
+    expect((await askCode('13800000001')).json().status).toBe(0)
+
+    await arm({ op: 'getPhoneCode', kind: 'delay', ms: 400 })
+    await new Promise<void>((resolve) => {
+      const req = httpRequest(`${kit.sandbox.apiUrl}/clinic/phone/code`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      })
+      req.on('error', () => resolve())
+      req.end(JSON.stringify({ data: cipher.encrypt(JSON.stringify({ phone: '13800000002' })) }))
+      setTimeout(() => {
+        req.destroy()
+        resolve()
+      }, 50)
+    })
+    await new Promise((r) => setTimeout(r, 600))
+    expect(Object.keys((await kit.controlGet('sms')).codes)).toEqual(['13800000001'])
+    expect((await kit.controlGet('faults')).fired.map((f: { answered: boolean }) => f.answered)).toEqual([true, false])
+  })
+
+  it.each([
+    [{ op: 'nope', kind: 'http500' }, 'unknown op'],
+    [{ op: [], kind: 'http500' }, 'unknown op'],
+    [{ op: ['login', 'nope'], kind: 'http500' }, 'unknown op'],
+    [{ op: 'login', kind: 'melt' }, 'kind'],
+    [{ op: 'login', kind: 'delay', ms: -1 }, 'ms'],
+    [{ op: 'login', kind: 'http500', times: 0 }, 'times'],
+  ])('refuses %j', async (body, error) => {
+    expect(await arm(body)).toMatchObject({ http: 400, ok: false, error: expect.stringContaining(error) })
+  })
+
+  it('clear and reset disarm every fault', async () => {
+    await arm({ op: 'getPhoneCode', kind: 'http500', times: 5 })
+    await kit.control('faults', { clear: true })
+    expect((await askCode()).status).toBe(200)
+    await arm({ op: 'getPhoneCode', kind: 'http500', times: 5 })
+    await kit.control('reset')
+    expect((await askCode()).status).toBe(200)
+  })
+
+  it("dropChat breaks the doctor's socket without revoking the token: it connects again", async () => {
+    const { token } = await kit.signIn('13800000000')
+    const socket = io(kit.sandbox.chatUrl, {
+      transports: ['websocket'],
+      query: { user: 'doc_1001' },
+      auth: { token },
+      forceNew: true,
+      reconnectionDelay: 50,
+    })
+    try {
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()))
+      const gone = new Promise<string>((resolve) => socket.once('disconnect', resolve))
+      expect(await kit.control('dropChat', { phone: '13800000000' })).toMatchObject({ ok: true, dropped: 1 })
+      expect(await gone).toBe('transport close')
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()))
+    } finally {
+      socket.close()
+    }
+  })
+})

@@ -1,0 +1,156 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+
+import { defineSlice, type Area } from '../../area'
+import { controlBody, namedDoctor, refuse } from '../../control'
+import { opKeyForPath, type OpKey } from '../../protocol'
+import routes from '../../routes.json'
+
+/** What a fault does to an answer. */
+export const FAULT_KINDS = ['http500', 'delay', 'nonJson', 'junk', 'expired'] as const
+export type FaultKind = (typeof FAULT_KINDS)[number]
+
+/** An armed fault: the next `times` requests of `op` (one of several operations, or any for "*") meet it. */
+export interface Fault {
+  op: OpKey | OpKey[] | '*'
+  kind: FaultKind
+  times: number
+  /** How long `delay` holds a request. */
+  ms: number
+  /** The least time between two firings of this fault (an `expired` twice, 300 ms apart). */
+  gapMs: number
+}
+
+export interface Fired {
+  op: OpKey
+  kind: FaultKind
+  at: number
+  /** For `delay`: whether the client was still there to be answered when the hold ended. */
+  answered?: boolean
+}
+
+interface FaultSlice {
+  armed: Fault[]
+  fired: Fired[]
+  lastFiredAt: Map<Fault, number>
+}
+
+const faults = defineSlice<FaultSlice>('faults', () => ({ armed: [], fired: [], lastFiredAt: new Map() }))
+
+const DEFAULT_DELAY_MS = 30_000
+const MAX_MS = 120_000
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+const isKind = (value: unknown): value is FaultKind => FAULT_KINDS.includes(value as FaultKind)
+
+const bounded = (value: unknown, fallback: number, max: number): number | undefined => {
+  if (value === undefined) return fallback
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 && n <= max ? n : undefined
+}
+
+/** Reads a fault to arm from a control body; a text names what is wrong with it. */
+export function parseFault(body: Record<string, unknown>): Fault | string {
+  const op = body.op
+  const isKey = (k: unknown) => typeof k === 'string' && Object.hasOwn(routes, k)
+  if (op !== '*' && !isKey(op) && !(Array.isArray(op) && op.length > 0 && op.every(isKey))) {
+    return `unknown op ${JSON.stringify(op)}`
+  }
+  if (!isKind(body.kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`
+  const times = bounded(body.times, 1, 100)
+  const ms = bounded(body.ms, DEFAULT_DELAY_MS, MAX_MS)
+  const gapMs = bounded(body.gapMs, 0, MAX_MS)
+  if (times === undefined || times === 0) return 'times must be a whole number from 1 to 100'
+  if (ms === undefined || gapMs === undefined) return `ms and gapMs must be whole numbers up to ${MAX_MS}`
+  return { op: op as Fault['op'], kind: body.kind, times, ms, gapMs }
+}
+
+const JUNK_ANSWERS = [
+  { status: 0, msg: '成功', data: '%%not cipher text%%' },
+  { status: 0, msg: '成功', data: 12345 },
+  { status: 0, msg: '成功', data: { rows: [null] } },
+]
+
+/** Answers in place of the operation, or (true) lets the request through to it. A reply is thenable, so it is
+ * never handed back through a promise. */
+async function inflict(fault: Fault, req: FastifyRequest, reply: FastifyReply, firing: number): Promise<boolean> {
+  switch (fault.kind) {
+    case 'http500':
+      void reply.code(500).send({ status: 1, msg: '服务器错误', data: null })
+      return false
+    case 'nonJson':
+      void reply.code(200).type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>')
+      return false
+    case 'junk':
+      void reply.code(200).send(JUNK_ANSWERS[firing % JUNK_ANSWERS.length])
+      return false
+    case 'expired':
+      void reply.code(200).send({ status: -99, msg: '登录已失效，请重新登录', data: null })
+      return false
+    case 'delay': {
+      let gone = req.raw.socket.destroyed
+      const leave = () => (gone = true)
+      req.raw.socket.once('close', leave)
+      await sleep(fault.ms)
+      req.raw.socket.off('close', leave)
+      // A client that gave up is not answered, and its request is not carried out: as behind a gateway that timed out.
+      if (gone) {
+        reply.hijack()
+        reply.raw.destroy()
+        return false
+      }
+      return true
+    }
+  }
+}
+
+/** Injected faults per operation, for the browser fault runs: armed and read through control routes. */
+export const faultsArea: Area = {
+  name: 'faults',
+  reset: faults.reset,
+  register(app, { state, hub }) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.method !== 'POST' || !req.url.startsWith('/clinic/')) return
+      const key = opKeyForPath(req.url.slice('/clinic'.length).split('?')[0])
+      if (!key) return
+      const slice = faults.get(state)
+      const fault = slice.armed.find((f) => f.op === key || f.op === '*' || (Array.isArray(f.op) && f.op.includes(key)))
+      if (!fault) return
+      fault.times -= 1
+      if (fault.times === 0) slice.armed.splice(slice.armed.indexOf(fault), 1)
+      const firing = slice.fired.filter((f) => f.kind === fault.kind).length
+      const last = slice.lastFiredAt.get(fault)
+      if (last !== undefined && fault.gapMs > 0) await sleep(Math.max(0, last + fault.gapMs - Date.now()))
+      slice.lastFiredAt.set(fault, Date.now())
+      const fired: Fired = { op: key, kind: fault.kind, at: Date.now() }
+      slice.fired.push(fired)
+      const through = await inflict(fault, req, reply, firing)
+      if (fault.kind === 'delay') fired.answered = through
+      if (!through) return reply
+    })
+
+    app.post('/__control/faults', async (req, reply) => {
+      const body = controlBody(req.body)
+      const slice = faults.get(state)
+      if (body.clear === true) {
+        slice.armed = []
+        return { ok: true, armed: [] }
+      }
+      const fault = parseFault(body)
+      if (typeof fault === 'string') return refuse(reply, fault)
+      slice.armed.push(fault)
+      return { ok: true, armed: slice.armed }
+    })
+    app.get('/__control/faults', async () => {
+      const slice = faults.get(state)
+      return { ok: true, armed: slice.armed, fired: slice.fired }
+    })
+
+    // The chat socket drops as on a broken network; the app must come back by itself.
+    app.post('/__control/dropChat', async (req, reply) => {
+      const doctor = namedDoctor(state, controlBody(req.body))
+      if (!doctor) return refuse(reply, 'phone or doctorId of a known doctor required', doctor === null ? 404 : 400)
+      return { ok: true, dropped: hub.dropDoctor(doctor.id) }
+    })
+  },
+}

@@ -1,0 +1,177 @@
+import { useFocusEffect } from '@react-navigation/native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native'
+
+import { DashLine } from '../../component/DashLine'
+import { Images } from '../../component/images'
+import { ThreeDots } from '../../component/ThreeDots'
+import { toast } from '../../component/Toast'
+import { device } from '../../platform/device'
+import { permissions } from '../../platform/permissions'
+import { SignaturePad } from '../../platform/signaturePad'
+import type { SignaturePadHandle } from '../../platform/signaturePad/types'
+import { takeCallback } from '../../shell/nav/callbacks'
+import type { ScreenProps } from '../../shell/nav/routes'
+import { http } from '../../shell/net/http'
+import { AppConstants } from '../../shell/store/appConstants'
+import { setSpText } from '../../shell/util/scale'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
+
+import { deleteSignatureFile, writeSignatureFile } from './signatureFile'
+import { sendSignature, signedMode } from './signedFlow'
+
+const BAR_H = 44
+
+/** The handwritten signature, in landscape; certification sends it with the certificates, settings alone. */
+export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
+  const params = route.params
+  const [mode] = useState(() => signedMode(params))
+  const pad = useRef<SignaturePadHandle>(null)
+  const [signed, setSigned] = useState(false)
+  const [busy, setBusy] = useState(false)
+  const allowed = useRef<boolean | undefined>(undefined)
+  const alive = useRef(true)
+  const screen = useWindowDimensions()
+  // Measured once: the pad keeps its size while the screen turns.
+  const [size] = useState(() => padSize(screen.width, screen.height))
+
+  useEffect(() => {
+    alive.current = true
+    permissions
+      .requestStorageWrite()
+      .then((granted) => (allowed.current = granted))
+      .catch(() => undefined)
+    const lock = setTimeout(() => void device.lockLandscape().catch(() => undefined), 10)
+    StatusBar.setHidden(true, 'fade')
+    return () => {
+      alive.current = false
+      clearTimeout(lock)
+      StatusBar.setHidden(false, 'fade')
+      void device.lockPortrait().catch(() => undefined)
+    }
+  }, [])
+  // Leaving by the back arrow, the system back or another screen on top: portrait again.
+  useFocusEffect(useCallback(() => () => void device.lockPortrait().catch(() => undefined), []))
+
+  const clear = () => {
+    pad.current?.clear()
+    setSigned(false)
+  }
+
+  const submit = useOneAtATime(async () => {
+    if (!signed) return
+    if (allowed.current === false || allowed.current === undefined) {
+      allowed.current = await permissions.requestStorageWrite().catch(() => false)
+      return
+    }
+    setBusy(true)
+    const result = await sendSignature(mode, {
+      read: () => pad.current?.read() ?? Promise.reject(new Error('no pad')),
+      write: writeSignatureFile,
+      remove: deleteSignatureFile,
+      upload: (key, paths, p) => http.uploadImg(key, paths, p),
+    })
+    if (!alive.current) return
+    setBusy(false)
+    if (!result.ok) return toast.show('操作失败')
+    // Cleared only now: a failed upload leaves the signature for another try.
+    clear()
+    toast.show(result.msg)
+    if (mode.kind === 'certification') {
+      navigation.popToTop()
+    } else {
+      // The caller puts "file://" before it where its platform needs one.
+      takeCallback(params?.onClick)?.(result.path)
+      navigation.goBack()
+    }
+  })
+
+  return (
+    <View style={styles.page} testID="signed.screen">
+      <Image source={Images.home.bg_img} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="stretch" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="signed.scroll">
+        <View style={styles.bar}>
+          <Pressable style={styles.back} onPress={() => navigation.goBack()} hitSlop={10} testID="signed.back">
+            <Image source={Images.home.icon_back} style={styles.backIcon} resizeMode="contain" />
+          </Pressable>
+          <Text style={styles.title}>医生签名</Text>
+        </View>
+        <View style={[styles.panel, { width: size.width }]}>
+          <SignaturePad
+            ref={pad}
+            width={size.width}
+            height={size.height}
+            onStroke={() => setSigned(true)}
+            testID="signed.pad"
+          />
+          <DashLine color="#ddd" />
+          <View style={styles.actions}>
+            <Pressable style={styles.action} onPress={clear} testID="signed.clear">
+              <Text style={styles.clearText}>清除</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.action, { opacity: signed ? 1 : 0.5 }]}
+              onPress={submit}
+              accessibilityState={{ disabled: !signed }}
+              testID="signed.submit"
+            >
+              <Text style={styles.submitText}>提交</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      {busy ? (
+        <View style={styles.busy} testID="signed.busy">
+          <ThreeDots size={60} color={AppConstants.mainColor} />
+        </View>
+      ) : null}
+    </View>
+  )
+}
+
+/** On a phone the pad spans the long side (the screen turns); a browser page does not turn, so it fits the page. */
+function padSize(width: number, height: number): { width: number; height: number } {
+  if (Platform.OS === 'web') {
+    const w = Math.max(200, width - 20)
+    return { width: w, height: Math.round(Math.min(height - BAR_H * 3, w * 0.9)) }
+  }
+  const long = Math.max(width, height)
+  const short = Math.min(width, height)
+  return { width: long - 40, height: Math.max(120, short - BAR_H * 2 - 40) }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  content: { alignItems: 'center', paddingBottom: 20 },
+  bar: { alignSelf: 'stretch', height: BAR_H, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12 },
+  backIcon: { width: 20, height: 20 },
+  title: { color: '#fff', fontSize: setSpText(34), fontWeight: 'bold' },
+  panel: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
+  actions: { flexDirection: 'row', height: BAR_H },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  clearText: { color: '#999', fontSize: setSpText(30) },
+  submitText: { color: AppConstants.mainColor, fontSize: setSpText(30), fontWeight: 'bold' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { fakePost, ok, type FakePost } from '../../shell/net/testing/fakePost'
+import type { Outcome } from '../../shell/net/types'
+
+import { IncomeScreen } from './IncomeScreen'
+
+const NOW = new Date(2019, 4, 20)
+const answer = (incomes: object[], totalIncome: number, nextPage = false) => ok({ incomes, totalIncome }, { nextPage })
+const record = (over: object) => ({
+  incomeType: 1,
+  income: '42.00',
+  createTime: '2019-05-20 09:00:00',
+  orderNO: 'QV2019050001',
+  serviceFee: '12.00',
+  feesPrice: '30.00',
+  customerName: '',
+  remark: '',
+  goods: [],
+  ...over,
+})
+
+let post: FakePost
+
+async function open(answers: Record<string, Outcome<never>>) {
+  post = fakePost({ getIncomeList: (params) => answers[params?.time ?? ''] ?? answer([], 0) })
+  render(
+    <IncomeScreen
+      navigation={undefined as never}
+      route={undefined as never}
+      deps={{ post, toast: jest.fn(), now: () => NOW }}
+    />,
+  )
+  await act(async () => {
+    jest.runOnlyPendingTimers()
+  })
+}
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+describe('income statement screen', () => {
+  it('shows this month as "本月" with its total, its records by kind and the bottom line', async () => {
+    await open({
+      '2019-05': answer(
+        [
+          record({}),
+          record({ incomeType: 4, income: '3.70', goods: [{ goodsName: '蒙脱石散', num: '2', price: '15.00' }] }),
+        ],
+        45.7,
+      ),
+    })
+    expect(screen.getByTestId('income.month')).toHaveTextContent('本月')
+    expect(screen.getByTestId('income.total')).toHaveTextContent('￥45.7')
+    expect(screen.getByText('QV2019050001')).toBeTruthy()
+    expect(screen.getByText('+3.70')).toBeTruthy()
+    expect(screen.getByText('蒙脱石散')).toBeTruthy()
+    expect(screen.getByText('×2')).toBeTruthy()
+    expect(screen.getByText('- 我是有底线的 -')).toBeTruthy()
+  })
+
+  it('shows "暂无收益" and ￥0 for an empty month picked through the wheels', async () => {
+    await open({ '2019-05': answer([record({})], 42) })
+    fireEvent.press(screen.getByTestId('income.month'))
+    fireEvent.press(screen.getByText('3月'))
+    fireEvent.press(screen.getByTestId('monthPicker.confirm'))
+    await act(async () => {
+      jest.runOnlyPendingTimers()
+    })
+    expect(post).toHaveBeenLastCalledWith('getIncomeList', { time: '2019-03', page: 1, limit: 10 })
+    expect(screen.getByTestId('income.month')).toHaveTextContent('2019-03')
+    expect(screen.getByText('暂无收益')).toBeTruthy()
+    expect(screen.getByTestId('income.total')).toHaveTextContent('￥0')
+  })
+})

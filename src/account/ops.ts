@@ -1,0 +1,50 @@
+import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf } from '../shell/net/ops'
+
+/** One department of the choice list. */
+export const Department = v.object({ id: id(), departmentName: text() })
+export type Department = v.InferOutput<typeof Department>
+
+/** One specialty tag of a department. */
+export const Tag = v.object({ id: id(), specialty: text() })
+export type Tag = v.InferOutput<typeof Tag>
+
+/** The review of the doctor's certification; without a state the answer says nothing and is a failure. */
+export const DoctorAuthRecord = v.object({
+  physicianQualCert: text(),
+  physicianCert: text(),
+  userName: text(),
+  state: v.pipe(
+    v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty())]),
+    v.transform(Number),
+    v.check((n) => Number.isFinite(n)),
+  ),
+  fail: text(),
+  clinicName: text(),
+  linkman: text(),
+  phone: text(),
+  inviteCode: text(),
+})
+export type DoctorAuthRecord = v.InferOutput<typeof DoctorAuthRecord>
+
+const Nothing = v.unknown()
+
+export const accountOps = {
+  bandingWX: op<{ unionId: string }>()(Nothing),
+  getDocTitles: op()(rows(text())),
+  getDepartments: op()(rows(Department)),
+  getTags: op<{ departmentId: string | number }>()(rows(Tag)),
+  getInviteCode: op()(v.fallback(v.nullish(text()), '')),
+  checkInviteCode: op<{ inviteCode: string }>()(Nothing),
+  getDocAuth: op()(DoctorAuthRecord),
+  changePhone: op<{ phone: string; passCode: string }>()(Nothing),
+  getShareDocImg: op()(v.object({ url: text(), shareUrl: text() })),
+  getAboutInfo: op()(v.object({ hostline: text() })),
+  feedBack: op<{ versionNo: string; phoneSize: string; phoneOs: string; msg: string }>()(Nothing),
+} satisfies OpTable
+
+declare module '../shell/net/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface OpRequests extends RequestsOf<typeof accountOps> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface OpReplies extends RepliesOf<typeof accountOps> {}
+}

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { toast } from '../../component/Toast'
+
+import { EditPhoneScreen } from './EditPhoneScreen'
+
+const mockPost = jest.fn()
+jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
+
+const ok = (msg: string) => ({ ok: true, data: null, envelope: { status: 0, msg } })
+
+function open() {
+  const nav = { goBack: jest.fn() }
+  render(<EditPhoneScreen navigation={nav as never} route={{ key: 'p', name: 'EditPhone' } as never} />)
+  return nav
+}
+
+let show: jest.SpyInstance
+beforeEach(() => {
+  jest.useFakeTimers()
+  show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
+  mockPost.mockReset()
+})
+afterEach(() => {
+  show.mockRestore()
+  jest.useRealTimers()
+})
+
+describe('the phone change', () => {
+  it('sends the code to a full number, counts down, and changes the phone', async () => {
+    const nav = open()
+    fireEvent.changeText(screen.getByTestId('editPhone.phone'), '1391111222')
+    expect(screen.getByTestId('editPhone.codeButton')).toBeDisabled()
+    await act(async () => fireEvent.press(screen.getByTestId('editPhone.submit')))
+    expect(show).toHaveBeenLastCalledWith('请输入正确的手机号')
+
+    fireEvent.changeText(screen.getByTestId('editPhone.phone'), '13911112222')
+    mockPost.mockResolvedValueOnce(ok('验证码已发送'))
+    await act(async () => fireEvent.press(screen.getByTestId('editPhone.codeButton')))
+    expect(mockPost).toHaveBeenCalledWith('getPhoneCode', { phone: '13911112222' })
+    expect(show).toHaveBeenLastCalledWith('验证码已发送')
+    act(() => jest.advanceTimersByTime(1000))
+    expect(screen.getByText('请在（59s）后重试')).toBeTruthy()
+
+    fireEvent.changeText(screen.getByTestId('editPhone.code'), '   ')
+    await act(async () => fireEvent.press(screen.getByTestId('editPhone.submit')))
+    expect(show).toHaveBeenLastCalledWith('请输入验证码')
+
+    fireEvent.changeText(screen.getByTestId('editPhone.code'), '123456')
+    mockPost.mockResolvedValueOnce(ok('更换成功'))
+    await act(async () => fireEvent.press(screen.getByTestId('editPhone.submit')))
+    expect(mockPost).toHaveBeenLastCalledWith('changePhone', { phone: '13911112222', passCode: '123456' })
+    expect(show).toHaveBeenLastCalledWith('更换成功')
+    expect(nav.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused code request starts no count and leaves the button ready', async () => {
+    open()
+    fireEvent.changeText(screen.getByTestId('editPhone.phone'), '13911112222')
+    mockPost.mockResolvedValueOnce({ ok: false, msg: '发送太频繁' })
+    await act(async () => fireEvent.press(screen.getByTestId('editPhone.codeButton')))
+    expect(show).toHaveBeenLastCalledWith('获取验证码失败')
+    expect(screen.getByText('获取验证码')).toBeTruthy()
+    expect(screen.getByTestId('editPhone.codeButton')).toBeEnabled()
+  })
+
+  it('keeps number and code after a refused change', async () => {
+    const nav = open()
+    fireEvent.changeText(screen.getByTestId('editPhone.phone'), '13911112222')
+    fireEvent.changeText(screen.getByTestId('editPhone.code'), '000000')
+    mockPost.mockResolvedValueOnce({ ok: false, envelope: { status: 1 } })
+    await act(async () => fireEvent.press(screen.getByTestId('editPhone.submit')))
+    expect(show).toHaveBeenLastCalledWith('出错了')
+    expect(nav.goBack).not.toHaveBeenCalled()
+    expect(screen.getByTestId('editPhone.code').props.value).toBe('000000')
+  })
+})

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { toast } from '../../component/Toast'
+import { imagePicker } from '../../platform/imagePicker/fake'
+import { takeCallback, type CallbackKey } from '../../shell/nav/callbacks'
+import type { Post } from '../../shell/net/types'
+
+import { EditInfoScreen } from './EditInfoScreen'
+import type { ProfileDeps } from './profileStore'
+
+type Choice = (positions: number | number[] | undefined, texts: string | string[]) => void
+const choose = (key: unknown) => takeCallback(key as CallbackKey<Choice>)
+const ok = (data: unknown, msg = '') => ({ ok: true, data, envelope: { status: 0, msg } })
+
+async function open(stored: Record<string, unknown>, upload: ProfileDeps['upload']) {
+  const deps: ProfileDeps = {
+    post: jest.fn(async (key: string) => {
+      if (key === 'getDocTitles') return ok(['主任医师', '医师'])
+      if (key === 'getDepartments') return ok([{ id: 11, departmentName: '中医内科' }])
+      if (key === 'getTags') return ok([{ id: 1101, specialty: '脾胃病' }])
+      return { ok: false }
+    }) as unknown as Post,
+    upload,
+    loadProfile: async () => stored,
+    download: async () => '/cache/img/a.png',
+    showLoading: () => undefined,
+    dismissLoading: () => undefined,
+  }
+  const nav = { navigate: jest.fn(), goBack: jest.fn() }
+  render(<EditInfoScreen navigation={nav as never} route={{ key: 'e', name: 'EditInfo' } as never} deps={deps} />)
+  await act(async () => {})
+  return nav
+}
+
+let show: jest.SpyInstance
+beforeEach(() => {
+  show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
+  imagePicker.reset()
+})
+afterEach(() => show.mockRestore())
+
+describe('the profile screen', () => {
+  it('asks for a department before the tags, and for a picture before saving', async () => {
+    const upload = jest.fn()
+    const nav = await open({ id: 1, sex: 1 }, upload)
+    expect(screen.getByTestId('editInfo.department.value')).toHaveTextContent('请选择')
+    fireEvent.press(screen.getByTestId('editInfo.tags'))
+    expect(show).toHaveBeenLastCalledWith('请选择科室')
+    expect(nav.navigate).not.toHaveBeenCalled()
+    await act(async () => fireEvent.press(screen.getByTestId('editInfo.save')))
+    expect(show).toHaveBeenLastCalledWith('请上传头像')
+    expect(upload).not.toHaveBeenCalled()
+  })
+
+  it('takes the department choice back from the list and saves, going back on success', async () => {
+    const upload = jest.fn(async () => ok(null, '修改成功'))
+    const nav = await open({ id: 1, sex: 2, title: '医师' }, upload as never)
+    fireEvent.press(screen.getByTestId('editInfo.avatar'))
+    await act(async () => fireEvent.press(screen.getByTestId('editInfo.picker.camera')))
+    expect(imagePicker.picks).toEqual(['camera'])
+    expect(screen.getByTestId('editInfo.avatarImage')).toBeTruthy()
+
+    fireEvent.press(screen.getByTestId('editInfo.department'))
+    const [, params] = nav.navigate.mock.calls[0]
+    expect(params).toMatchObject({ tag: 0, dataArr: ['中医内科'] })
+    await act(async () => choose(params.onClick)?.(0, '中医内科'))
+    expect(screen.getByTestId('editInfo.department.value')).toHaveTextContent('中医内科')
+    fireEvent.press(screen.getByTestId('editInfo.tags'))
+    const [, tagParams] = nav.navigate.mock.calls[1]
+    expect(tagParams).toMatchObject({ tag: 2, dataArr: ['脾胃病'], selArr: [] })
+    await act(async () => choose(tagParams.onClick)?.([0], ['脾胃病']))
+    expect(screen.getByTestId('editInfo.chips')).toHaveTextContent('脾胃病')
+
+    await act(async () => fireEvent.press(screen.getByTestId('editInfo.save')))
+    expect(upload).toHaveBeenCalledWith('updateDocInfo', ['/documents/images/fake-1.jpg'], {
+      sex: 2,
+      departmentId: 11,
+      title: '医师',
+      labelIds: [1101],
+      synopsis: '',
+    })
+    expect(show).toHaveBeenLastCalledWith('修改成功')
+    expect(nav.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays with everything on screen after a failed save', async () => {
+    const upload = jest.fn(async () => ({ ok: false, envelope: { status: 1 } }))
+    const nav = await open(
+      { id: 1, sex: 1, avatar: 'http://127.0.0.1/a.png', department: '中医内科', title: '医师', label: ['脾胃病'] },
+      upload as never,
+    )
+    await act(async () => fireEvent.press(screen.getByTestId('editInfo.save')))
+    expect(upload).toHaveBeenCalled()
+    expect(show).toHaveBeenLastCalledWith('修改失败')
+    expect(nav.goBack).not.toHaveBeenCalled()
+    expect(screen.getByTestId('editInfo.chips')).toHaveTextContent('脾胃病')
+  })
+})

@@ -1,0 +1,199 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+
+import type { OpKey } from '../../shell/net/apiRoutes'
+import type { Outcome, Post } from '../../shell/net/types'
+import { isEmpty } from '../../shell/util/isEmpty'
+import type { Department, Tag } from '../ops'
+import { profileUpload } from '../uploads'
+
+import { heldTags, labelNames, positionOf, profileProblem, tagIdsAt } from './profileRules'
+
+/** What the profile screen needs from the rest of the app; tests pass fakes. */
+export interface ProfileDeps {
+  post: Post
+  upload(key: OpKey, paths: string[], params?: Record<string, unknown>): Promise<Outcome<unknown>>
+  loadProfile(): Promise<unknown>
+  /** Downloads a picture address into the temporary downloads and gives its local path. */
+  download(url: string): Promise<string>
+  showLoading(): void
+  dismissLoading(): void
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The profile form: shown values, the choice lists and what a save sends. */
+export class ProfileStore {
+  avatarUri = ''
+  avatarFile = ''
+  sex: number | undefined = undefined
+  department = ''
+  title = ''
+  tagNames: string[] = []
+  synopsis = ''
+
+  titles: string[] = []
+  titleIndex: number | undefined = undefined
+  departments: Department[] = []
+  departmentId: Department['id'] | undefined = undefined
+  departmentIndex: number | undefined = undefined
+  tags: Tag[] = []
+  tagPositions: number[] = []
+  labelIds: Tag['id'][] = []
+
+  private alive = true
+
+  constructor(private readonly deps: ProfileDeps) {
+    makeAutoObservable<ProfileStore, 'deps' | 'alive'>(this, { deps: false, alive: false }, { autoBind: true })
+  }
+
+  get departmentNames() {
+    return this.departments.map((d) => d.departmentName)
+  }
+
+  get tagTexts() {
+    return this.tags.map((t) => t.specialty)
+  }
+
+  async open() {
+    const stored = (await this.deps.loadProfile().catch(() => undefined)) as Record<string, unknown> | undefined
+    if (!this.alive) return
+    const avatar = text(stored?.avatar)
+    runInAction(() => {
+      this.avatarUri = avatar
+      const sex = Number(stored?.sex)
+      this.sex = Number.isFinite(sex) && sex > 0 ? sex : undefined
+      this.department = text(stored?.department)
+      this.title = text(stored?.title)
+      this.tagNames = labelNames(stored?.label)
+      this.synopsis = text(stored?.synopsis)
+    })
+    if (!isEmpty(avatar)) void this.downloadAvatar(avatar)
+    void this.loadTitles()
+    void this.loadDepartments()
+  }
+
+  dispose() {
+    this.alive = false
+  }
+
+  private async downloadAvatar(url: string) {
+    this.deps.showLoading()
+    try {
+      const path = await this.deps.download(url)
+      // A picture picked meanwhile is newer than the stored one.
+      if (this.alive && !this.avatarFile) runInAction(() => (this.avatarFile = path))
+    } catch {
+      // The doctor then has to pick a picture before saving.
+    } finally {
+      this.deps.dismissLoading()
+    }
+  }
+
+  private async loadTitles() {
+    const answer = await this.deps.post('getDocTitles')
+    if (!this.alive || !answer.ok) return
+    runInAction(() => {
+      this.titles = answer.data
+      this.titleIndex = positionOf(this.titles, this.title || undefined)
+    })
+  }
+
+  private async loadDepartments() {
+    const answer = await this.deps.post('getDepartments')
+    if (!this.alive || !answer.ok) return
+    runInAction(() => {
+      this.departments = answer.data
+      const i = this.departments.findIndex((d) => d.departmentName === this.department)
+      if (i >= 0) {
+        this.departmentIndex = i
+        this.departmentId = this.departments[i].id
+      }
+    })
+    if (this.departmentId !== undefined) void this.loadTags(this.departmentId)
+  }
+
+  private async loadTags(departmentId: Department['id']) {
+    runInAction(() => {
+      this.tags = []
+      this.tagPositions = []
+      this.labelIds = []
+    })
+    const answer = await this.deps.post('getTags', { departmentId })
+    // The doctor may have chosen another department while this one's tags were on their way.
+    if (!this.alive || !answer.ok || String(this.departmentId) !== String(departmentId)) return
+    runInAction(() => {
+      this.tags = answer.data
+      const held = heldTags(this.tags, this.tagNames)
+      this.tagPositions = held.positions
+      this.labelIds = held.ids
+    })
+  }
+
+  pickAvatar(picture: { path: string; uri: string }) {
+    this.avatarFile = picture.path
+    this.avatarUri = picture.uri
+  }
+
+  setSex(sex: number) {
+    this.sex = sex
+  }
+
+  setSynopsis(value: string) {
+    this.synopsis = value
+  }
+
+  /** A department chosen in the list; nothing chosen keeps the one there was. */
+  chooseDepartment(position: number | undefined) {
+    const department = position === undefined ? undefined : this.departments[position]
+    if (!department) return
+    this.department = department.departmentName
+    this.departmentId = department.id
+    this.departmentIndex = position
+    // Even the same department again: the doctor chooses the tags anew.
+    this.tagNames = []
+    void this.loadTags(department.id)
+  }
+
+  /** A title chosen in the list; nothing chosen empties the title. */
+  chooseTitle(position: number | undefined) {
+    const title = position === undefined ? undefined : this.titles[position]
+    this.title = title ?? ''
+    this.titleIndex = title === undefined ? undefined : position
+  }
+
+  chooseTags(positions: number[]) {
+    const inside = positions.filter((p) => p >= 0 && p < this.tags.length)
+    this.tagPositions = inside
+    this.tagNames = inside.map((p) => this.tags[p].specialty)
+    this.labelIds = tagIdsAt(this.tags, inside)
+  }
+
+  /** The first failing check's text, or null when a save may go. */
+  problem(): string | null {
+    return profileProblem({
+      avatarFile: this.avatarFile,
+      sex: this.sex,
+      departmentId: this.departmentId,
+      title: this.title,
+      labelIds: this.labelIds,
+    })
+  }
+
+  /** Uploads the profile; resolves to the outcome. */
+  async save(): Promise<Outcome<unknown>> {
+    const request = profileUpload({
+      avatarFile: this.avatarFile,
+      sex: this.sex!,
+      departmentId: this.departmentId!,
+      title: this.title,
+      labelIds: this.labelIds,
+      synopsis: this.synopsis,
+    })
+    this.deps.showLoading()
+    try {
+      return await this.deps.upload(request.key, request.paths, request.params)
+    } finally {
+      this.deps.dismissLoading()
+    }
+  }
+}

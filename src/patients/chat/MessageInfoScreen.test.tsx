@@ -1,0 +1,151 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { createStackNavigator } from '@react-navigation/stack'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { toast, ToastHost } from '../../component/Toast'
+import { imagePicker } from '../../platform/imagePicker/fake'
+import { systemAlert } from '../../platform/systemAlert/fake'
+import type { RootStackParamList, ScreenProps } from '../../shell/nav/routes'
+import { failure, fakePost, ok } from '../../shell/net/testing/fakePost'
+import type { Outcome } from '../../shell/net/types'
+import { events } from '../../shell/util/events'
+
+import type { ConversationDeps } from './conversationStore'
+import { MessageInfoScreen } from './MessageInfoScreen'
+
+const Stack = createStackNavigator<RootStackParamList>()
+
+const history = {
+  msg: [
+    { sendType: 1, mediaType: 4, content: '患者已填写问诊单', createTime: '2026-12-31 09:00:00', recordId: 9001 },
+    { sendType: 1, mediaType: 5, content: '{"name":"不该出现"}', createTime: '2026-12-31 09:01:00' },
+    { sendType: 0, mediaType: 5, content: 'not json', createTime: '2026-12-31 09:02:00' },
+    { sendType: 1, mediaType: 1, content: '<b>胃口好多了</b>', createTime: '2026-12-31 09:03:00' },
+  ],
+  customerName: '赵红梅',
+  avatar: '',
+  lastCastId: -1,
+  customerId: 2001,
+}
+
+let sendFile: jest.Mock<Promise<Outcome<unknown>>, [Record<string, string | number>, string]>
+let sendForm: jest.Mock<Promise<Outcome<unknown>>, [Record<string, string | number>]>
+let post: ReturnType<typeof fakePost>
+
+function deps(): ConversationDeps {
+  return {
+    post,
+    sendForm,
+    sendFile,
+    loadCache: async () => undefined,
+    saveCache: async () => undefined,
+    loadProfile: async () => ({ id: 1001, avatar: '' }),
+    toast: (text, position) => toast.show(text, { position }),
+    now: () => 0,
+  }
+}
+
+const settle = () =>
+  act(async () => {
+    jest.runOnlyPendingTimers()
+  })
+
+async function open() {
+  const Chat = (props: ScreenProps<'MessageInfo'>) => <MessageInfoScreen {...props} deps={deps()} />
+  function Answers({ route }: ScreenProps<'InquiryInfo'>) {
+    return <Text testID="answers">{JSON.stringify(route.params)}</Text>
+  }
+  render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="MessageInfo" component={Chat} initialParams={{ chatId: 8001 }} />
+          <Stack.Screen name="InquiryInfo" component={Answers} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+  )
+  await settle()
+  await settle()
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  post = fakePost({ getChatMessage: ok(history, { nextPage: false }) })
+  sendFile = jest.fn(async (_q: Record<string, string | number>, _uri: string) => failure() as Outcome<unknown>)
+  imagePicker.reset()
+  systemAlert.reset()
+  sendForm = jest.fn(async (_fields: Record<string, string | number>) => ok(null) as Outcome<unknown>)
+})
+afterEach(() => {
+  toast.hide()
+  jest.useRealTimers()
+})
+
+describe('the conversation', () => {
+  it('draws texts as text, leaves unreadable and foreign kinds empty, and opens the answers', async () => {
+    await open()
+    expect(screen.getByText('<b>胃口好多了</b>')).toBeTruthy()
+    expect(screen.queryByText('不该出现')).toBeNull()
+    // A goods message that is not a card draws an empty bubble; a patient's goods message is not drawn.
+    expect(screen.getByTestId('chat.message.1.goods')).toBeEmptyElement()
+    expect(screen.getByTestId('chat.message.2.empty')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('chat.message.3.answer'))
+    await settle()
+    expect(JSON.parse(screen.getByTestId('answers').props.children)).toEqual({ tag: 1, recordId: 9001, chatId: 8001 })
+  })
+
+  it('a text send empties the field; a refused one puts the text back', async () => {
+    await open()
+    fireEvent.changeText(screen.getByTestId('chat.input'), '按时服药')
+    sendForm.mockResolvedValueOnce(failure('发送失败'))
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')))
+    expect(sendForm).toHaveBeenCalledWith({
+      from: 'doc_1001',
+      toUser: 'customer_2001',
+      mediaType: 1,
+      message: '按时服药',
+    })
+    expect(screen.getByTestId('chat.input').props.value).toBe('按时服药')
+    expect(screen.getByText('发送失败')).toBeTruthy()
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')))
+    expect(screen.getByTestId('chat.input').props.value).toBe('')
+    expect(post.callsOf('getChatMessage')).toHaveLength(2)
+  })
+
+  it('without an earlier prescription the first actions only explain; a new message reloads the newest page', async () => {
+    await open()
+    fireEvent.press(screen.getByTestId('chat.more'))
+    await settle()
+    fireEvent.press(screen.getByTestId('chat.action.0'))
+    expect(screen.getByText('赵红梅没有历史病历，请选择为新开处方')).toBeTruthy()
+    expect(screen.queryByTestId('confirmDialog.card')).toBeNull()
+    await act(async () => events.emit('NoticeNewMessage'))
+    expect(post.callsOf('getChatMessage')).toHaveLength(2)
+  })
+
+  it('a refused camera or album asks to go to the settings; a chosen picture shows at once and is marked when refused', async () => {
+    await open()
+    fireEvent.press(screen.getByTestId('chat.more'))
+    await settle()
+    imagePicker.nextResult({ kind: 'denied' })
+    fireEvent.press(screen.getByTestId('chat.action.4'))
+    await act(async () => fireEvent.press(screen.getByTestId('chat.picture.camera')))
+    expect(systemAlert.last()).toMatchObject({ title: 'Quenvi', message: 'Quenvi希望获取您的相机权限和相册权限' })
+    act(() => systemAlert.press('去设置'))
+    expect(imagePicker.settingsOpened).toBe(1)
+
+    imagePicker.nextResult({ kind: 'picked', path: '/picked/1.jpg', uri: 'file:///picked/1.jpg' })
+    fireEvent.press(screen.getByTestId('chat.action.4'))
+    await act(async () => fireEvent.press(screen.getByTestId('chat.picture.album')))
+    await settle()
+    expect(imagePicker.picks).toEqual(['camera', 'library'])
+    expect(sendFile).toHaveBeenCalledWith(
+      { from: 'doc_1001', toUser: 'customer_2001', mediaType: 2 },
+      'file:///picked/1.jpg',
+    )
+    expect(screen.getByTestId('chat.message.0.failed')).toBeTruthy()
+  })
+})

@@ -1,0 +1,144 @@
+import { useFocusEffect } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native'
+import { RectButton } from 'react-native-gesture-handler'
+import Swipeable from 'react-native-gesture-handler/Swipeable'
+
+import { CountBadge } from '../../component/CountBadge'
+import { Images } from '../../component/images'
+import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
+import { toast } from '../../component/Toast'
+import type { ScreenProps } from '../../shell/nav/routes'
+import { http } from '../../shell/net/http'
+import type { Post } from '../../shell/net/types'
+import { AppConstants } from '../../shell/store/appConstants'
+import { dateFormatUtil } from '../../shell/util/date'
+import { events } from '../../shell/util/events'
+import { scaleSizeW, setSpText } from '../../shell/util/scale'
+import { PatientAvatar } from '../PatientAvatar'
+
+import { ChatListStore } from './chatListStore'
+import { webAddress } from './conversation'
+import type { ChatSummary } from './ops'
+
+type Props = ScreenProps<'Message'> & { post?: Post }
+
+const keyOf = (item: ChatSummary) => String(item.chatId)
+
+/** The Message tab: one row per conversation, newest activity as the server orders it. */
+export const MessageScreen = observer(function MessageScreen({ navigation, post }: Props) {
+  const [store] = useState(
+    () => new ChatListStore(post ?? ((key, params) => http.post(key, params)), (t) => toast.show(t)),
+  )
+
+  useEffect(() => {
+    const off = events.on('NoticeNewMessage', () => void store.load())
+    return () => {
+      off()
+      store.dispose()
+    }
+  }, [store])
+
+  useFocusEffect(
+    useCallback(() => {
+      void store.load()
+      events.emit('NoticeNewMessage2')
+    }, [store]),
+  )
+
+  return (
+    <View style={styles.page} testID="message.screen">
+      <FlatList
+        data={store.rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <ChatRow
+            item={item}
+            onOpen={() => navigation.navigate('MessageInfo', { chatId: item.chatId, customerId: item.customerId })}
+            onDelete={() => void store.remove(item.chatId)}
+          />
+        )}
+        ItemSeparatorComponent={Rule}
+        ListEmptyComponent={<MyFlaListEmptyView img={Images.home.icon_zwxxx} message="暂无消息" />}
+        testID="message.list"
+      />
+    </View>
+  )
+})
+
+function Rule() {
+  return (
+    <View style={styles.ruleRow}>
+      <View style={styles.rule} />
+    </View>
+  )
+}
+
+function ChatRow({ item, onOpen, onDelete }: { item: ChatSummary; onOpen: () => void; onDelete: () => void }) {
+  const swipe = useRef<Swipeable>(null)
+  const id = String(item.chatId)
+  return (
+    <Swipeable
+      ref={swipe}
+      friction={2}
+      rightThreshold={30}
+      renderRightActions={() => (
+        <Pressable
+          style={styles.delete}
+          onPress={() => {
+            swipe.current?.close()
+            onDelete()
+          }}
+          testID={`message.delete.${id}`}
+        >
+          <Text style={styles.deleteText}>删除</Text>
+        </Pressable>
+      )}
+    >
+      {/* The gesture handler's own button, so that a swipe does not end as a tap on the row. */}
+      <RectButton onPress={onOpen} testID={`message.row.${id}`}>
+        <View style={styles.row}>
+          <View>
+            <PatientAvatar uri={webAddress(item.avatar)} size={scaleSizeW(90)} />
+            {Number(item.notReadNum) > 0 ? (
+              <CountBadge count={item.notReadNum} style={styles.badge} testID={`message.badge.${id}`} />
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <View style={styles.line}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.customerName}
+              </Text>
+              <Text style={styles.time}>{dateFormatUtil(item.updateTime)}</Text>
+            </View>
+            <Text style={styles.content} numberOfLines={1}>
+              {item.content}
+            </Text>
+          </View>
+        </View>
+      </RectButton>
+    </Swipeable>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    height: scaleSizeW(137),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(24),
+    backgroundColor: '#fff',
+  },
+  badge: { position: 'absolute', top: -6, right: -8 },
+  texts: { flex: 1, marginLeft: scaleSizeW(20) },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: setSpText(30), color: '#363636' },
+  time: { marginLeft: 8, fontSize: setSpText(22), color: '#b0b0b0' },
+  content: { marginTop: 6, fontSize: setSpText(26), color: '#999' },
+  ruleRow: { backgroundColor: '#fff', paddingLeft: scaleSizeW(134), paddingRight: scaleSizeW(24) },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.lineColor },
+  delete: { width: 80, backgroundColor: '#e24b4b', alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: '#fff', fontSize: 16 },
+})

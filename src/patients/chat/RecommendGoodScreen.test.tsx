@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Pressable, Text } from 'react-native'
+
+import { registerCallback } from '../../shell/nav/callbacks'
+import type { ScreenProps } from '../../shell/nav/routes'
+import { renderStack } from '../../shell/nav/testing/renderStack'
+import { fakePost, page } from '../../shell/net/testing/fakePost'
+
+import { RecommendGoodScreen } from './RecommendGoodScreen'
+
+const goods = (id: number, name: string) => ({
+  id,
+  name,
+  img: '',
+  price: 28.5,
+  subTitle: '健脾开胃',
+  commisionPrice: 2.85,
+})
+
+const settle = () =>
+  act(async () => {
+    jest.runOnlyPendingTimers()
+  })
+
+let post: ReturnType<typeof fakePost>
+const chosen = jest.fn()
+
+async function open() {
+  function Chat({ navigation }: ScreenProps<'MessageInfo'>) {
+    return (
+      <Pressable
+        testID="chat.recommend"
+        onPress={() => navigation.navigate('RecommendGood', { customerId: 2001, onConfirm: registerCallback(chosen) })}
+      >
+        <Text>chat</Text>
+      </Pressable>
+    )
+  }
+  const Reco = (props: ScreenProps<'RecommendGood'>) => <RecommendGoodScreen {...props} post={post} />
+  renderStack([
+    { name: 'MessageInfo', component: Chat },
+    { name: 'RecommendGood', component: Reco },
+  ])
+  await settle()
+  fireEvent.press(screen.getByTestId('chat.recommend'))
+  await settle()
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  chosen.mockReset()
+  post = fakePost({
+    getGoodsByReco: (p) => page(p?.keyword ? [goods(6104, '归脾丸')] : [goods(6101, '健脾丸')], !p?.keyword),
+  })
+})
+afterEach(() => jest.useRealTimers())
+
+it('lists the goods with both lines of the indication, searches from page 1, and hands the chosen id back', async () => {
+  await open()
+  expect(post.callsOf('getGoodsByReco')).toEqual([{ keyword: '', customerId: 2001, page: 1, limit: 10 }])
+  expect(screen.getByText('适应症 健脾开胃')).toBeTruthy()
+  expect(screen.getByText('功\u2003效 健脾开胃')).toBeTruthy()
+  fireEvent.changeText(screen.getByTestId('recommendGood.search'), '归脾')
+  await settle()
+  expect(post.callsOf('getGoodsByReco')[1]).toEqual({ keyword: '归脾', customerId: 2001, page: 1, limit: 10 })
+  expect(screen.queryByText('健脾丸')).toBeNull()
+  fireEvent.press(screen.getByTestId('recommendGood.choose.6104'))
+  await settle()
+  expect(chosen).toHaveBeenCalledWith(6104)
+  expect(screen.getByTestId('chat.recommend')).toBeTruthy()
+})

@@ -1,0 +1,135 @@
+import { fireEvent, screen } from '@testing-library/react-native'
+
+import { toast } from '../../component/Toast'
+import { registerCallback } from '../../shell/nav/callbacks'
+import type { Post } from '../../shell/net/types'
+import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
+
+import { GroupSettingScreen } from './GroupSettingScreen'
+
+const GROUPS = [
+  { id: 1, name: '默认分组' },
+  { id: 2, name: '脾胃病随访' },
+  { id: 3, name: '失眠调理' },
+]
+
+let shown: string[]
+beforeEach(() => {
+  jest.useFakeTimers()
+  shown = []
+  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
+})
+afterEach(() => jest.useRealTimers())
+
+const open = (post: Post, params: object) =>
+  renderScreen(
+    'GroupSetting',
+    ((props: Parameters<typeof GroupSettingScreen>[0]) => <GroupSettingScreen {...props} post={post} />) as never,
+    params,
+  )
+
+const ticked = () => screen.queryAllByTestId(/^groupSetting\.ticked\./).map((e) => e.props.testID)
+
+async function typeInDialog(text: string) {
+  await settle()
+  fireEvent.changeText(screen.getByTestId('groupSetting.dialog.input'), text)
+  fireEvent.press(screen.getByTestId('groupSetting.dialog.confirm'))
+  await settle()
+}
+
+describe('group management', () => {
+  it('"添加分组", "取消", then "更改" and "确认": that group is renamed and none is added', async () => {
+    const api = fakePost({ getGroupList: ok(GROUPS.slice(1)), updateGroup: ok(undefined, { msg: '修改成功' }) })
+    await open(api.post, { tag: 0 })
+    expect(ticked()).toEqual([])
+    fireEvent.press(screen.getByTestId('groupSetting.add'))
+    await settle()
+    fireEvent.press(screen.getByTestId('groupSetting.dialog.cancel'))
+    await settle()
+    fireEvent.press(screen.getByTestId('groupSetting.rename.3'))
+    await settle()
+    expect(screen.getByTestId('groupSetting.dialog.input').props.value).toBe('失眠调理')
+    await typeInDialog('失眠')
+    expect(api.sent('updateGroup')).toEqual([{ name: '失眠', id: 3 }])
+    expect(api.sent('createGroup')).toEqual([])
+    expect(api.sent('getGroupList')).toHaveLength(2)
+    expect(shown).toEqual(['修改成功'])
+  })
+
+  it('creates a group, and deletes one without asking; each shows the server’s message and reloads', async () => {
+    const api = fakePost({
+      getGroupList: ok(GROUPS.slice(1)),
+      createGroup: ok(undefined, { msg: '创建成功' }),
+      deleteGroup: ok(undefined, { msg: '删除成功' }),
+    })
+    await open(api.post, { tag: 0 })
+    fireEvent.press(screen.getByTestId('groupSetting.add'))
+    await typeInDialog('高血压')
+    fireEvent.press(screen.getByTestId('groupSetting.delete.2'))
+    await settle()
+    expect(api.sent('createGroup')).toEqual([{ name: '高血压' }])
+    expect(api.sent('deleteGroup')).toEqual([{ id: 2 }])
+    expect(api.sent('getGroupList')).toHaveLength(3)
+    expect(shown).toEqual(['创建成功', '删除成功'])
+  })
+
+  it('a failed delete shows the message and keeps the list', async () => {
+    const api = fakePost({ getGroupList: ok(GROUPS.slice(1)), deleteGroup: failed('') })
+    await open(api.post, { tag: 0 })
+    fireEvent.press(screen.getByTestId('groupSetting.delete.2'))
+    await settle()
+    expect(shown).toEqual(['出错了'])
+    expect(api.sent('getGroupList')).toHaveLength(1)
+    expect(screen.getByText('脾胃病随访')).toBeTruthy()
+  })
+})
+
+describe('choosing a patient’s group', () => {
+  it('starts on the current group, moves the tick, and hands back id and name', async () => {
+    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
+    const onConfirm = jest.fn()
+    await open(api.post, { tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    expect(ticked()).toEqual(['groupSetting.ticked.2'])
+    fireEvent.press(screen.getByTestId('groupSetting.pick.3'))
+    await settle()
+    expect(ticked()).toEqual(['groupSetting.ticked.3'])
+    fireEvent.press(screen.getByTestId('groupSetting.confirm'))
+    fireEvent.press(screen.getByTestId('groupSetting.confirm'))
+    await settle()
+    expect(api.sent('editUserGroup')).toEqual([{ id: 3, customerId: 2001 }])
+    expect(onConfirm).toHaveBeenCalledWith(3, '失眠调理')
+    expect(screen.getByTestId('other')).toHaveTextContent('Start {}')
+  })
+
+  it('"确定" without tapping posts the group it was opened with, with its name', async () => {
+    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
+    const onConfirm = jest.fn()
+    await open(api.post, { tag: 1, groupId: '1', customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    fireEvent.press(screen.getByTestId('groupSetting.confirm'))
+    await settle()
+    expect(api.sent('editUserGroup')).toEqual([{ id: 1, customerId: 2001 }])
+    expect(onConfirm).toHaveBeenCalledWith(1, '默认分组')
+  })
+
+  it('with the current group not in the list, "确定" does nothing', async () => {
+    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
+    const onConfirm = jest.fn()
+    await open(api.post, { tag: 1, groupId: 99, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    expect(ticked()).toEqual([])
+    fireEvent.press(screen.getByTestId('groupSetting.confirm'))
+    await settle()
+    expect(api.sent('editUserGroup')).toEqual([])
+    expect(onConfirm).not.toHaveBeenCalled()
+  })
+
+  it('a failed change stays on the screen with the message', async () => {
+    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: failed('分组不存在') })
+    const onConfirm = jest.fn()
+    await open(api.post, { tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    fireEvent.press(screen.getByTestId('groupSetting.confirm'))
+    await settle()
+    expect(shown).toEqual(['分组不存在'])
+    expect(onConfirm).not.toHaveBeenCalled()
+    expect(screen.getByTestId('groupSetting.screen')).toBeTruthy()
+  })
+})

@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react-native'
+
+import { toast } from '../../component/Toast'
+import type { Post } from '../../shell/net/types'
+import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
+
+import { InquiryImportScreen } from './InquiryImportScreen'
+
+const DEPARTMENTS = [
+  { id: 1, departmentName: '中医内科', count: 3 },
+  { id: 2, departmentName: '妇科', count: 2 },
+  { id: 3, departmentName: '皮肤科', count: 0 },
+]
+const bankQ = (id: number, questionType = 0) => ({ id, questionType, content: `问题${id}`, items: 4 })
+const PAGES: Record<number, unknown[]> = {
+  1: [bankQ(11), bankQ(12, 1), bankQ(18, 2)],
+  // 18 is listed under both departments.
+  2: [bankQ(21), bankQ(18, 2)],
+  3: [],
+}
+
+let shown: string[]
+beforeEach(() => {
+  jest.useFakeTimers()
+  shown = []
+  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
+})
+afterEach(() => jest.useRealTimers())
+
+const open = (post: Post, params: object) =>
+  renderScreen(
+    'InquiryImport',
+    ((props: Parameters<typeof InquiryImportScreen>[0]) => <InquiryImportScreen {...props} post={post} />) as never,
+    params,
+  )
+
+function bank(addQuestions = ok()) {
+  return fakePost({
+    getInquiryTitles: ok(DEPARTMENTS),
+    getQuestions: (p) => ok(PAGES[p!.departmentId as number], { nextPage: false }),
+    addQuestions,
+  })
+}
+
+const pick = (list: number, id: number) =>
+  fireEvent.press(
+    screen.getByTestId(`inquiryImport.list.${list}`).findByProps({ testID: `inquiryImport.question.${id}` }),
+  )
+const confirm = async () => {
+  fireEvent.press(screen.getByTestId('inquiryImport.confirm'))
+  fireEvent.press(screen.getByTestId('inquiryImport.confirm'))
+  await settle()
+}
+
+describe('InquiryImport', () => {
+  it('builds every department at once, each asking for its first page of 20', async () => {
+    const api = bank()
+    await open(api.post, { inqId: 101 })
+    expect(api.sent('getQuestions')).toEqual([
+      { departmentId: 1, page: 1, limit: 20 },
+      { departmentId: 2, page: 1, limit: 20 },
+      { departmentId: 3, page: 1, limit: 20 },
+    ])
+    expect(screen.getByText('中医内科(3)')).toBeTruthy()
+    expect(screen.getByText('(多选题)')).toBeTruthy()
+    expect(screen.getAllByText('共4题').length).toBeGreaterThan(0)
+  })
+
+  it('adds the ticked questions in the order ticked; an unticked one leaves the count and the ids', async () => {
+    const api = bank()
+    await open(api.post, { inqId: 101 })
+    await pick(1, 18)
+    await pick(1, 11)
+    await pick(1, 12)
+    await pick(1, 11)
+    await settle()
+    expect(screen.getByTestId('inquiryImport.chosen')).toHaveTextContent(
+      '已选问题：2（问题选择保存后，可编辑答案选项）',
+    )
+    expect(screen.getByTestId('inquiryImport.ticked.18')).toBeTruthy()
+    expect(screen.queryByTestId('inquiryImport.ticked.11')).toBeNull()
+    await confirm()
+    expect(api.sent('addQuestions')).toEqual([{ ids: '18,12', interrogationId: 101 }])
+    expect(shown).toEqual(['添加成功'])
+    expect(screen.getByTestId('other')).toHaveTextContent('Start {}')
+  })
+
+  it('"确定" with nothing ticked says "请选择问题" and sends nothing', async () => {
+    const api = bank()
+    await open(api.post, { inqId: 101 })
+    await confirm()
+    expect(shown).toEqual(['请选择问题'])
+    expect(api.sent('addQuestions')).toEqual([])
+  })
+
+  it('carries type 2 for the follow-up form, and a failure keeps the choice', async () => {
+    const api = bank(failed('问诊单不存在'))
+    await open(api.post, { inqId: 201, tag: 2 })
+    await pick(1, 11)
+    await settle()
+    await confirm()
+    expect(api.sent('addQuestions')).toEqual([{ ids: '11', interrogationId: 201, type: 2 }])
+    expect(shown).toEqual(['问诊单不存在'])
+    expect(screen.getByTestId('inquiryImport.chosen')).toHaveTextContent(/^已选问题：1（/)
+  })
+})

@@ -1,0 +1,203 @@
+import { useFocusEffect } from '@react-navigation/native'
+import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Images } from '../../component/images'
+import { InputModal, type InputModalHandle } from '../../component/InputModal'
+import { toast } from '../../component/Toast'
+import { takeCallback } from '../../shell/nav/callbacks'
+import type { ScreenProps } from '../../shell/nav/routes'
+import { http } from '../../shell/net/http'
+import type { Post } from '../../shell/net/types'
+import { AppConstants } from '../../shell/store/appConstants'
+import { scaleSizeH, setSpText } from '../../shell/util/scale'
+import { HeaderPill } from '../HeaderPill'
+import { SwipeRow } from '../SwipeRow'
+import { useAlive } from '../useAlive'
+import { useGuarded } from '../useGuarded'
+import { useScreenHeight } from '../useScreenHeight'
+
+import type { Inquiry } from './ops'
+import { sameId, withoutId } from './questions'
+
+type Props = ScreenProps<'InquiryList'> & { post?: Post }
+type Id = number | string
+
+/** The doctor's questionnaires: managed from Mine, or one picked and sent to the patient of a conversation. */
+export function InquiryListScreen({ navigation, route, post = http.post }: Props) {
+  const height = useScreenHeight()
+  const { tag, customerId, onConfirm } = route.params
+  const sendMode = tag === 1
+  const [list, setList] = useState<Inquiry[]>([])
+  // Remembered by id: a reload that reorders the list never makes "发送" send another questionnaire.
+  const [selectedId, setSelectedId] = useState<Id | undefined>(undefined)
+  const renaming = useRef<Id | undefined>(undefined)
+  const dialog = useRef<InputModalHandle>(null)
+  const alive = useAlive()
+
+  const load = useCallback(async () => {
+    const result = await post('getInquiryList')
+    if (!alive()) return
+    if (result.ok) setList(result.data)
+    else toast.show(result.msg || '出错了')
+  }, [post, alive])
+
+  useFocusEffect(
+    useCallback(() => {
+      void load()
+    }, [load]),
+  )
+
+  const create = useCallback(() => {
+    renaming.current = undefined
+    dialog.current?.show()
+  }, [])
+
+  useLayoutEffect(() => {
+    if (!sendMode) return
+    navigation.setOptions({ headerRight: () => <HeaderPill text="新建" onPress={create} testID="inquiryList.new" /> })
+  }, [navigation, sendMode, create])
+
+  const send = useGuarded(async () => {
+    const chosen = list.find((q) => sameId(q.id, selectedId))
+    if (!chosen || customerId === undefined) {
+      toast.show('请选择问诊单')
+      return
+    }
+    const result = await post('sendInquiry', { customerId, id: chosen.id })
+    if (!alive()) return
+    if (!result.ok) {
+      toast.show(result.msg || '出错了')
+      return
+    }
+    toast.show('发送成功')
+    takeCallback(onConfirm)?.()
+    navigation.goBack()
+  })
+
+  const remove = useGuarded(async (id: Id) => {
+    const result = await post('deletedInquriy', { id })
+    if (!alive()) return
+    if (!result.ok) {
+      toast.show(result.msg || '出错了')
+      return
+    }
+    toast.show('删除成功')
+    setList((rows) => withoutId(rows, id))
+    await load()
+  })
+
+  const onDialog = useGuarded(async (name: string) => {
+    const id = renaming.current
+    if (id === undefined) {
+      const result = await post('addInquiry', { name })
+      if (!alive()) return
+      if (!result.ok) toast.show(result.msg || '出错了')
+      // A new questionnaire opens for editing, whatever the list's mode.
+      else navigation.navigate('InquiryInfo', { inqId: result.data.id, tag: 0 })
+      return
+    }
+    const result = await post('editInquiryName', { name, id })
+    if (!alive()) return
+    if (!result.ok) toast.show(result.msg || '出错了')
+    else await load()
+  })
+
+  return (
+    <View style={[styles.page, { height, maxHeight: height }]} testID="inquiryList.screen">
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={list}
+        keyExtractor={(q, i) => `${String(q.id)}-${i}`}
+        renderItem={({ item }) => (
+          <SwipeRow
+            testID={`inquiryList.row.${String(item.id)}`}
+            actions={[
+              {
+                text: '删除',
+                color: '#f35a5a',
+                onPress: () => void remove(item.id),
+                testID: `inquiryList.delete.${String(item.id)}`,
+              },
+            ]}
+          >
+            <Pressable
+              style={styles.card}
+              onPress={() =>
+                sendMode ? setSelectedId(item.id) : navigation.navigate('InquiryInfo', { inqId: item.id, tag: 0 })
+              }
+              testID={`inquiryList.card.${String(item.id)}`}
+            >
+              {sendMode ? (
+                <Image
+                  source={sameId(item.id, selectedId) ? Images.mine.icon_xz : Images.mine.icon_wx}
+                  style={styles.tick}
+                  testID={sameId(item.id, selectedId) ? `inquiryList.selected.${String(item.id)}` : undefined}
+                />
+              ) : null}
+              <View style={styles.cardBody}>
+                <View style={styles.line}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                  <Pressable
+                    hitSlop={15}
+                    onPress={() => {
+                      renaming.current = item.id
+                      dialog.current?.show(item.name)
+                    }}
+                    testID={`inquiryList.edit.${String(item.id)}`}
+                  >
+                    <Text style={styles.edit}>编辑</Text>
+                  </Pressable>
+                  <Image source={Images.home.icon_forward3} style={styles.arrow} resizeMode="contain" />
+                </View>
+                <Text style={styles.count}>{`共${item.count}题`}</Text>
+              </View>
+            </Pressable>
+          </SwipeRow>
+        )}
+      />
+      <Pressable
+        style={styles.bottom}
+        onPress={sendMode ? () => void send() : create}
+        testID={sendMode ? 'inquiryList.send' : 'inquiryList.create'}
+      >
+        <Text style={styles.bottomText}>{sendMode ? '发送' : '新建问诊单'}</Text>
+      </Pressable>
+      <InputModal ref={dialog} onConfirm={(name) => void onDialog(name)} testID="inquiryList.dialog" />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
+  list: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 12 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  tick: { width: 18, height: 18, marginRight: 10 },
+  cardBody: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, color: '#363636', fontWeight: 'bold', fontSize: setSpText(30) },
+  edit: { color: '#f35a5a', fontSize: setSpText(26), marginHorizontal: 8 },
+  arrow: { width: 12, height: 12 },
+  count: { marginTop: 6, color: '#999', fontSize: setSpText(26) },
+  bottom: {
+    height: scaleSizeH(96) + AppConstants.safeAreaViewHeight,
+    paddingBottom: AppConstants.safeAreaViewHeight,
+    backgroundColor: AppConstants.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomText: { color: 'white', fontSize: setSpText(32) },
+})

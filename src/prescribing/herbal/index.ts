@@ -1,0 +1,16 @@
+// What the herbal folder lends the other prescription screens (the western editor, the settings, the detail):
+// the usage screen, the created dialog and the save flow. Import them from here, not from the sub-folders.
+export { MedMethodScreen } from './medMethod/MedMethodScreen'
+export { RecipeCodeDialog, type RecipeCodeDialogHandle } from './recipeCode/RecipeCodeDialog'
+export {
+  RecipeSaveFlow,
+  type HerbChecks,
+  type RecipeSaveEditor,
+  type SavedNext,
+  type SaveFlowDeps,
+  type SaveFlowStorage,
+  type SaveFlowView,
+  type SaveOperation,
+  type SaveRefusal,
+} from './saveFlow/recipeSaveFlow'
+export { SaveFlowDialogs, saveFlowView, type SaveFlowDialogsHandle } from './saveFlow/SaveFlowDialogs'

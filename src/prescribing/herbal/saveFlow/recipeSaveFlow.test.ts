@@ -1,0 +1,132 @@
+import { failure, heldPost, ok } from '../../../shell/net/testing/fakePost'
+import type { Outcome } from '../../../shell/net/types'
+import { createLifetime } from '../../../shell/util/lifetime'
+
+import { RecipeSaveFlow, type RecipeSaveEditor, type SavedNext, type SaveFlowView } from './recipeSaveFlow'
+
+const CODE = { url: 'http://127.0.0.1/qr.png', shareUrl: 'http://127.0.0.1/s', caseId: 9 }
+const saved = ok(CODE)
+const BODY = { symptom: '感冒', diagnosis: '咳嗽两天', fees: '0', medStr: '[]', method: '多喝水' }
+
+/** A western-style editor: no herb checks, its own operation and failure text; the save waits for `answered`. */
+function setup(answer: Outcome<unknown>, editor: Partial<RecipeSaveEditor<'addWesternCase'>> = {}) {
+  const post = heldPost()
+  const deps = {
+    post,
+    storage: { load: jest.fn(), save: jest.fn() },
+    toast: jest.fn(),
+    loading: { show: jest.fn(), dismiss: jest.fn() },
+  }
+  const view: jest.Mocked<SaveFlowView> = {
+    showIncompatibility: jest.fn(),
+    showToxicity: jest.fn(),
+    showRecipeCode: jest.fn(),
+    goBack: jest.fn(),
+  }
+  const lifetime = createLifetime()
+  const buildBody = jest.fn(() => BODY)
+  const flow = new RecipeSaveFlow<'addWesternCase'>(
+    {
+      operationKey: () => 'addWesternCase',
+      validate: () => undefined,
+      buildBody,
+      onSuccess: () => 'showCode',
+      failureText: '出错了',
+      ...editor,
+    },
+    deps,
+    lifetime,
+  )
+  flow.attach(view)
+  const answered = () => post.take('addWesternCase').answer(answer)
+  return { flow, post, deps, view, lifetime, buildBody, answered }
+}
+
+/** The save runs until its answer: let it get as far as the post. */
+async function started(pressed: Promise<unknown>) {
+  void pressed
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+describe('RecipeSaveFlow for an editor without herb checks', () => {
+  it('stops at the first broken rule with its toast and focus, and sends nothing', async () => {
+    const focus = jest.fn()
+    const t = setup(saved, { validate: () => ({ message: '请输入主诉', focus }) })
+    await t.flow.press()
+    expect(t.deps.toast).toHaveBeenCalledWith('请输入主诉')
+    expect(focus).toHaveBeenCalled()
+    expect(t.post).not.toHaveBeenCalled()
+  })
+
+  it('sends its body to its operation under the overlay, without reading a toxicity flag', async () => {
+    const t = setup(saved)
+    await started(t.flow.press())
+    expect(t.deps.storage.load).not.toHaveBeenCalled()
+    expect(t.buildBody).toHaveBeenCalledWith(1)
+    expect(t.post).toHaveBeenCalledWith('addWesternCase', BODY)
+    expect(t.deps.loading.show).toHaveBeenCalled()
+    await t.answered()
+    expect(t.deps.loading.dismiss).toHaveBeenCalled()
+  })
+
+  it.each<[SavedNext, boolean, string[], boolean]>([
+    ['showCode', true, [], false],
+    ['sentBack', false, ['处方发送成功'], true],
+    ['back', false, [], true],
+  ])('a success followed by %s: code %p, toasts %p, back %p after 100 ms', async (next, code, toasts, back) => {
+    const t = setup(saved, { onSuccess: () => next })
+    await started(t.flow.press())
+    await t.answered()
+    expect(t.view.showRecipeCode.mock.calls).toEqual(code ? [[CODE]] : [])
+    expect(t.view.goBack).not.toHaveBeenCalled()
+    jest.advanceTimersByTime(100)
+    expect(t.deps.toast.mock.calls.map(([text]) => text)).toEqual(toasts)
+    expect(t.view.goBack).toHaveBeenCalledTimes(back ? 1 : 0)
+  })
+
+  it('a failure without a message toasts the editor’s own text; an overdose status opens no toxicity dialog', async () => {
+    const t = setup(failure(undefined, { status: 3 }))
+    await started(t.flow.press())
+    await t.answered()
+    jest.advanceTimersByTime(500)
+    expect(t.deps.toast).toHaveBeenCalledWith('出错了')
+    expect(t.view.showToxicity).not.toHaveBeenCalled()
+  })
+
+  it('runs once at a time from the first tap: a second tap while the save runs or the editor leaves sends nothing', async () => {
+    const t = setup(saved, { onSuccess: () => 'back' })
+    const first = t.flow.press()
+    await started(t.flow.press())
+    expect(t.post).toHaveBeenCalledTimes(1)
+    await t.answered()
+    await first
+    await started(t.flow.press())
+    void t.flow.submit(1)
+    jest.advanceTimersByTime(100)
+    expect(t.post).toHaveBeenCalledTimes(1)
+    expect(t.view.goBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a created dialog the doctor may save again', async () => {
+    const t = setup(saved)
+    const first = t.flow.press()
+    await started(first)
+    await t.answered()
+    await first
+    await started(t.flow.press())
+    expect(t.post).toHaveBeenCalledTimes(2)
+  })
+
+  it('an editor that closed while the save ran takes the overlay down and does nothing more', async () => {
+    const t = setup(saved, { onSuccess: () => 'sentBack' })
+    await started(t.flow.press())
+    t.lifetime.end()
+    await t.answered()
+    jest.advanceTimersByTime(500)
+    expect(t.deps.loading.dismiss).toHaveBeenCalled()
+    expect([t.deps.toast.mock.calls, t.view.goBack.mock.calls, t.view.showRecipeCode.mock.calls]).toEqual([[], [], []])
+  })
+})

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useMemo, useState } from 'react'
+import { StyleSheet, View, type ListRenderItem } from 'react-native'
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view'
+
+import { Images } from '../../component/images'
+import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
+import { MyScrollTabBar } from '../../component/MyScrollTabBar'
+import { PagedList } from '../../component/PagedList'
+import { fromTabView } from '../../component/tabBarProps'
+import { toast } from '../../component/Toast'
+import { http } from '../../shell/net/http'
+import type { ScreenProps } from '../../shell/nav/routes'
+import { AppConstants } from '../../shell/store/appConstants'
+import type { Pager } from '../../shell/util/paging'
+import { scaleSizeW, setSpText } from '../../shell/util/scale'
+
+import { HistoryRowView, type HistoryRowActions } from './HistoryRowView'
+import type { HistoryRow } from './ops'
+import { HISTORY_TABS } from './recordRules'
+import { historyPager, type RecordDeps } from './recordStores'
+import { screenFill } from './screenFill'
+
+type TabRoute = { key: string; title: string }
+const ROUTES: TabRoute[] = HISTORY_TABS.map((t, i) => ({ key: String(i), title: t.title }))
+/** Each list asks for its first page this long after it is created. */
+export const FIRST_LOAD_DELAY_MS = 100
+
+const HistoryList = observer(function HistoryList({
+  pager,
+  tab,
+  actions,
+}: {
+  pager: Pager<HistoryRow>
+  tab: number
+  actions: HistoryRowActions
+}) {
+  const renderItem: ListRenderItem<HistoryRow> = useCallback(
+    ({ item, index }) => <HistoryRowView row={item} id={`recipeHistory.row.${tab}.${index}`} actions={actions} />,
+    [tab, actions],
+  )
+  return (
+    <PagedList<HistoryRow>
+      pager={pager}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${i}-${String(item.caseId)}`}
+      ItemSeparatorComponent={null}
+      ListEmptyComponent={
+        <MyFlaListEmptyView
+          img={Images.home.icon_zwxqd}
+          message="暂无记录"
+          height={AppConstants.screenH - AppConstants.navHeight - AppConstants.safeAreaViewHeight - 40}
+        />
+      }
+      testID={`recipeHistory.list.${tab}`}
+    />
+  )
+})
+
+/** The doctor's prescriptions in three tabs by order state; all three load at once. */
+export const RecipeHistoryScreen = observer(function RecipeHistoryScreen({
+  navigation,
+  deps,
+}: ScreenProps<'RecipeHistory'> & { deps?: Pick<RecordDeps, 'post' | 'toast'> }) {
+  const [lists] = useState(() => {
+    const { post, toast: say } = deps ?? { post: http.post, toast: (text: string) => toast.show(text) }
+    return HISTORY_TABS.map((t) => historyPager(post, t.orderState, say))
+  })
+  const [index, setIndex] = useState(0)
+
+  useEffect(() => {
+    const timer = setTimeout(() => lists.forEach((l) => void l.reload()), FIRST_LOAD_DELAY_MS)
+    return () => {
+      clearTimeout(timer)
+      lists.forEach((l) => l.dispose())
+    }
+  }, [lists])
+
+  const actions = useMemo<HistoryRowActions>(
+    () => ({
+      open: (row) => navigation.navigate('RecipeInfo', { caseId: row.caseId }),
+      logistics: (row) => navigation.navigate('Logistics', { caseId: row.caseId }),
+      adjust: (row) => navigation.navigate('KF', { caseId: row.caseId }),
+    }),
+    [navigation],
+  )
+  const renderScene = useCallback(
+    ({ route }: { route: TabRoute }) => (
+      <HistoryList pager={lists[Number(route.key)]} tab={Number(route.key)} actions={actions} />
+    ),
+    [lists, actions],
+  )
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+      <MyScrollTabBar
+        {...fromTabView(props)}
+        style={styles.tabBar}
+        activeTextColor={AppConstants.mainColor}
+        inactiveTextColor="#353636"
+        textStyle={styles.tabText}
+        underlineStyle={styles.underline}
+        backgroundColor="white"
+        counts={[0, 0, 0]}
+        testID="recipeHistory.tabs"
+      />
+    ),
+    [],
+  )
+  const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index])
+  return (
+    <View style={screenFill.grey} testID="recipeHistory.screen">
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width: AppConstants.screenW }}
+      />
+    </View>
+  )
+})
+
+const TAB_W = AppConstants.screenW / ROUTES.length
+const LINE_W = scaleSizeW(56)
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
+  tabBar: { height: 40 },
+  tabText: { fontSize: setSpText(30) },
+  underline: { height: 2, width: LINE_W, backgroundColor: AppConstants.mainColor, marginLeft: (TAB_W - LINE_W) / 2 },
+})

@@ -1,0 +1,53 @@
+import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf } from '../../shell/net/ops'
+
+type Id = string | number
+
+const lineText = v.pipe(v.union([v.string(), v.number()]), v.transform(String))
+
+/** A template in the list; `code` is empty until its QR picture has been made. */
+export const RecipeTemplate = v.object({
+  id: id(),
+  symptom: text(),
+  formulationName: text(),
+  med: rows(lineText),
+  plural: text(),
+  freq: text(),
+  method: text(),
+  code: text(),
+})
+export type RecipeTemplate = v.InferOutput<typeof RecipeTemplate>
+
+/** An earlier prescription that is not a template yet. */
+export const HisRecipe = v.object({
+  id: id(),
+  symptom: text(),
+  formulationName: text(),
+  med: rows(lineText),
+  plural: text(),
+  freq: text(),
+  method: text(),
+})
+export type HisRecipe = v.InferOutput<typeof HisRecipe>
+
+/** The QR picture's address; anything but an http(s) address is a failed answer. */
+const QrAddress = v.pipe(
+  v.string(),
+  v.check((s) => /^https?:\/\//i.test(s)),
+)
+
+type PageRequest = { symptom: string; page: number; limit: number }
+
+export const templateOps = {
+  getTemplateList: op<PageRequest>()(rows(RecipeTemplate)),
+  getTemplateCode: op<{ id: Id }>()(QrAddress),
+  deletedTem: op<{ id: Id }>()(v.unknown()),
+  getCaseHisNoTem: op<PageRequest>()(rows(HisRecipe)),
+  addHisTemplate: op<{ id: Id }>()(v.unknown()),
+} satisfies OpTable
+
+declare module '../../shell/net/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface OpRequests extends RequestsOf<typeof templateOps> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface OpReplies extends RepliesOf<typeof templateOps> {}
+}

@@ -1,0 +1,261 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+
+import type { AlertButton } from '../../../platform/systemAlert/types'
+import type { RootStackParamList } from '../../../shell/nav/routes'
+import type { Post } from '../../../shell/net/types'
+import type { UserModel } from '../../../shell/store/models'
+import { isEmpty } from '../../../shell/util/isEmpty'
+import type { GoodsItem } from '../goods'
+import { feeFromPick, feesIndexOf, westernTotals } from '../westernMoney'
+import { buildWesternBody, checkWesternDraft, settledNum } from '../westernSave'
+
+type Id = string | number
+
+export type WesternKFParams = NonNullable<RootStackParamList['WesternKF']>
+
+/** The editor's drug list is replaced by the search's selection through this app event. */
+export const SEARCH_GOODS_POP = 'NoticeSearchGoodsPop'
+/** Raised once a demand form was answered, so its list shows it handled. */
+export const NEED_FORM_HANDLED = 'NoticeNeedFormHandled'
+
+export interface QrCode {
+  url: string
+  shareUrl: string
+  caseId?: Id
+}
+
+/** What the store asks of the screen. */
+export interface WesternKFView {
+  focus(box: 'complaint' | 'diagnosis'): void
+  showRecipeCode(code: QrCode): void
+  goBack(): void
+}
+
+export interface WesternKFDeps {
+  post: Post
+  storage: { load<T = unknown>(key: string): Promise<T> }
+  toast(text: string): void
+  alert(title: string, message?: string, buttons?: AlertButton[]): void
+  loading: { show(): void; dismiss(): void }
+  events: { on(name: string, fn: (payload?: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
+  setTimeout?: (fn: () => void, ms: number) => unknown
+  clearTimeout?: (handle: unknown) => void
+}
+
+/** Where the demand form stands; "立即开方" waits for it. */
+export type NeedLoad = 'none' | 'loading' | 'failed' | 'ready'
+
+/** State, loading and saving of the western prescription editor. */
+export class WesternKFStore {
+  medList: GoodsItem[] = []
+  /** The "主诉" box. */
+  complaint = ''
+  /** The "诊断" box. */
+  diagnosis = ''
+  /** The "医嘱" box. */
+  advice = ''
+  fees = '0'
+  feesIndex = 1
+  isOpen = false
+  otherState = 1
+  customerId: Id | undefined = undefined
+  needId: Id | undefined = undefined
+  reviewFormId: Id | undefined = undefined
+  needLoad: NeedLoad = 'none'
+  saving = false
+
+  private alive = false
+  private view: WesternKFView | undefined
+  private unsubscribe: (() => void) | undefined
+  private readonly timers = new Set<unknown>()
+  /** The last prescription saved for no patient: the same content again reopens its code. */
+  private lastSaved: { body: string; code: QrCode } | undefined
+
+  constructor(private readonly deps: WesternKFDeps) {
+    makeAutoObservable<this, 'alive' | 'view' | 'unsubscribe' | 'timers' | 'lastSaved' | 'deps'>(
+      this,
+      {
+        medList: observableRef,
+        alive: false,
+        view: false,
+        unsubscribe: false,
+        timers: false,
+        lastSaved: false,
+        deps: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  get totals() {
+    return westernTotals(this.medList, this.needId !== undefined ? '0' : this.fees)
+  }
+
+  /** With a demand form, only once it has loaded: the answer must go to its patient with the drugs allowed. */
+  get canSave(): boolean {
+    return this.needId === undefined || this.needLoad === 'ready'
+  }
+
+  /** "添加药品"/"编辑药品": hidden while the demand form is unknown or allows only the patient's own drugs. */
+  get canEditDrugs(): boolean {
+    return this.otherState !== 0 && this.canSave
+  }
+
+  attach(view: WesternKFView | undefined): void {
+    this.view = view
+  }
+
+  open(params: WesternKFParams | undefined): void {
+    this.alive = true
+    this.unsubscribe = this.deps.events.on(SEARCH_GOODS_POP, (list) => {
+      if (Array.isArray(list)) this.setMedList(list as GoodsItem[])
+    })
+    const p = params ?? {}
+    if (!isEmpty(p.customerId)) this.customerId = p.customerId
+    if (!isEmpty(p.reviewFormId)) this.reviewFormId = p.reviewFormId
+    if (!isEmpty(p.needId)) {
+      this.needId = p.needId
+      void this.loadNeedForm()
+    }
+    void this.loadDefaults()
+  }
+
+  close(): void {
+    this.alive = false
+    this.view = undefined
+    this.unsubscribe?.()
+    this.unsubscribe = undefined
+    this.timers.forEach((t) => (this.deps.clearTimeout ?? clearTimeout)(t as ReturnType<typeof setTimeout>))
+    this.timers.clear()
+  }
+
+  async loadNeedForm(): Promise<void> {
+    if (this.needId === undefined || this.needLoad === 'loading' || this.needLoad === 'ready') return
+    this.needLoad = 'loading'
+    const o = await this.deps.post('getNeedFormInfo', { id: this.needId })
+    if (!this.alive) return
+    if (!o.ok) {
+      runInAction(() => (this.needLoad = 'failed'))
+      this.deps.toast(o.msg || '出错了')
+      return
+    }
+    const form = o.data
+    runInAction(() => {
+      if (!isEmpty(form.customerId)) this.customerId = form.customerId
+      this.otherState = isEmpty(form.otherState) ? 1 : Number(form.otherState)
+      // A patient may leave the quantity open; the stepper's floor stands in for it.
+      this.medList = form.goods.map((g) => ({ ...g, num: settledNum(g.num) }))
+      // What the doctor already typed stays.
+      if (isEmpty(this.complaint)) this.complaint = form.symptom
+      this.needLoad = 'ready'
+    })
+    if (this.otherState === 0) this.deps.alert('患者不接受其他药品', '您只能使用患者选择的药品开方', [{ text: '确定' }])
+  }
+
+  private async loadDefaults(): Promise<void> {
+    let model: UserModel | undefined
+    try {
+      model = await this.deps.storage.load<UserModel>('userModel')
+    } catch {
+      return
+    }
+    const setting = model?.setting
+    if (!this.alive || !setting) return
+    runInAction(() => {
+      this.fees = isEmpty(setting.westMedFee) ? '0' : String(setting.westMedFee)
+      this.feesIndex = feesIndexOf(this.fees)
+      if (typeof setting.westMedicalAdvice === 'string') this.advice = setting.westMedicalAdvice
+    })
+  }
+
+  setComplaint(text: string): void {
+    this.complaint = text
+  }
+
+  setDiagnosis(text: string): void {
+    this.diagnosis = text
+  }
+
+  setAdvice(text: string): void {
+    this.advice = text
+  }
+
+  setMedList(list: readonly GoodsItem[]): void {
+    this.medList = list.map((g) => ({ ...g }))
+  }
+
+  setMethod(index: number, text: string): void {
+    this.medList = this.medList.map((g, i) => (i === index ? { ...g, method: text } : g))
+  }
+
+  pickFee(index: number, value: string): void {
+    this.feesIndex = index
+    this.fees = feeFromPick(index, value)
+  }
+
+  toggleOpen(): void {
+    this.isOpen = !this.isOpen
+  }
+
+  /** "立即开方": runs once at a time from its first tap. */
+  async save(): Promise<void> {
+    if (this.saving || !this.canSave) return
+    const check = checkWesternDraft(this)
+    if (check) {
+      this.deps.toast(check.message)
+      if (check.focus) this.view?.focus(check.focus)
+      return
+    }
+    const body = buildWesternBody({
+      complaint: this.complaint,
+      diagnosis: this.diagnosis,
+      medList: this.medList,
+      advice: this.advice,
+      fees: this.fees,
+      customerId: this.customerId,
+      needId: this.needId,
+      reviewFormId: this.reviewFormId,
+    })
+    const key = JSON.stringify(body)
+    const forPatient = this.customerId !== undefined
+    if (!forPatient && this.lastSaved?.body === key) {
+      this.view?.showRecipeCode(this.lastSaved.code)
+      return
+    }
+
+    this.saving = true
+    this.deps.loading.show()
+    const o = await this.deps.post('addWesternCase', body)
+    this.deps.loading.dismiss()
+    if (!this.alive) return
+    if (!o.ok) {
+      runInAction(() => (this.saving = false))
+      this.deps.toast(o.msg || '出错了')
+      return
+    }
+    if (this.needId !== undefined) this.deps.events.emit(NEED_FORM_HANDLED, this.needId)
+    if (forPatient) {
+      // Stays "saving": the editor is about to close.
+      this.later(100, () => {
+        this.deps.toast('处方发送成功')
+        this.view?.goBack()
+      })
+      return
+    }
+    const code = { url: o.data.url, shareUrl: o.data.shareUrl, caseId: o.data.caseId }
+    runInAction(() => {
+      this.lastSaved = { body: key, code }
+      this.saving = false
+    })
+    this.view?.showRecipeCode(code)
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const set = this.deps.setTimeout ?? ((f: () => void, t: number) => setTimeout(f, t))
+    const handle = set(() => {
+      this.timers.delete(handle)
+      if (this.alive) fn()
+    }, ms)
+    this.timers.add(handle)
+  }
+}

@@ -1,0 +1,114 @@
+import * as v from 'valibot'
+
+import type { OpKey } from './apiRoutes'
+
+/** One operation: the request it is sent (a type only: we build it) and the schema its `data` is read through. */
+export interface OpDecl<Req, Reply> {
+  /** Never set; carries the request type. */
+  readonly request?: Req
+  readonly reply: v.GenericSchema<unknown, Reply>
+}
+
+/** Declares an operation: `op<Request>()(replySchema)`. */
+export function op<Req extends object = Record<string, never>>() {
+  return <S extends v.GenericSchema>(reply: S): OpDecl<Req, v.InferOutput<S>> => ({ reply })
+}
+
+/** A feature's operations, by key of the route table. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type OpTable = Partial<Record<OpKey, OpDecl<any, any>>>
+
+/** The request types of a table, for `OpRequests`. */
+export type RequestsOf<T extends OpTable> = { [K in keyof T]: T[K] extends OpDecl<infer R, unknown> ? R : never }
+
+/** The reply types of a table, for `OpReplies`. */
+export type RepliesOf<T extends OpTable> = { [K in keyof T]: T[K] extends OpDecl<object, infer P> ? P : never }
+
+const decoders = new Map<OpKey, v.GenericSchema>()
+
+/** Makes the client read these operations' answers through their schemas; the composition root calls it once per table. */
+export function registerOps(table: OpTable): void {
+  for (const [key, decl] of Object.entries(table) as [OpKey, OpDecl<object, unknown>][]) decoders.set(key, decl.reply)
+}
+
+/** The result of reading one answer's `data`. */
+export type Decoded = { ok: true; value: unknown } | { ok: false; issue: string }
+
+/** Reads `data` through the operation's schema; an operation without one passes its data as it came. */
+export function decodeReply(key: OpKey, data: unknown): Decoded {
+  const schema = decoders.get(key)
+  if (!schema) return { ok: true, value: data }
+  const result = v.safeParse(schema, data)
+  return result.success
+    ? { ok: true, value: result.output }
+    : { ok: false, issue: result.issues[0]?.message ?? 'invalid' }
+}
+
+// Field readers for reply schemas. Servers send numbers as texts and texts as numbers; both are read here.
+
+/** Text (a number is turned into text); anything else or absent gives `fallback`. */
+export const text = (fallback = '') =>
+  v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), fallback)
+
+/** A finite number (numeric text is read as a number); anything else or absent gives `fallback`. */
+export const num = (fallback = 0) =>
+  v.fallback(
+    v.pipe(
+      v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty())]),
+      v.transform(Number),
+      v.check((n) => Number.isFinite(n)),
+    ),
+    fallback,
+  )
+
+/** A number or a text kept as the server sent it; anything else or absent gives `undefined`. */
+export const numOrText = () => v.fallback(v.optional(v.union([v.number(), v.string()])), undefined)
+
+/** A text kept as it came; anything else or absent gives `undefined`. */
+export const optionalText = () => v.fallback(v.optional(v.string()), undefined)
+
+/** A list of texts; absent or not a list gives `undefined`, entries that are not texts are dropped. */
+export const optionalTexts = () =>
+  v.fallback(
+    v.optional(
+      v.pipe(
+        v.array(v.unknown()),
+        v.transform((list) => list.filter((x): x is string => typeof x === 'string')),
+      ),
+    ),
+    undefined,
+  )
+
+/** A required id, kept as the server sent it (number or text). */
+export const id = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())])
+
+/** An optional id: absent, null or blank give `undefined`. */
+export const optionalId = () => v.fallback(v.optional(id()), undefined)
+
+/** A list whose malformed rows are dropped instead of failing the whole answer; absent or not a list gives []. */
+export function rows<S extends v.GenericSchema>(item: S) {
+  return v.fallback(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((list) =>
+        list.flatMap((row) => {
+          const r = v.safeParse(item, row)
+          return r.success ? [r.output as v.InferOutput<S>] : []
+        }),
+      ),
+    ),
+    [] as v.InferOutput<S>[],
+  )
+}
+
+/** Text that is only kept when it is an http(s) address; anything else gives ''. */
+export const httpUrl = () =>
+  v.fallback(
+    v.pipe(
+      v.string(),
+      v.check((s) => /^https?:\/\//i.test(s)),
+    ),
+    '',
+  )
+
+export { v }

@@ -1,0 +1,129 @@
+import type { OpKey } from '../apiRoutes'
+import type { HttpClient } from '../client'
+import { provideHttp } from '../http'
+import type { Outcome, ParamsOf, Post, ReplyOf, ResponseEnvelope } from '../types'
+
+/**
+ * How the fake answers one key: an outcome, or a function of the parameters and of the how-manieth call of this key
+ * it is (1 for the first) giving one or its promise.
+ */
+export type FakeAnswer<K extends OpKey> =
+  | Outcome<ReplyOf<K>>
+  | Promise<Outcome<ReplyOf<K>>>
+  | ((params: ParamsOf<K> | undefined, nth: number) => Outcome<ReplyOf<K>> | Promise<Outcome<ReplyOf<K>>>)
+
+/** Answers by operation key. */
+export type FakeAnswers = { [K in OpKey]?: FakeAnswer<K> }
+
+/** A `post` for tests: a jest mock that answers from a table and records every call. */
+export type FakePost = jest.Mock<Promise<unknown>, [OpKey, unknown?]> &
+  Post & {
+    /** The table it answers from (the object handed in, not a copy); tests may change entries between steps. */
+    answers: FakeAnswers
+    /** The parameters of every call of one key, in order. */
+    callsOf<K extends OpKey>(key: K): (ParamsOf<K> | undefined)[]
+    /** The whole fake client `serveFakePost` provides (its other transports are jest mocks that fail). */
+    client?: { [M in keyof HttpClient]: jest.Mock }
+    /** Forgets the calls, the counts and any one-off answers, and answers from the table (or the one given) again. */
+    reset(answers?: FakeAnswers): FakePost
+  }
+
+// Test fixtures are partial or malformed on purpose; an answer's data is whatever the test hands in.
+/** A success whose `data` is what is given; `extra` joins the envelope (`msg`, `nextPage`). */
+export function ok(data?: unknown, extra: Partial<ResponseEnvelope> = {}): Outcome<never> {
+  return { ok: true, envelope: { status: 0, data, ...extra }, data } as unknown as Outcome<never>
+}
+
+/** A failure with the server's text, when it sent one. */
+export function failure(msg?: string, envelope?: ResponseEnvelope): Outcome<never> {
+  return { ok: false, ...(msg !== undefined ? { msg } : {}), ...(envelope ? { envelope } : {}) }
+}
+
+/** A paged list's success: the rows and whether more pages exist. */
+export function page(rows: readonly unknown[], nextPage = false): Outcome<never> {
+  return ok(rows, { nextPage })
+}
+
+/** A fake `post`; keys without an answer give `otherwise` (a failure without text by default). */
+export function fakePost(answers: FakeAnswers = {}, otherwise: Outcome<unknown> = failure()): FakePost {
+  let counts = new Map<OpKey, number>()
+  const answerFor = (key: OpKey, params?: unknown): Promise<unknown> => {
+    const nth = (counts.get(key) ?? 0) + 1
+    counts.set(key, nth)
+    const answer = (fake.answers as Record<string, unknown>)[key]
+    if (answer === undefined) return Promise.resolve(otherwise)
+    const given = typeof answer === 'function' ? (answer as (p: unknown, n: number) => unknown)(params, nth) : answer
+    return Promise.resolve(given)
+  }
+  const fake = jest.fn(answerFor) as unknown as FakePost
+  fake.answers = answers
+  fake.callsOf = (key) => fake.mock.calls.filter(([k]) => k === key).map(([, params]) => params as never)
+  fake.reset = (next) => {
+    fake.mockReset()
+    fake.mockImplementation(answerFor)
+    counts = new Map()
+    if (next) fake.answers = next
+    return fake
+  }
+  return fake
+}
+
+/**
+ * A fake `post` that the app's `http` uses from now on (other transports fail), answering from the table. Jest
+ * gives each test file its own modules, so the fake lasts the file that calls it.
+ */
+export function serveFakePost(answers: FakeAnswers = {}, otherwise?: Outcome<unknown>): FakePost {
+  const fake = fakePost(answers, otherwise)
+  const fail = () => Promise.resolve(failure())
+  const client: HttpClient = {
+    post: fake,
+    uploadImg: jest.fn(fail),
+    postFormData: jest.fn(fail),
+    postFormDataWithFile: jest.fn(fail),
+    wxGet: jest.fn(() => Promise.resolve({ ok: false as const, error: new Error('no fake answer') })),
+  }
+  provideHttp(client)
+  fake.client = client as unknown as NonNullable<FakePost['client']>
+  return fake
+}
+
+/** A call of a `heldPost` that waits for the test's answer. */
+export interface HeldCall {
+  key: OpKey
+  params: unknown
+  /** Settles the call with this outcome; resolves once the caller's next two steps have run. */
+  answer(outcome: Outcome<unknown>): Promise<void>
+}
+
+/** A fake `post` whose calls wait, in `held`, until the test answers them one at a time. */
+export type HeldPost = FakePost & {
+  held: HeldCall[]
+  /** Removes and gives the oldest waiting call of a key; throws when there is none. */
+  take(key: OpKey): HeldCall
+}
+
+/** A fake `post` that holds every call until the test answers it. */
+export function heldPost(): HeldPost {
+  const fake = fakePost() as HeldPost
+  fake.held = []
+  fake.mockImplementation(
+    (key, params) =>
+      new Promise((resolve) =>
+        fake.held.push({
+          key,
+          params,
+          answer: async (outcome) => {
+            resolve(outcome)
+            await Promise.resolve()
+            await Promise.resolve()
+          },
+        }),
+      ),
+  )
+  fake.take = (key) => {
+    const i = fake.held.findIndex((c) => c.key === key)
+    if (i < 0) throw new Error(`no waiting ${key}`)
+    return fake.held.splice(i, 1)[0]
+  }
+  return fake
+}
