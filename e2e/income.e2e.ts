@@ -56,20 +56,23 @@ async function turnWheel(page: Page, wheel: string, row: number) {
 
 /**
  * Picks a month through the picker: the year at rest first (its months follow it), then the month; "确定" once the
- * month wheel rests on it, or the moment the month is tapped, before the wheel has turned to it.
+ * month wheel rests on it, or the moment the month is tapped, before the wheel has turned to it. The month button
+ * then reads the month.
  */
-async function pickMonth(page: Page, { year, month }: Month, confirm: 'atRest' | 'atOnce') {
+async function pickMonth(page: Page, { year, month, text }: Month, confirm: 'atRest' | 'atOnce') {
   await tap(page, 'income.month')
   await waitAtRest(page, '[data-testid="monthPicker"]')
+  // The years run from 2019.
   const yearRow = year - 2019
   await turnWheel(page, 'monthPicker.year', yearRow)
   await wheelAtRest(page, 'monthPicker.year', yearRow)
-  // Where "确定" stands is found before the month is tapped, so the finger can land on it while the wheel turns.
+  // Where "确定" stands is found first, so the finger can land on it right after the month is tapped.
   const ok = await reach(byTestId(page, 'monthPicker.confirm'))
   await turnWheel(page, 'monthPicker.month', month - 1)
   if (confirm === 'atRest') await wheelAtRest(page, 'monthPicker.month', month - 1)
   await page.touchscreen.tap(ok.x, ok.y)
   await byTestId(page, 'monthPicker').waitFor({ state: 'hidden' })
+  await byTestId(page, 'income.month').filter({ hasText: text }).waitFor()
 }
 
 /** Waits until the list holds exactly the month's records: the count, and the total as the sum of their amounts. */
@@ -127,7 +130,6 @@ export const scenarios: Scenario[] = [
       await openIncome(ctx)
       const earlier = monthOf(1)
       await pickMonth(page, earlier, 'atRest')
-      await byTestId(page, 'income.month').filter({ hasText: earlier.text }).waitFor()
       await eventually(
         () => paramsSentTo(ctx, '/order/orderStatistics'),
         (sent) => sent.some((p) => p.time === earlier.text && p.page === 1),
@@ -150,7 +152,6 @@ export const scenarios: Scenario[] = [
       const empty = monthOf(3)
       assert.equal(seededCount(3), 0, 'the sandbox seeds no income three months back')
       await pickMonth(page, empty, 'atOnce')
-      await byTestId(page, 'income.month').filter({ hasText: empty.text }).waitFor()
       await waitText(page, '暂无收益')
       await byTestId(page, 'income.total').filter({ hasText: /^￥0$/ }).waitFor()
       assert.equal(await byTestId(page, 'income.record').count(), 0)
