@@ -1,6 +1,4 @@
-import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf } from '../../shell/net/ops'
-
-type Id = string | number
+import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf, type Id } from '../../shell/net/ops'
 
 const lineText = v.pipe(v.union([v.string(), v.number()]), v.transform(String))
 
