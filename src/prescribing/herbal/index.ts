@@ -1,8 +1,9 @@
 // What the herbal folder lends the other prescription screens (the western editor, the settings, the detail, the
-// templates): the usage screen, the created dialog and its card, the save flow and the totals block. Import them
+// templates): the usage screen, the created dialog and its card, the save flow, the totals block and the editor styles. Import them
 // from here, not from the sub-folders.
 export { MedMethodScreen } from './medMethod/MedMethodScreen'
 export { CodeCard, CodeWay } from './recipeCode/CodeCard'
+export { editorStyles } from './editorStyles'
 export { RecipeCodeDialog, type RecipeCodeDialogHandle } from './recipeCode/RecipeCodeDialog'
 export {
   RecipeSaveFlow,
