@@ -145,7 +145,8 @@ export class RecipeSaveFlow<K extends SaveOperation = SaveOperation> {
       this.succeeded(o.data ?? {})
       return
     }
-    const msg = o.msg || o.envelope?.msg || ''
+    // The client keeps only a message of words; a blank or non-text one leaves the editor's own text.
+    const msg = o.msg ?? ''
     toast(msg || this.editor.failureText)
     if (this.editor.herbs && Number(o.envelope?.status) === TOXIC_STATUS) {
       this.lifetime.later(200, () => this.view?.showToxicity(msg))
