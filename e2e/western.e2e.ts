@@ -5,18 +5,7 @@ import type { Page } from 'playwright-core'
 import { DEPARTMENTS, goodsByName } from '../sandbox/areas/western'
 
 import type { Scenario, ScenarioContext } from './harness'
-import {
-  byTestId,
-  reach,
-  requestsTo,
-  scrollToTap,
-  tap,
-  tapOn,
-  typeInto,
-  waitRequests,
-  waitText,
-  wheel,
-} from './helpers'
+import { byTestId, reach, requestsTo, scrollToTap, tap, tapOn, typeInto, waitText, wheel } from './helpers'
 import { signInToClinic, signInToHome } from './signinSteps'
 
 const SAVE = '/cases/addWestCase'
@@ -94,7 +83,7 @@ async function drugNames(page: Page): Promise<string[]> {
 
 export const scenarios: Scenario[] = [
   {
-    name: 'from Home: the checks in order, two goods from the catalogue, the QR code, and the same content again saves a further one',
+    name: 'from Home: the checks in order, two goods from the catalogue, the QR code, and the same content again only reopens it',
     timeoutMs: 90_000,
     async run(ctx) {
       const { page } = ctx
@@ -164,9 +153,7 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'recipeCode.qr').waitFor({ state: 'detached' })
       await scrollToTap(page, 'wkf.saveButton')
       await qrShown(page)
-      await waitRequests(ctx, SAVE, 2)
-      const [, again] = await saveRequests(ctx)
-      assert.deepEqual(again, sent)
+      assert.equal((await saveRequests(ctx)).length, 1)
       await ctx.shot()
 
       // Sent to a chosen patient from the dialog.
@@ -178,8 +165,8 @@ export const scenarios: Scenario[] = [
         cases: { caseId: number; customerId?: number }[]
       }
       const mine = stored.cases.filter((c) => c.caseId > seededCases)
-      assert.equal(mine.length, 2)
-      assert.equal(typeof mine[1].customerId, 'number')
+      assert.equal(mine.length, 1)
+      assert.equal(typeof mine[0].customerId, 'number')
     },
   },
   {

@@ -18,3 +18,4 @@ export {
 } from './saveFlow/recipeSaveFlow'
 export { SaveFlowDialogs, saveFlowView, type SaveFlowDialogsHandle } from './saveFlow/SaveFlowDialogs'
 export { TotalsPanel, type TotalsRow } from './TotalsPanel'
+export type { RecipeQrCode } from './ops'

@@ -204,16 +204,18 @@ describe('saving', () => {
     expect(saves()).toEqual([])
   })
 
-  it('for no patient: the QR code, the editor keeps its content and the next tap saves a further prescription', async () => {
+  it('for no patient: the QR code; the same content again reopens it, a change saves anew', async () => {
     const { store, view, saves } = setup()
     store.open(undefined)
     fill(store)
     await store.save()
-    expect(view.showRecipeCode).toHaveBeenCalledWith(QR)
-    expect(store.medList).toHaveLength(1)
+    await store.save()
+    expect(saves()).toHaveLength(1)
+    expect(view.showRecipeCode.mock.calls).toEqual([[QR], [QR]])
+    store.setMethod(0, '每日一次')
     await store.save()
     expect(saves()).toHaveLength(2)
-    expect(saves()[1]).toEqual(saves()[0])
+    expect(JSON.parse(saves()[1].medStr as string)[0].method).toBe('每日一次')
   })
 
   it('runs once at a time from its first tap', async () => {

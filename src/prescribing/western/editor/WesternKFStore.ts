@@ -5,7 +5,13 @@ import type { RootStackParamList } from '../../../shell/nav/routes'
 import type { UserModel } from '../../../shell/store/models'
 import { isEmpty } from '../../../shell/util/isEmpty'
 import { createLifetime } from '../../../shell/util/lifetime'
-import { RecipeSaveFlow, type RecipeSaveEditor, type SaveFlowDeps, type SaveFlowView } from '../../herbal'
+import {
+  RecipeSaveFlow,
+  type RecipeQrCode,
+  type RecipeSaveEditor,
+  type SaveFlowDeps,
+  type SaveFlowView,
+} from '../../herbal'
 import type { GoodsItem } from '../goods'
 import { feeFromPick, feesIndexOf, westernTotals } from '../westernMoney'
 import { buildWesternBody, checkWesternDraft, settledNum } from '../westernSave'
@@ -53,13 +59,25 @@ export class WesternKFStore {
   private readonly lifetime = createLifetime()
   private readonly saveFlow: RecipeSaveFlow<'addWesternCase'>
   private view: WesternKFView | undefined
+  /** The body of the save on its way, and the last one saved for no patient with its code. */
+  private sentBody: string | undefined
+  private lastSaved: { body: string; code: RecipeQrCode } | undefined
   private unsubscribe: (() => void) | undefined
 
   constructor(private readonly deps: WesternKFDeps) {
     this.saveFlow = new RecipeSaveFlow(this.saveEditor(), deps, this.lifetime)
-    makeAutoObservable<this, 'lifetime' | 'saveFlow' | 'view' | 'unsubscribe' | 'deps'>(
+    makeAutoObservable<this, 'lifetime' | 'saveFlow' | 'view' | 'sentBody' | 'lastSaved' | 'unsubscribe' | 'deps'>(
       this,
-      { medList: observableRef, lifetime: false, saveFlow: false, view: false, unsubscribe: false, deps: false },
+      {
+        medList: observableRef,
+        lifetime: false,
+        saveFlow: false,
+        view: false,
+        sentBody: false,
+        lastSaved: false,
+        unsubscribe: false,
+        deps: false,
+      },
       { autoBind: true },
     )
   }
@@ -181,9 +199,31 @@ export class WesternKFStore {
     this.isOpen = !this.isOpen
   }
 
-  /** "立即开方": runs once at a time from its first tap; after a QR code, the next tap saves a further one. */
+  /**
+   * "立即开方": runs once at a time from its first tap. The same content saved for no patient only reopens its code,
+   * so a second tap never makes a duplicate prescription.
+   */
   async save(): Promise<void> {
-    if (this.canSave) await this.saveFlow.press()
+    if (!this.canSave) return
+    const last = this.lastSaved
+    if (last && this.customerId === undefined && last.body === JSON.stringify(this.body())) {
+      this.view?.showRecipeCode(last.code)
+      return
+    }
+    await this.saveFlow.press()
+  }
+
+  private body() {
+    return buildWesternBody({
+      complaint: this.complaint,
+      diagnosis: this.diagnosis,
+      medList: this.medList,
+      advice: this.advice,
+      fees: this.fees,
+      customerId: this.customerId,
+      needId: this.needId,
+      reviewFormId: this.reviewFormId,
+    })
   }
 
   /** What the save flow asks of this editor. */
@@ -196,20 +236,16 @@ export class WesternKFStore {
         const box = check.focus
         return { message: check.message, focus: box && (() => this.view?.focus(box)) }
       },
-      buildBody: () =>
-        buildWesternBody({
-          complaint: this.complaint,
-          diagnosis: this.diagnosis,
-          medList: this.medList,
-          advice: this.advice,
-          fees: this.fees,
-          customerId: this.customerId,
-          needId: this.needId,
-          reviewFormId: this.reviewFormId,
-        }),
-      onSuccess: () => {
+      buildBody: () => {
+        const body = this.body()
+        this.sentBody = JSON.stringify(body)
+        return body
+      },
+      onSuccess: (code) => {
         if (this.needId !== undefined) this.deps.events.emit(NEED_FORM_HANDLED, this.needId)
-        return this.customerId !== undefined ? 'sentBack' : 'showCode'
+        if (this.customerId !== undefined) return 'sentBack'
+        if (this.sentBody !== undefined) this.lastSaved = { body: this.sentBody, code }
+        return 'showCode'
       },
       failureText: '出错了',
     }
