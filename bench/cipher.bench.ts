@@ -17,8 +17,11 @@ for (let i = 0; rows.length === 0 || JSON.stringify(rows).length < 100 * 1024; i
 }
 const payload = JSON.stringify({ status: 0, list: rows }).slice(0, 100 * 1024)
 
-const ours = createCipher(KEY, IV)
-const node = {
+type SyncCipher = { encrypt(t: string): string; decrypt(t: string): string }
+
+// The sync form: node and native run our own AES.
+const ours: SyncCipher = createCipher(KEY, IV)
+const node: SyncCipher = {
   encrypt(text: string) {
     const c = createCipheriv('aes-256-cbc', Buffer.from(KEY), Buffer.from(IV))
     return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64')
@@ -29,7 +32,7 @@ const node = {
   },
 }
 
-function perRound(cipher: { encrypt(t: string): string; decrypt(t: string): string }, rounds: number): number {
+function perRound(cipher: SyncCipher, rounds: number): number {
   const start = process.hrtime.bigint()
   for (let i = 0; i < rounds; i++) {
     if (cipher.decrypt(cipher.encrypt(payload)).length !== payload.length)
@@ -41,7 +44,7 @@ function perRound(cipher: { encrypt(t: string): string; decrypt(t: string): stri
 if (ours.encrypt(payload) !== node.encrypt(payload)) throw new Error('cipher texts differ')
 perRound(ours, 20)
 perRound(node, 20)
-const best = (c: typeof ours, n: number) => Math.min(...Array.from({ length: 5 }, () => perRound(c, n)))
+const best = (c: SyncCipher, n: number) => Math.min(...Array.from({ length: 5 }, () => perRound(c, n)))
 const oursMs = best(ours, 40)
 const nodeMs = best(node, 40)
 const ratio = oursMs / nodeMs
