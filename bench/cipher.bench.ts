@@ -58,13 +58,14 @@ async function inChromium() {
   try {
     const { page, errors } = await bench.open('')
     await page.waitForFunction('typeof window.__bench === "function"')
-    const answer = (await page.evaluate('window.__bench()')) as { oursMs: number; webMs: number; rawMs: number }
-    const { oursMs: o, webMs: w, rawMs } = answer
+    type Answer = { oursMs: number; syncMs: number; webMs: number; rawMs: number }
+    const { oursMs: o, syncMs, webMs: w, rawMs } = (await page.evaluate('window.__bench()')) as Answer
     if (errors.length) throw new Error(errors.join('; '))
     const r = o / w
     console.log(
       `  in Chromium: ours ${o.toFixed(2)} ms, WebCrypto AES-CBC ${w.toFixed(2)} ms per round trip of the text ` +
-        `(${rawMs.toFixed(2)} ms bytes to bytes, ratio ${(o / rawMs).toFixed(2)})`,
+        `(${rawMs.toFixed(2)} ms bytes to bytes, ratio ${(o / rawMs).toFixed(2)}); ` +
+        `our own AES, as on an insecure origin, ${syncMs.toFixed(2)} ms (ratio ${(syncMs / w).toFixed(2)})`,
     )
     console.log(
       `cipher in Chromium: ratio ${r.toFixed(2)} (goal within ${BROWSER_GOAL}x)${r <= BROWSER_GOAL ? '' : ' MISSED'}`,
