@@ -44,9 +44,13 @@ function perRound(cipher: SyncCipher, rounds: number): number {
 if (ours.encrypt(payload) !== node.encrypt(payload)) throw new Error('cipher texts differ')
 perRound(ours, 20)
 perRound(node, 20)
-const best = (c: SyncCipher, n: number) => Math.min(...Array.from({ length: 5 }, () => perRound(c, n)))
-const oursMs = best(ours, 40)
-const nodeMs = best(node, 40)
+// Taken in turns, so that a busy spell on a shared machine falls on both sides alike.
+let oursMs = Infinity
+let nodeMs = Infinity
+for (let r = 0; r < 5; r++) {
+  oursMs = Math.min(oursMs, perRound(ours, 40))
+  nodeMs = Math.min(nodeMs, perRound(node, 40))
+}
 const ratio = oursMs / nodeMs
 console.log(
   `  ours ${oursMs.toFixed(2)} ms, node:crypto ${nodeMs.toFixed(2)} ms per round trip of ${payload.length} characters`,

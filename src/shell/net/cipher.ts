@@ -274,39 +274,37 @@ export function createCipher(key: string, iv: string, subtle: SubtleCrypto | nul
     return utf8Decode(cbc(keyBytes, ivBytes).decrypt(fromBase64(text)))
   }
   // Imported once; a platform that refuses the key leaves the work to our own AES.
-  let webKey: Promise<CryptoKey | null> | undefined
+  let imported: Promise<CryptoKey | null> | undefined
   const keyed = () =>
-    (webKey ??= subtle
+    (imported ??= subtle
       ? subtle.importKey('raw', keyBytes as BufferSource, 'AES-CBC', false, ['encrypt', 'decrypt']).catch(() => null)
       : Promise.resolve(null))
   const params = { name: 'AES-CBC', iv: ivBytes as BufferSource }
+  // Where WebCrypto is missing or refuses, our own AES answers, so both forms give the same text or the same refusal.
+  async function viaWebCrypto(own: () => string, work: (web: SubtleCrypto, key: CryptoKey) => Promise<string>) {
+    const webKey = await keyed()
+    if (!subtle || !webKey) return own()
+    try {
+      return await work(subtle, webKey)
+    } catch {
+      return own()
+    }
+  }
   return {
     encrypt,
     decrypt,
-    async encryptAsync(text) {
-      const webCrypto = await keyed()
-      if (!subtle || !webCrypto) return encrypt(text)
-      let sealed: ArrayBuffer
-      try {
-        sealed = await subtle.encrypt(params, webCrypto, utf8Encode(text) as BufferSource)
-      } catch {
-        return encrypt(text)
-      }
-      return toBase64(new Uint8Array(sealed))
-    },
-    async decryptAsync(text) {
-      const webCrypto = await keyed()
-      if (!subtle || !webCrypto) return decrypt(text)
-      if (typeof text !== 'string') throw new Error('cipher text is not a text')
-      let plain: ArrayBuffer
-      try {
-        plain = await subtle.decrypt(params, webCrypto, fromBase64(text) as BufferSource)
-      } catch {
-        // A refused padding, or Base64 that is not: our own path gives the same refusal as the sync form.
-        return decrypt(text)
-      }
-      return utf8Decode(new Uint8Array(plain))
-    },
+    encryptAsync: (text) =>
+      viaWebCrypto(
+        () => encrypt(text),
+        async (web, webKey) =>
+          toBase64(new Uint8Array(await web.encrypt(params, webKey, utf8Encode(text) as BufferSource))),
+      ),
+    decryptAsync: (text) =>
+      viaWebCrypto(
+        () => decrypt(text),
+        async (web, webKey) =>
+          utf8Decode(new Uint8Array(await web.decrypt(params, webKey, fromBase64(text) as BufferSource))),
+      ),
   }
 }
 
