@@ -85,7 +85,7 @@ describe('the chat list', () => {
   })
 
   it('a second tap on "删除" while the delete runs sends nothing', async () => {
-    let answer!: (value: unknown) => void
+    let answer!: (value: ReturnType<typeof ok>) => void
     post.answers.deleteChat = () => new Promise((resolve) => (answer = resolve))
     await open()
     fireEvent.press(screen.getByTestId('message.delete.8001'))

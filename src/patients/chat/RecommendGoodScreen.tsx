@@ -1,7 +1,6 @@
-import { useHeaderHeight } from '@react-navigation/elements'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect } from 'react'
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native'
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { CacheImage } from '../../component/CacheImage'
 import { Images } from '../../component/images'
@@ -51,9 +50,8 @@ export const RecommendGoodScreen = observer(function RecommendGoodScreen({ navig
     onConfirm?.(item.id)
   })
 
-  const height = useWindowDimensions().height - useHeaderHeight()
   return (
-    <View style={[styles.page, { height }]} testID="recommendGood.screen">
+    <View style={styles.page} testID="recommendGood.screen">
       <RefreshListView<RecoGoods>
         data={pager.items}
         keyExtractor={keyOf}
@@ -120,7 +118,7 @@ function SearchField({ onChangeText }: { onChangeText: (text: string) => void })
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', padding: scaleSizeW(24) },
   picture: {
