@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react'
+import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
@@ -15,6 +15,8 @@ export function DepartmentScreen({ navigation, route }: ScreenProps<'Department'
   const multi = tag === 2
   const data = useMemo(() => (Array.isArray(dataArr) ? dataArr : []), [dataArr])
   const [selection, setSelection] = useState(() => initialChoice(data.length, multi, selIndex, selArr))
+  // The choice is handed back once: a second tap would hand it again and go back past the editor too.
+  const handed = useRef(false)
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -24,6 +26,8 @@ export function DepartmentScreen({ navigation, route }: ScreenProps<'Department'
           hitSlop={10}
           style={styles.done}
           onPress={() => {
+            if (handed.current) return
+            handed.current = true
             const hand = takeCallback(onClick)
             if (multi)
               hand?.(
