@@ -13,7 +13,7 @@ import { http } from '../../shell/net/http'
 import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
-import { useOneAtATime } from '../../shell/util/oneAtATime'
+import { useOnce } from '../../shell/util/oneAtATime'
 import { pageOf } from '../../shell/util/pageOutcome'
 import { usePager } from '../../shell/util/paging'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
@@ -44,7 +44,7 @@ export const RecommendGoodScreen = observer(function RecommendGoodScreen({ navig
     navigation.setOptions({ headerTitle: () => <SearchField onChangeText={pager.setSearch} /> })
   }, [navigation, pager])
 
-  const choose = useOneAtATime((item: RecoGoods) => {
+  const choose = useOnce((item: RecoGoods) => {
     const onConfirm = takeCallback(route.params?.onConfirm)
     navigation.goBack()
     onConfirm?.(item.id)
@@ -55,7 +55,7 @@ export const RecommendGoodScreen = observer(function RecommendGoodScreen({ navig
       <RefreshListView<RecoGoods>
         data={pager.items}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <GoodsRow item={item} onChoose={() => void choose(item)} />}
+        renderItem={({ item }) => <GoodsRow item={item} onChoose={() => choose(item)} />}
         refreshing={pager.refreshing}
         onRefresh={pager.refresh}
         onEndReached={pager.loadMore}
