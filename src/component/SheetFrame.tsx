@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { Animated, Dimensions, Easing, KeyboardAvoidingView, Modal, Platform, Pressable } from 'react-native'
+import type { ReactNode } from 'react'
+import { Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { sheetStyles } from './sheetStyles'
+import { useEnterLeave } from './useEnterLeave'
 
 export interface SheetFrameProps {
   /** Whether the sheet is open. */
@@ -81,43 +82,13 @@ export const SHEET_RISE_MS = 300
 export const SHEET_LEAVE_MS = 200
 /** How far a leaving sheet moves down while it fades. */
 const LEAVE_DROP = 60
-const useNativeDriver = Platform.OS !== 'web'
 
 /**
  * The sheet's own motion where the modal's cannot do it: it rises from below the screen and, on closing, fades out
  * moving down while the layer stays up. Null where the modal's own animation is used.
  */
 function useSheetMotion(visible: boolean, active: boolean) {
-  const [leaving, setLeaving] = useState(false)
-  const wasVisible = useRef(visible)
-  const rise = useRef(new Animated.Value(visible ? 1 : 0)).current
-  const fade = useRef(new Animated.Value(1)).current
-  useEffect(() => {
-    if (!active || visible === wasVisible.current) return
-    wasVisible.current = visible
-    if (visible) {
-      setLeaving(false)
-      fade.setValue(1)
-      rise.setValue(0)
-      const up = Animated.timing(rise, {
-        toValue: 1,
-        duration: SHEET_RISE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver,
-      })
-      up.start()
-      return () => up.stop()
-    }
-    setLeaving(true)
-    const out = Animated.timing(fade, {
-      toValue: 0,
-      duration: SHEET_LEAVE_MS,
-      easing: Easing.in(Easing.quad),
-      useNativeDriver,
-    })
-    out.start(({ finished }) => finished && setLeaving(false))
-    return undefined
-  }, [active, visible, rise, fade])
+  const { shown, enter: rise, leave: fade } = useEnterLeave(visible, SHEET_RISE_MS, SHEET_LEAVE_MS, active)
   if (!active) return null
   const below = Dimensions.get('window').height
   const translateY = Animated.add(
@@ -125,7 +96,7 @@ function useSheetMotion(visible: boolean, active: boolean) {
     fade.interpolate({ inputRange: [0, 1], outputRange: [LEAVE_DROP, 0] }),
   )
   return {
-    shown: visible || leaving,
+    shown,
     mask: { opacity: fade },
     sheet: { opacity: fade, transform: [{ translateY }] },
   }
