@@ -2,7 +2,7 @@ import { strict as assert } from 'node:assert'
 
 import { expectGate, openMine, waitRequest } from './accountSteps'
 import type { Scenario } from './harness'
-import { byTestId, paramsSentTo, requestsTo, scrollToTap, tap, typeInto, waitText } from './helpers'
+import { byTestId, doubleTap, paramsSentTo, requestsTo, scrollToTap, tap, typeInto, waitText } from './helpers'
 import { DOCTOR_PHONE, signInToHome } from './signinSteps'
 
 const UNDER_REVIEW = '13800000001'
@@ -43,7 +43,8 @@ export const scenarios: Scenario[] = [
       await tap(page, 'editInfo.department')
       await waitText(page, '科室选择')
       await tap(page, 'department.item.1')
-      await tap(page, 'department.done')
+      // A quick second tap must not go back past the profile editor.
+      await doubleTap(byTestId(page, 'department.done'))
       await waitText(page, '中医妇科')
       // The old department's tags are gone and the new department's are asked for.
       await byTestId(page, 'editInfo.chips').getByText('脾胃病', { exact: true }).waitFor({ state: 'detached' })
@@ -101,8 +102,10 @@ export const scenarios: Scenario[] = [
       await typeInto(page, 'editPhone.phone', NEW_PHONE)
       await tap(page, 'editPhone.submit')
       await waitText(page, '请输入验证码')
-      await tap(page, 'editPhone.codeButton')
+      const signInCodes = (await requestsTo(ctx, '/phone/code')).length
+      await doubleTap(byTestId(page, 'editPhone.codeButton'))
       await waitText(page, /^请在（\d+s）后重试$/)
+      assert.equal((await requestsTo(ctx, '/phone/code')).length, signInCodes + 1, 'two quick taps ask for one code')
       const { codes } = (await ctx.sandbox.get('/__control/sms')) as { codes: Record<string, string> }
       await typeInto(page, 'editPhone.code', codes[NEW_PHONE])
       await tap(page, 'editPhone.submit')

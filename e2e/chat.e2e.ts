@@ -16,6 +16,7 @@ import {
 import type { Scenario } from './harness'
 import {
   byTestId,
+  doubleTap,
   paramsSentTo,
   requestsTo,
   tap,
@@ -103,7 +104,8 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'recommendGood.row.6101').waitFor({ state: 'visible' })
       await typeInto(page, 'recommendGood.search', '归脾')
       await byTestId(page, 'recommendGood.row.6104').waitFor({ state: 'visible' })
-      await tap(page, 'recommendGood.choose.6104')
+      // Two quick taps send the product once and stay in the conversation.
+      await doubleTap(byTestId(page, 'recommendGood.choose.6104'))
       await waitInChat(page, '益气健脾，养血安神')
 
       const sent = await sentMessages(ctx)
@@ -226,7 +228,7 @@ scenarios.push({
     await page.mouse.move(box.x + box.width - 200, y, { steps: 12 })
     await page.mouse.up()
     await byTestId(page, 'message.delete.8004').waitFor({ state: 'visible' })
-    await tap(page, 'message.delete.8004')
+    await doubleTap(byTestId(page, 'message.delete.8004'))
     await byTestId(page, 'message.row.8004').waitFor({ state: 'detached' })
     assert.deepEqual(await paramsSentTo(ctx, '/docPatientMsg/deleteChat'), [{ chatId: 8004 }])
   },
