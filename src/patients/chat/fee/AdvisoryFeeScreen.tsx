@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { DashLine } from '../../../component/DashLine'
 import { Images } from '../../../component/images'
-import { FeePickerSheet, type FeePickerSheetHandle } from '../../../prescribing/pickers/FeePickerSheet'
+import { FeePickerSheet, type FeePickerSheetHandle } from '../../../component/FeePickerSheet'
 import { AppConstants } from '../../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../../shell/util/scale'
 
