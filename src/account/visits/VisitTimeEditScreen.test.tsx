@@ -50,6 +50,15 @@ async function open() {
   })
 }
 
+/** Opens the editor, chooses 杏林国医馆 and opens the sheet of the free Thursday afternoon. */
+async function openThursdayAfternoon() {
+  await open()
+  fireEvent.press(screen.getByTestId('visitTimeEdit.chooser'))
+  fireEvent.press(screen.getByText('杏林国医馆'))
+  fireEvent.press(screen.getByText('确定'))
+  fireEvent.press(screen.getByTestId(`visitGrid.cell.${THU_PM}`))
+}
+
 const settle = () =>
   act(async () => {
     jest.advanceTimersByTime(150)
@@ -76,11 +85,7 @@ describe('visiting hours editor', () => {
   })
 
   it('writes a new Thursday afternoon slot with a number week, text count and "0" for free, once', async () => {
-    await open()
-    fireEvent.press(screen.getByTestId('visitTimeEdit.chooser'))
-    fireEvent.press(screen.getByText('杏林国医馆'))
-    fireEvent.press(screen.getByText('确定'))
-    fireEvent.press(screen.getByTestId(`visitGrid.cell.${THU_PM}`))
+    await openThursdayAfternoon()
     expect(screen.getByTestId('slotSheet.day')).toHaveTextContent('周四(下午)')
     expect(screen.queryByTestId('slotSheet.cancelSlot')).toBeNull()
     fireEvent.press(screen.getByTestId('slotSheet.confirm'))
@@ -109,11 +114,7 @@ describe('visiting hours editor', () => {
   })
 
   it('keeps the sheet with what was typed when the write fails, and closes it once a write goes through', async () => {
-    await open()
-    fireEvent.press(screen.getByTestId('visitTimeEdit.chooser'))
-    fireEvent.press(screen.getByText('杏林国医馆'))
-    fireEvent.press(screen.getByText('确定'))
-    fireEvent.press(screen.getByTestId(`visitGrid.cell.${THU_PM}`))
+    await openThursdayAfternoon()
     fireEvent.changeText(screen.getByTestId('slotSheet.count'), '5')
     fireEvent.changeText(screen.getByTestId('slotSheet.fee'), '25')
     writeFails = true
