@@ -81,8 +81,9 @@ interface Road {
   signedIn: boolean
   /** The operation is a file upload, with the longer timeout. */
   upload?: boolean
-  /** The answer is its status alone: a status-0 envelope reads as done whatever data it carries. */
-  statusOnly?: boolean
+  /** The answer is its status alone, so a status-0 envelope is taken as done whatever data it carries: what the
+   * doctor then sees. */
+  statusOnly?(page: Page): Promise<void>
   timeoutMs?: number
   /** Gets to where the action is one tap away; a signed-in road has its chat socket up. */
   prepare(ctx: ScenarioContext): Promise<void>
@@ -418,7 +419,8 @@ const ROADS: Road[] = [
     name: 'chat text',
     op: 'sendMessage',
     signedIn: true,
-    statusOnly: true,
+    // The text is taken as sent: the field empties and no failure is told.
+    statusOnly: (page) => waitValue(page, 'chat.input', ''),
     async prepare(ctx) {
       await withChat(ctx, () => openConversation(ctx))
       await typeInto(ctx.page, 'chat.input', CHAT_TEXT)
@@ -610,8 +612,8 @@ function scenario(road: Road, fault: Fault): Scenario {
           assert.equal(await byTestId(page, 'login.screen').count(), 1, 'one Login screen')
         }
         if (fault.junk && road.statusOnly) {
-          // Told it went, the doctor has nothing to try again; the sandbox never carried it out.
-          await road.done(ctx)
+          // Taken as done, there is nothing to try again; the sandbox never carried it out.
+          await road.statusOnly(page)
           if (road.records) assert.equal((await road.records(ctx)) - before, 0, 'nothing saved behind the junk')
           return
         }
