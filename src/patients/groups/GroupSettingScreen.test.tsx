@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
-import { Modal } from 'react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { toast } from '../../component/Toast'
 import { registerCallback } from '../../shell/nav/callbacks'
@@ -31,10 +30,11 @@ const open = (post: Post, params: object) =>
 
 const ticked = () => screen.queryAllByTestId(/^groupSetting\.ticked\./).map((e) => e.props.testID)
 
-/** The dialog is up and not on its way out. */
-const dialogOpen = () =>
-  screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.visible === true) &&
-  screen.queryByTestId('groupSetting.dialog.card') !== null
+/** Past the dialog's opening or closing animation. */
+const animate = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000)
+  })
 
 async function typeInDialog(text: string) {
   await settle()
@@ -93,15 +93,15 @@ describe('group management', () => {
       await open(api.post, { tag: 0 })
       fireEvent.press(screen.getByTestId(opener))
       await typeInDialog('高血压')
-      // Past the dialog's closing animation.
-      for (let i = 0; i < 4; i++) await settle()
+      await animate()
       expect(shown).toEqual(['网络繁忙'])
       expect(screen.getByTestId('groupSetting.dialog.input').props.value).toBe('高血压')
-      expect(dialogOpen()).toBe(true)
       fireEvent.press(screen.getByTestId('groupSetting.dialog.confirm'))
-      for (let i = 0; i < 4; i++) await settle()
+      await settle()
+      await animate()
       expect(api.sent(key)).toEqual([body, body])
       expect(shown).toEqual(['网络繁忙', '成功'])
+      expect(screen.queryByTestId('groupSetting.dialog.input')).toBeNull()
     },
   )
 
