@@ -128,6 +128,8 @@ export function findChromium(): string {
 
 /** The client's timeout in the browser tests' build: short, so the fault runs that hold an answer stay quick. */
 export const E2E_POST_TIMEOUT_MS = 5_000
+/** The same for uploads: longer than a call's, still short enough for the fault runs. */
+export const E2E_UPLOAD_TIMEOUT_MS = 8_000
 
 /** Build settings that make the web app talk to this run's sandbox only. */
 export function buildEnv(apiUrl: string, chatUrl: string): Record<string, string> {
@@ -140,6 +142,7 @@ export function buildEnv(apiUrl: string, chatUrl: string): Record<string, string
     QV_AGREEMENT_URL: `${apiUrl}/static/agreement.html`,
     QV_TEST_HOOKS: '1',
     QV_POST_TIMEOUT_MS: String(E2E_POST_TIMEOUT_MS),
+    QV_UPLOAD_TIMEOUT_MS: String(E2E_UPLOAD_TIMEOUT_MS),
   }
 }
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 
 import type { Scenario, ScenarioContext } from './harness'
 import { byTestId, paramsSentTo, scrollTo, tap, tapOn, typeInto, waitText } from './helpers'
+import { openTemplates, templateCards, waitCards } from './recordsSteps'
 import { signInToClinic } from './signinSteps'
 
 /** Waits until the sandbox has received as many requests on a path as given, and gives their parameters. */
@@ -22,28 +23,12 @@ async function waitValue(page: Page, testId: string, text: string): Promise<void
   ] as const)
 }
 
-const cards = (page: Page) => page.locator('[data-testid^="recipeTem.card."][data-testid$=".head"]')
-
 async function cardTitles(page: Page): Promise<string[]> {
-  const n = await cards(page).count()
+  const cards = templateCards(page)
+  const n = await cards.count()
   const titles: string[] = []
-  for (let i = 0; i < n; i++) titles.push(((await cards(page).nth(i).textContent()) ?? '').trim())
+  for (let i = 0; i < n; i++) titles.push(((await cards.nth(i).textContent()) ?? '').trim())
   return titles
-}
-
-async function waitCards(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid^="recipeTem.card."][data-testid$=".head"]').length === n,
-    count,
-  )
-}
-
-async function openTemplates(ctx: ScenarioContext): Promise<void> {
-  await signInToClinic(ctx)
-  // Mine's "处方模板" row leads here; the tab is not built yet, so the route is opened directly.
-  await ctx.page.evaluate(() => window.__qvNavigate?.('RecipeTem'))
-  await byTestId(ctx.page, 'recipeTem.screen').waitFor({ state: 'visible' })
-  await waitCards(ctx.page, 5)
 }
 
 const SDR = '/user/upSetting'

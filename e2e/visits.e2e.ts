@@ -1,41 +1,14 @@
 import assert from 'node:assert/strict'
 
-import type { Page } from 'playwright-core'
-
 import type { Scenario } from './harness'
-import { byTestId, fillIn, paramsSentTo, scrollTo, tapOn, waitText, waitToast } from './helpers'
+import { byTestId, paramsSentTo, tapOn, waitText, waitToast } from './helpers'
 import { signInToHome } from './signinSteps'
+import { cellOf, cellText, tapCell, tapLast, typeIntoLast, waitCell } from './visitsSteps'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 
-/** The grid cell of a weekday's half-day: rows run from today, so the row depends on the day the test runs. */
-function cellOf(week: number, time: 0 | 1): number {
-  const today = new Date().getDay() || 7
-  const row = ((week - today + 7) % 7) + 1
-  return 3 * row + 1 + time
-}
-
-// The stack keeps the read-only grid under the editor: act on the newest screen's control.
-const tap = (page: Page, id: string) => tapOn(byTestId(page, id).last())
-/** A grid cell may lie below the fold, depending on today's weekday: the doctor scrolls to it first. */
-const tapCell = async (page: Page, cell: number) => {
-  await scrollTo(byTestId(page, `visitGrid.cell.${cell}`).last())
-  await tap(page, `visitGrid.cell.${cell}`)
-}
-const typeInto = (page: Page, id: string, text: string) => fillIn(byTestId(page, id).last(), text)
-
-const cellText = (page: Page, cell: number) => byTestId(page, `visitGrid.cell.${cell}`).last().innerText()
-
-async function waitCell(page: Page, cell: number, text: string, present = true) {
-  await page.waitForFunction(
-    ([id, t, p]) => {
-      const cells = document.querySelectorAll(`[data-testid="visitGrid.cell.${id}"]`)
-      const shown = (cells[cells.length - 1]?.textContent ?? '').includes(t as string)
-      return shown === p
-    },
-    [cell, text, present] as const,
-  )
-}
+const tap = tapLast
+const typeInto = typeIntoLast
 
 export const scenarios: Scenario[] = [
   {

@@ -2,11 +2,12 @@ import { strict as assert } from 'node:assert'
 
 import type { Page } from 'playwright-core'
 
-import { DEPARTMENTS, goodsByName } from '../sandbox/areas/western'
+import { goodsByName } from '../sandbox/areas/western'
 
 import type { Scenario, ScenarioContext } from './harness'
 import { byTestId, reach, requestsTo, scrollToTap, tap, tapOn, typeInto, waitText, wheel } from './helpers'
-import { signInToClinic, signInToHome } from './signinSteps'
+import { signInToHome } from './signinSteps'
+import { addInCatalogue, drugNames, openWesternEditor, pageOf, qrShown, rowOf, waitCount } from './westernSteps'
 
 const SAVE = '/cases/addWestCase'
 /** The seeded doctor's default western consultation fee and advice. */
@@ -20,37 +21,6 @@ async function toastShows(page: Page, text: string): Promise<void> {
   await byTestId(page, 'toast').filter({ hasText: text }).first().waitFor({ state: 'visible' })
 }
 
-async function openWesternEditor(ctx: ScenarioContext): Promise<void> {
-  await signInToClinic(ctx)
-  await tap(ctx.page, 'home.western')
-  await byTestId(ctx.page, 'wkf.saveButton').waitFor({ state: 'visible' })
-}
-
-const pageOf = (name: string) => DEPARTMENTS.findIndex((d) => d.id === goodsByName(name).departmentId)
-const rowOf = (name: string) => `westernMed.page${pageOf(name)}.goods.${goodsByName(name).id}`
-
-/** In the catalogue: turns to the goods' department and taps plus until its row shows n. */
-async function addInCatalogue(page: Page, name: string, n: number): Promise<void> {
-  await tap(page, `westernMed.tabs.tab${pageOf(name)}`)
-  const row = rowOf(name)
-  await byTestId(page, row).waitFor({ state: 'visible' })
-  for (let i = 1; i <= n; i++) {
-    await tap(page, `${row}.stepper.plus`)
-    await waitCount(page, `${row}.stepper.count`, i)
-  }
-}
-
-async function waitCount(page: Page, testId: string, n: number): Promise<void> {
-  try {
-    await page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text, [
-      testId,
-      String(n),
-    ] as const)
-  } catch (err) {
-    throw new Error(`${testId} never showed ${n}: ${String(err)}`)
-  }
-}
-
 async function setAdvice(page: Page, text: string): Promise<void> {
   await scrollToTap(page, 'wkf.advice.cover')
   await typeInto(page, 'medMethod.text.input', text)
@@ -58,27 +28,10 @@ async function setAdvice(page: Page, text: string): Promise<void> {
   await byTestId(page, 'medMethod.scroll').waitFor({ state: 'detached' })
 }
 
-/** The QR picture has loaded and the dialog has finished fading in. */
-async function qrShown(page: Page): Promise<void> {
-  await byTestId(page, 'recipeCode.qr').waitFor({ state: 'visible' })
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="recipeCode.qr"] img') as HTMLImageElement | null
-    if (!img || !img.complete || img.naturalWidth === 0) return false
-    for (let el = document.querySelector('[data-testid="recipeCode.qr"]'); el; el = el.parentElement) {
-      if (getComputedStyle(el).opacity !== '1') return false
-    }
-    return true
-  })
-}
-
 /** The screen is its own scroll container: nothing reaches past the viewport, where no wheel could scroll it. */
 async function fitsViewport(page: Page): Promise<void> {
   const [doc, viewport] = await page.evaluate(() => [document.documentElement.scrollHeight, window.innerHeight])
   assert.ok(doc <= viewport, `the page is ${doc} high in a viewport of ${viewport}`)
-}
-
-async function drugNames(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="wkf.drug."][data-testid$=".name"]').allTextContents()
 }
 
 export const scenarios: Scenario[] = [

@@ -334,6 +334,14 @@ function register(app: FastifyInstance, { state }: AreaEnv): void {
   })
 
   app.get('/__control/account/feedback', async () => ({ ok: true, feedback: slice.get(state).feedback }))
+
+  // What the profile save leaves, for the fault runs that count saves.
+  app.get('/__control/account/profile', async (req, reply) => {
+    const doctor = state.doctorByPhone(text((req.query as Record<string, unknown>).phone))
+    if (!doctor) return bad(reply, 'unknown doctor', 404)
+    const { sex, department, title, label, synopsis } = doctor
+    return { ok: true, profile: { sex, department, title, label, synopsis } }
+  })
 }
 
 /** The doctor's own account: profile, certification, phone, WeChat binding, invitation and About. */

@@ -52,6 +52,21 @@ describe('injected faults', () => {
     },
   )
 
+  it('meets the chat send under the host root, which then carries nothing out', async () => {
+    const { token } = await kit.signIn('13800000000')
+    const send = () =>
+      http(`${kit.sandbox.apiUrl}/mall/send/chat`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', token },
+        body: 'from=doc_1001&toUser=customer_2001&mediaType=1&message=hello',
+      })
+    await arm({ op: 'sendMessage', kind: 'http500' })
+    expect((await send()).status).toBe(500)
+    expect((await kit.controlGet('chats')).chats).toEqual([])
+    expect((await send()).json().status).toBe(0)
+    expect((await kit.controlGet('chats')).chats).toHaveLength(1)
+  })
+
   it('a delay lets a patient client through, and carries out nothing for one that gave up', async () => {
     await arm({ op: 'getPhoneCode', kind: 'delay', ms: 200 })
     expect((await askCode('13800000001')).json().status).toBe(0)

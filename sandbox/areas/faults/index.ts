@@ -110,8 +110,14 @@ export const faultsArea: Area = {
   reset: faults.reset,
   register(app, { state, hub }) {
     app.addHook('onRequest', async (req, reply) => {
-      if (req.method !== 'POST' || !req.url.startsWith('/clinic/')) return
-      const key = opKeyForPath(req.url.slice('/clinic'.length).split('?')[0])
+      if (req.method !== 'POST') return
+      const path = req.url.split('?')[0]
+      // The chat send alone lives under the host root.
+      const key = path.startsWith('/clinic/')
+        ? opKeyForPath(path.slice('/clinic'.length))
+        : path === routes.sendMessage
+          ? 'sendMessage'
+          : undefined
       if (!key) return
       const slice = faults.get(state)
       const fault = slice.armed.find((f) => f.op === key || f.op === '*' || (Array.isArray(f.op) && f.op.includes(key)))

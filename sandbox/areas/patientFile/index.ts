@@ -237,5 +237,6 @@ export const patientFileArea: Area = {
       return reply.type('image/png').header('Cache-Control', 'no-cache').send(png)
     })
     app.get('/__control/invitations', async () => ({ invitations: sentInvitations(state) }))
+    app.get('/__control/groups', async () => ({ groups: state.groups }))
   },
 }

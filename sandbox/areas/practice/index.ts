@@ -157,12 +157,13 @@ const goodsPictures = new Map(
 
 export const practiceArea: Area = {
   name: 'practice',
-  register(app) {
+  register(app, { state }) {
     app.get('/practice/:name', async (req, reply) => {
       const body = goodsPictures.get((req.params as { name: string }).name)
       if (!body) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
       return reply.type('image/png').header('Cache-Control', 'no-cache').send(body)
     })
+    app.get('/__control/practice', async () => ({ ok: true, slots: practice.get(state).slots }))
   },
   reset: (state) => practice.reset(state, state.scenario),
   signedIn: {

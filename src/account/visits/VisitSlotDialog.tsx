@@ -23,7 +23,8 @@ import {
 } from './visitGrid'
 
 export interface VisitSlotDialogProps {
-  onSubmit?: (record: SlotRecord) => void
+  /** False when the write failed: the sheet stays open with the draft. */
+  onSubmit?: (record: SlotRecord) => Promise<boolean> | void
   onDeleted?: (id: string | number) => void
 }
 
@@ -84,8 +85,12 @@ export const VisitSlotDialog = forwardRef<VisitSlotDialogHandle, VisitSlotDialog
     }
     // The count may have been typed without leaving the field.
     if (keepBooked(draft.num)) return
-    hide()
-    onSubmit(slotRecord(draft))
+    // Open until the write has gone through: a failed one leaves what the doctor typed.
+    closing.current = true
+    void Promise.resolve(onSubmit(slotRecord(draft))).then((saved) => {
+      if (saved === false) closing.current = false
+      else hide()
+    })
   }
 
   const cancelSlot = () => {

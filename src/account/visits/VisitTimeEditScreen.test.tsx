@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { systemAlert } from '../../platform/systemAlert/fake'
-import { fakePost, ok } from '../../shell/net/testing/fakePost'
+import { failure, fakePost, ok } from '../../shell/net/testing/fakePost'
 
 import type { VisitSlot } from './ops'
 import { VisitTimeEditScreen } from './VisitTimeEditScreen'
@@ -25,10 +25,18 @@ const booked: VisitSlot = {
 let sent: [string, unknown][]
 let toast: jest.Mock
 let clinics: { name: string; addr: string }[]
+let writeFails = false
 
 async function open() {
   toast = jest.fn()
-  const post = fakePost({ getVisitTime: () => ok([booked]), getClinic: () => ok(clinics) }, ok(null))
+  const post = fakePost(
+    {
+      getVisitTime: () => ok([booked]),
+      getClinic: () => ok(clinics),
+      setViisitTime: () => (writeFails ? failure('网络繁忙') : ok(null)),
+    },
+    ok(null),
+  )
   sent = post.mock.calls as [string, unknown][]
   render(
     <VisitTimeEditScreen
@@ -40,6 +48,15 @@ async function open() {
   await act(async () => {
     jest.runOnlyPendingTimers()
   })
+}
+
+/** Opens the editor, chooses 杏林国医馆 and opens the sheet of the free Thursday afternoon. */
+async function openThursdayAfternoon() {
+  await open()
+  fireEvent.press(screen.getByTestId('visitTimeEdit.chooser'))
+  fireEvent.press(screen.getByText('杏林国医馆'))
+  fireEvent.press(screen.getByText('确定'))
+  fireEvent.press(screen.getByTestId(`visitGrid.cell.${THU_PM}`))
 }
 
 const settle = () =>
@@ -68,11 +85,7 @@ describe('visiting hours editor', () => {
   })
 
   it('writes a new Thursday afternoon slot with a number week, text count and "0" for free, once', async () => {
-    await open()
-    fireEvent.press(screen.getByTestId('visitTimeEdit.chooser'))
-    fireEvent.press(screen.getByText('杏林国医馆'))
-    fireEvent.press(screen.getByText('确定'))
-    fireEvent.press(screen.getByTestId(`visitGrid.cell.${THU_PM}`))
+    await openThursdayAfternoon()
     expect(screen.getByTestId('slotSheet.day')).toHaveTextContent('周四(下午)')
     expect(screen.queryByTestId('slotSheet.cancelSlot')).toBeNull()
     fireEvent.press(screen.getByTestId('slotSheet.confirm'))
@@ -98,6 +111,25 @@ describe('visiting hours editor', () => {
       ],
     ])
     expect(sent.filter(([key]) => key === 'getVisitTime')).toHaveLength(2)
+  })
+
+  it('keeps the sheet with what was typed when the write fails, and closes it once a write goes through', async () => {
+    await openThursdayAfternoon()
+    fireEvent.changeText(screen.getByTestId('slotSheet.count'), '5')
+    fireEvent.changeText(screen.getByTestId('slotSheet.fee'), '25')
+    writeFails = true
+    fireEvent.press(screen.getByTestId('slotSheet.confirm'))
+    await settle()
+    expect(toast).toHaveBeenLastCalledWith('网络繁忙')
+    expect(screen.getByTestId('slotSheet.count')).toHaveProp('value', '5')
+    expect(screen.getByTestId('slotSheet.fee')).toHaveProp('value', '25')
+
+    writeFails = false
+    fireEvent.press(screen.getByTestId('slotSheet.confirm'))
+    await settle()
+    await settle()
+    expect(screen.queryByTestId('slotSheet.count')).toBeNull()
+    expect(sent.filter(([key]) => key === 'setViisitTime')).toHaveLength(2)
   })
 
   it('keeps a booked slot at its bookings when the count drops below them, on blur and on "确定"', async () => {

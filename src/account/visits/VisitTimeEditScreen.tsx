@@ -71,11 +71,7 @@ export const VisitTimeEditScreen = observer(function VisitTimeEditScreen({ deps 
         <VisitGrid cells={store.cells} onCellPress={onCell} />
       </View>
       <SingleSelectSheet ref={clinicSheet} title="选择诊所" onSubmit={(index) => store.choose(index)} />
-      <VisitSlotDialog
-        ref={slotDialog}
-        onSubmit={(record) => void store.saveSlot(record)}
-        onDeleted={(id) => void store.deleteSlot(id)}
-      />
+      <VisitSlotDialog ref={slotDialog} onSubmit={store.saveSlot} onDeleted={(id) => void store.deleteSlot(id)} />
       <AddClinicDialog ref={clinicDialog} onConfirm={(name, addr) => void store.addClinic(name, addr)} />
     </ScrollView>
   )

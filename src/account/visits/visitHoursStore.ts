@@ -28,7 +28,7 @@ export class VisitHoursStore {
   constructor(private readonly deps: VisitHoursDeps) {
     this.days = dayRows(deps.now?.() ?? new Date())
     this.cells = fillGrid(this.days, [])
-    makeAutoObservable<VisitHoursStore, 'deps' | 'slotLoads' | 'clinicLoads' | 'lifetime' | 'sendClinic'>(
+    makeAutoObservable<VisitHoursStore, 'deps' | 'slotLoads' | 'clinicLoads' | 'lifetime' | 'sendClinic' | 'writeSlot'>(
       this,
       {
         deps: false,
@@ -37,7 +37,7 @@ export class VisitHoursStore {
         lifetime: false,
         days: false,
         sendClinic: false,
-        saveSlot: false,
+        writeSlot: false,
         deleteSlot: false,
       },
       { autoBind: true },
@@ -92,11 +92,18 @@ export class VisitHoursStore {
     added()
   })
 
-  /** Writes a slot; one write at a time, a second tap while it runs sends nothing. */
-  readonly saveSlot = oneAtATime(async (record: SlotRecord) => {
+  /** Writes a slot; true once it is written. One write at a time: a second tap while it runs sends nothing. */
+  async saveSlot(record: SlotRecord): Promise<boolean> {
+    let saved = false
+    await this.writeSlot(record, () => (saved = true))
+    return saved
+  }
+
+  private readonly writeSlot = oneAtATime(async (record: SlotRecord, saved: () => void) => {
     const outcome = await this.deps.post('setViisitTime', { ...record })
     if (!this.lifetime.alive) return
     if (!outcome.ok) return this.fail(outcome.msg)
+    saved()
     await this.loadSlots()
   })
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { toast } from '../../component/Toast'
 import { registerCallback } from '../../shell/nav/callbacks'
@@ -29,6 +29,12 @@ const open = (post: Post, params: object) =>
   )
 
 const ticked = () => screen.queryAllByTestId(/^groupSetting\.ticked\./).map((e) => e.props.testID)
+
+/** Past the dialog's opening or closing animation. */
+const animate = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000)
+  })
 
 async function typeInDialog(text: string) {
   await settle()
@@ -72,6 +78,32 @@ describe('group management', () => {
     expect(api.sent('getGroupList')).toHaveLength(3)
     expect(shown).toEqual(['创建成功', '删除成功'])
   })
+
+  it.each([
+    ['a new group', 'groupSetting.add', 'createGroup', { name: '高血压' }],
+    ['a renamed group', 'groupSetting.rename.3', 'updateGroup', { name: '高血压', id: 3 }],
+  ] as const)(
+    '%s that fails opens the dialog again with the typed name, for the same group',
+    async (_, opener, key, body) => {
+      let tries = 0
+      const api = fakePost({
+        getGroupList: ok(GROUPS.slice(1)),
+        [key]: () => (++tries === 1 ? failed('网络繁忙') : ok(undefined, { msg: '成功' })),
+      })
+      await open(api.post, { tag: 0 })
+      fireEvent.press(screen.getByTestId(opener))
+      await typeInDialog('高血压')
+      await animate()
+      expect(shown).toEqual(['网络繁忙'])
+      expect(screen.getByTestId('groupSetting.dialog.input').props.value).toBe('高血压')
+      fireEvent.press(screen.getByTestId('groupSetting.dialog.confirm'))
+      await settle()
+      await animate()
+      expect(api.sent(key)).toEqual([body, body])
+      expect(shown).toEqual(['网络繁忙', '成功'])
+      expect(screen.queryByTestId('groupSetting.dialog.input')).toBeNull()
+    },
+  )
 
   it('a failed delete shows the message and keeps the list', async () => {
     const api = fakePost({ getGroupList: ok(GROUPS.slice(1)), deleteGroup: failed('') })

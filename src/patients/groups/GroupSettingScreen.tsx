@@ -66,11 +66,12 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
     })
   }, [navigation, choose, confirm])
 
-  const write = useOneAtATime(async (call: () => ReturnType<Post>) => {
+  const write = useOneAtATime(async (call: () => ReturnType<Post>, failed?: () => void) => {
     const result = await call()
     if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
+      failed?.()
       return
     }
     toast.show(result.envelope.msg ?? '')
@@ -79,7 +80,14 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
 
   const onDialog = (name: string) => {
     const id = renaming.current
-    void write(() => (id === undefined ? post('createGroup', { name }) : post('updateGroup', { name, id })))
+    void write(
+      () => (id === undefined ? post('createGroup', { name }) : post('updateGroup', { name, id })),
+      // The dialog closed on "确认": a failed write brings it back with the name typed.
+      () => {
+        renaming.current = id
+        dialog.current?.show(name)
+      },
+    )
   }
 
   return (
