@@ -1,2 +1,2 @@
-// The sheets moved to src/component; this path stays until the branches opened before the move have landed.
+// The sheet moved to src/component; this path stays while the consultation-fee screen still imports it here.
 export * from '../../component/FeePickerSheet'
