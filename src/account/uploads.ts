@@ -1,7 +1,5 @@
 import type { Outcome, ParamsOf } from '../shell/net/types'
 
-import type { ProfileFields } from './ops'
-
 type UploadKey = 'updateDocInfo' | 'docAuth' | 'updateQM'
 
 /** One picture upload: the operation, the local files in part order and the parameters for the query. */
@@ -18,9 +16,9 @@ export type SendUpload = (
 export function profileUpload(fields: {
   avatarFile: string
   sex: number
-  departmentId: ProfileFields['departmentId']
+  departmentId: string | number
   title: string
-  labelIds: readonly ProfileFields['departmentId'][]
+  labelIds: readonly (string | number)[]
   synopsis: string
 }): UploadRequest {
   return {

@@ -3,7 +3,7 @@ import { isEmpty } from '../util/isEmpty'
 
 import { ApiRoutes, type OpKey } from './apiRoutes'
 import type { PayloadCipher } from './cipher'
-import { decodeReply, type Decoded } from './ops'
+import { decodeReply, readOutcome, type Decoded } from './ops'
 import { encodeQuery } from './query'
 import type { Outcome, ParamsOf, ReplyOf, ResponseEnvelope } from './types'
 
@@ -138,18 +138,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
     return { ok: true, envelope: deciphered, data: value }
   }
 
-  // A success whose data does not have its operation's shape is a failure with the caller's fallback text; the
-  // server's own text announced the success, so it goes.
-  function read<K extends OpKey>(key: K, outcome: Outcome<unknown>): Outcome<ReplyOf<K>> {
-    if (!outcome.ok) return outcome
-    const decoded = decode(key, outcome.data)
-    if (!decoded.ok) {
-      const { msg: _success, ...envelope } = outcome.envelope
-      return { ok: false, envelope, error: new Error(decoded.issue) }
-    }
-    const data = decoded.value as ReplyOf<K>
-    return { ok: true, envelope: { ...outcome.envelope, data }, data }
-  }
+  const read = <K extends OpKey>(key: K, outcome: Outcome<unknown>) => readOutcome(key, outcome, decode)
 
   // One request from send to outcome; never rejects. A -99 answer gives a promise that never settles.
   async function exchange(

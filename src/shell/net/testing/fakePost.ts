@@ -1,7 +1,7 @@
 import type { OpKey } from '../apiRoutes'
 import type { HttpClient } from '../client'
 import { provideHttp } from '../http'
-import { decodeReply } from '../ops'
+import { readOutcome } from '../ops'
 import type { Outcome, ParamsOf, Post, ReplyOf, ResponseEnvelope } from '../types'
 
 /**
@@ -52,16 +52,7 @@ export function page(rows: readonly unknown[], nextPage = false): Outcome<never>
 
 // A success is read through its operation's schema where one is registered (`registerOperations()` in a test
 // file), so the test sees what the client would hand on: a malformed answer fails without its text.
-function asClientReads(key: OpKey, outcome: Outcome<unknown>): Outcome<unknown> {
-  if (!outcome?.ok) return outcome
-  const decoded = decodeReply(key, outcome.data)
-  if (!decoded.ok) {
-    const { msg: _success, ...envelope } = outcome.envelope
-    return { ok: false, envelope, error: new Error(decoded.issue) }
-  }
-  if (decoded.value === outcome.data) return outcome
-  return { ...outcome, envelope: { ...outcome.envelope, data: decoded.value }, data: decoded.value }
-}
+const asClientReads = (key: OpKey, outcome: Outcome<unknown>) => (outcome?.ok ? readOutcome(key, outcome) : outcome)
 
 /** A fake `post`; keys without an answer give `otherwise` (a failure without text by default). */
 export function fakePost(answers: FakeAnswers = {}, otherwise: Outcome<unknown> = failure()): FakePost {
