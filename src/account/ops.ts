@@ -28,6 +28,17 @@ export type DoctorAuthRecord = v.InferOutput<typeof DoctorAuthRecord>
 
 const Nothing = v.unknown()
 
+type Id = number | string
+
+/** The profile save, sent with the avatar as the upload's single part. */
+export interface ProfileFields {
+  sex: number
+  departmentId: Id
+  title: string
+  labelIds: Id[]
+  synopsis: string
+}
+
 export const accountOps = {
   bandingWX: op<{ unionId: string }>()(Nothing),
   getDocTitles: op()(rows(text())),
@@ -39,6 +50,10 @@ export const accountOps = {
   changePhone: op<{ phone: string; passCode: string }>()(Nothing),
   getShareDocImg: op()(v.object({ url: text(), shareUrl: text() })),
   getAboutInfo: op()(v.object({ hostline: text() })),
+  // Picture uploads: only the answer's status and text are read.
+  updateDocInfo: op<ProfileFields>()(Nothing),
+  docAuth: op<{ userName: string; inviteCode: string }>()(Nothing),
+  updateQM: op()(Nothing),
   feedBack: op<{ versionNo: string; phoneSize: string; phoneOs: string; msg: string }>()(Nothing),
 } satisfies OpTable
 

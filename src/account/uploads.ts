@@ -1,11 +1,16 @@
-import type { OpKey } from '../shell/net/apiRoutes'
+import type { Outcome, ParamsOf } from '../shell/net/types'
+
+type UploadKey = 'updateDocInfo' | 'docAuth' | 'updateQM'
 
 /** One picture upload: the operation, the local files in part order and the parameters for the query. */
-export interface UploadRequest {
-  key: OpKey
-  paths: string[]
-  params?: Record<string, unknown>
-}
+export type UploadRequest = { [K in UploadKey]: { key: K; paths: string[]; params?: ParamsOf<K> } }[UploadKey]
+
+/** Sends one upload and gives its outcome: the app's `http.uploadImg`, a test's fake. */
+export type SendUpload = (
+  key: UploadRequest['key'],
+  paths: string[],
+  params?: UploadRequest['params'],
+) => Promise<Outcome<unknown>>
 
 /** The profile save: the avatar as the single part `file` and the five fields. */
 export function profileUpload(fields: {

@@ -1,5 +1,6 @@
-import type { OpKey } from '../shell/net/apiRoutes'
+import { ApiRoutes, type OpKey } from '../shell/net/apiRoutes'
 import { decodeReply } from '../shell/net/ops'
+import type { OpReplies, OpRequests } from '../shell/net/types'
 
 import { registerOperations, TABLES } from './operations'
 
@@ -15,6 +16,15 @@ describe('the registered operation tables', () => {
   it('declare each operation once', () => {
     const keys = TABLES.flatMap((t) => Object.keys(t))
     expect(new Set(keys).size).toBe(keys.length)
+  })
+
+  it('declare every operation of the route table, and no other', () => {
+    const keys = TABLES.flatMap((t) => Object.keys(t))
+    expect(keys.sort()).toEqual(Object.keys(ApiRoutes).sort())
+    // The same for the merged types: a key left out stops the typecheck here, naming it.
+    type Missing = Exclude<OpKey, keyof OpRequests & keyof OpReplies>
+    const complete: [Missing] extends [never] ? true : Missing = true
+    expect(complete).toBe(true)
   })
 
   it.each<[string, OpKey, unknown]>([

@@ -16,6 +16,7 @@ import { inquiryOps } from '../patients/inquiry/ops'
 import { inviteOps } from '../patients/invite/ops'
 import { westernOps } from '../prescribing/western/ops'
 import { registerOps, type OpTable } from '../shell/net/ops'
+import { uncalledOps } from '../shell/net/uncalledOps'
 import { sessionOps } from '../shell/session/ops'
 import { signinOps } from '../shell/signin/ops'
 import { updateOps } from '../shell/update/ops'
@@ -42,6 +43,7 @@ export const TABLES: readonly OpTable[] = [
   groupOps,
   inviteOps,
   inquiryOps,
+  uncalledOps,
 ]
 
 export function registerOperations(): void {

@@ -3,14 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { CacheHelper } from '../../component/CacheHelper'
 import { toast } from '../../component/Toast'
 import { device } from '../../platform/device/fake'
+import { ok, serveFakePost } from '../../shell/net/testing/fakePost'
 import { events } from '../../shell/util/events'
 
 import { AboutScreen } from './AboutScreen'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
-
-const ok = (data: unknown) => ({ ok: true, data, envelope: { status: 0 } })
+const mockPost = serveFakePost({ getAboutInfo: ok({ hostline: '400-800-2020' }) }, ok(null))
 
 async function open() {
   const nav = { navigate: jest.fn(), goBack: jest.fn() }
@@ -22,10 +20,7 @@ async function open() {
 let show: jest.SpyInstance
 beforeEach(() => {
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
-  mockPost.mockReset()
-  mockPost.mockImplementation(async (key: string) =>
-    key === 'getAboutInfo' ? ok({ hostline: '400-800-2020' }) : ok(null),
-  )
+  mockPost.reset()
   device.reset()
   device.set({ modelName: 'Pixel 4', osName: 'Android', osVersion: '10', appVersion: '1.2' })
   jest.spyOn(CacheHelper, 'getCacheSizeFormat').mockResolvedValueOnce('2.50MB').mockResolvedValue('0KB')

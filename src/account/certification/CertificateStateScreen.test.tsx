@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { toast } from '../../component/Toast'
 import { linker } from '../../platform/dialer/fake'
 import { systemAlert } from '../../platform/systemAlert/fake'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { CertificateStateScreen } from './CertificateStateScreen'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
+const mockPost = serveFakePost()
 
 const record = (over: Record<string, unknown> = {}) => ({
   physicianQualCert: 'http://127.0.0.1/q.png',
@@ -21,10 +21,9 @@ const record = (over: Record<string, unknown> = {}) => ({
   inviteCode: '520131',
   ...over,
 })
-const ok = (data: unknown) => ({ ok: true, data, envelope: { status: 0 } })
 
 async function open(...answers: unknown[]) {
-  for (const a of answers) mockPost.mockResolvedValueOnce(a)
+  mockPost.reset({ getDocAuth: (_params, nth) => (answers[nth - 1] ?? failure()) as never })
   const nav = { navigate: jest.fn() }
   render(<CertificateStateScreen navigation={nav as never} route={{ key: 'c', name: 'CertificateState' } as never} />)
   await act(async () => {})
@@ -34,7 +33,7 @@ async function open(...answers: unknown[]) {
 let show: jest.SpyInstance
 beforeEach(() => {
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
-  mockPost.mockReset()
+  mockPost.reset()
   systemAlert.reset()
   linker.reset()
 })

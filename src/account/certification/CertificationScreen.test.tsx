@@ -4,17 +4,15 @@ import { toast } from '../../component/Toast'
 import { files } from '../../platform/files/fake'
 import { imagePicker } from '../../platform/imagePicker/fake'
 import { systemAlert } from '../../platform/systemAlert/fake'
+import { failure, ok, serveFakePost, type FakeAnswers } from '../../shell/net/testing/fakePost'
 
 import { CertificationScreen } from './CertificationScreen'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
-
-const ok = (data: unknown = null) => ({ ok: true, data, envelope: { status: 0 } })
-const refused = { ok: false, msg: '邀请码错误', envelope: { status: 1, msg: '邀请码错误' } }
+const mockPost = serveFakePost({}, ok(null))
+const refused = failure('邀请码错误', { status: 1, msg: '邀请码错误' })
 
 async function open(params?: Record<string, unknown>, answers: Record<string, unknown> = {}) {
-  mockPost.mockImplementation(async (key: string) => answers[key] ?? ok(key === 'getInviteCode' ? '' : null))
+  mockPost.reset({ getInviteCode: ok(''), ...answers } as FakeAnswers)
   const nav = { navigate: jest.fn() }
   render(<CertificationScreen navigation={nav as never} route={{ key: 'c', name: 'Certification', params } as never} />)
   await act(async () => {})
@@ -32,7 +30,7 @@ const next = () => act(async () => fireEvent.press(screen.getByTestId('certifica
 let show: jest.SpyInstance
 beforeEach(() => {
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
-  mockPost.mockReset()
+  mockPost.reset()
   imagePicker.reset()
   files.reset()
   systemAlert.reset()

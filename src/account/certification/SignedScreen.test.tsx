@@ -6,11 +6,12 @@ import { files } from '../../platform/files/fake'
 import { permissions } from '../../platform/permissions/fake'
 import { fakeSignaturePad, FAKE_SIGNATURE_PNG } from '../../platform/signaturePad/fake'
 import { registerCallback } from '../../shell/nav/callbacks'
+import { ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { SignedScreen } from './SignedScreen'
 
-const mockUpload = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { uploadImg: (...a: unknown[]) => mockUpload(...a) } }))
+const http = serveFakePost()
+const mockUpload = http.client!.uploadImg
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react')
   return {
@@ -25,7 +26,7 @@ const CERTIFICATION = {
   name: '赵医生',
   code: '520131',
 }
-const success = { ok: true, data: null, envelope: { status: 0, msg: '提交成功，请等待审核' } }
+const success = ok(null, { msg: '提交成功，请等待审核' })
 
 async function open(params: Record<string, unknown>) {
   const nav = { goBack: jest.fn(), popToTop: jest.fn() }
@@ -44,7 +45,7 @@ let show: jest.SpyInstance
 beforeEach(() => {
   jest.useFakeTimers()
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
-  mockUpload.mockReset()
+  http.reset()
   files.reset()
   device.reset()
   permissions.reset()

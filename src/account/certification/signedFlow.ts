@@ -1,6 +1,4 @@
-import type { OpKey } from '../../shell/net/apiRoutes'
-import type { Outcome } from '../../shell/net/types'
-import { certificationUpload, signatureUpload } from '../uploads'
+import { certificationUpload, signatureUpload, type SendUpload } from '../uploads'
 
 /** Certification mode carries the two certificates, the name and the code; settings mode only a callback. */
 export type SignedMode =
@@ -11,7 +9,7 @@ export interface SignedDeps {
   read(): Promise<string>
   write(base64: string): Promise<string>
   remove(path: string): Promise<void>
-  upload(key: OpKey, paths: string[], params?: Record<string, unknown>): Promise<Outcome<unknown>>
+  upload: SendUpload
 }
 
 /** How a send ended: the uploaded file's path and the server's words, or a failure. */

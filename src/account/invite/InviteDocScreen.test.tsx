@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { toast } from '../../component/Toast'
 import { wechat } from '../../platform/wechat/fake'
+import { serveFakePost } from '../../shell/net/testing/fakePost'
 import { storage } from '../../shell/store/storage'
 
 import { InviteDocScreen } from './InviteDocScreen'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
+const mockPost = serveFakePost()
 
 let show: jest.SpyInstance
 beforeEach(() => {
   // The entrance animations run on timers; they finish only when a test moves the clock.
   jest.useFakeTimers()
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
-  mockPost.mockReset()
+  mockPost.reset()
   wechat.reset()
   jest.spyOn(storage, 'load').mockResolvedValue({ userName: '李明远', title: '', avatar: '' })
 })

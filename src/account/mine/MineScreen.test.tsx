@@ -3,16 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { toast } from '../../component/Toast'
 import { systemAlert } from '../../platform/systemAlert/fake'
 import { wechat } from '../../platform/wechat/fake'
-import type { Post } from '../../shell/net/types'
+import { fakePost, failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import type { MineDeps } from './mineStore'
 import { MineScreen } from './MineScreen'
 
-const mockHttpPost = jest.fn()
-const mockWxGet = jest.fn()
-jest.mock('../../shell/net/http', () => ({
-  http: { post: (...a: unknown[]) => mockHttpPost(...a), wxGet: (...a: unknown[]) => mockWxGet(...a) },
-}))
+const mockHttpPost = serveFakePost()
+const mockWxGet = mockHttpPost.client!.wxGet
 const mockConfirmLogout = jest.fn()
 jest.mock('../../shell/session/session', () => ({ session: { confirmLogout: () => mockConfirmLogout() } }))
 jest.mock('@react-navigation/native', () => {
@@ -23,7 +20,6 @@ jest.mock('@react-navigation/native', () => {
   }
 })
 
-const ok = (data: unknown) => ({ ok: true, data, envelope: { status: 0 } })
 const profile = (over: Record<string, unknown> = {}) => ({
   id: 7,
   authState: 2,
@@ -48,10 +44,12 @@ const ROWS = [
 async function open(world: { stored?: unknown; answers?: unknown[] }) {
   const answers = [...(world.answers ?? [])]
   const deps: MineDeps = {
-    post: jest.fn(async () => {
-      const next = answers.length > 1 ? answers.shift() : answers[0]
-      return next === undefined ? { ok: false } : ok(next)
-    }) as unknown as Post,
+    post: fakePost({
+      getUseInfo: () => {
+        const next = answers.length > 1 ? answers.shift() : answers[0]
+        return next === undefined ? failure() : ok(next)
+      },
+    }),
     loadProfile: async () => world.stored,
     saveProfile: jest.fn(async () => undefined),
     loadHelpUrl: async () => 'http://127.0.0.1/help.html',
@@ -66,7 +64,7 @@ async function open(world: { stored?: unknown; answers?: unknown[] }) {
 let show: jest.SpyInstance
 beforeEach(() => {
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
-  mockHttpPost.mockReset()
+  mockHttpPost.reset()
   mockWxGet.mockReset()
   wechat.reset()
   systemAlert.reset()

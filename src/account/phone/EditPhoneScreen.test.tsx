@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { toast } from '../../component/Toast'
+import { ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { EditPhoneScreen } from './EditPhoneScreen'
 
-const mockPost = jest.fn()
-jest.mock('../../shell/net/http', () => ({ http: { post: (...a: unknown[]) => mockPost(...a) } }))
-
-const ok = (msg: string) => ({ ok: true, data: null, envelope: { status: 0, msg } })
+const mockPost = serveFakePost()
 
 function open() {
   const nav = { goBack: jest.fn() }
@@ -19,7 +17,7 @@ let show: jest.SpyInstance
 beforeEach(() => {
   jest.useFakeTimers()
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
-  mockPost.mockReset()
+  mockPost.reset()
 })
 afterEach(() => {
   show.mockRestore()
@@ -35,7 +33,7 @@ describe('the phone change', () => {
     expect(show).toHaveBeenLastCalledWith('请输入正确的手机号')
 
     fireEvent.changeText(screen.getByTestId('editPhone.phone'), '13911112222')
-    mockPost.mockResolvedValueOnce(ok('验证码已发送'))
+    mockPost.mockResolvedValueOnce(ok(null, { msg: '验证码已发送' }))
     await act(async () => fireEvent.press(screen.getByTestId('editPhone.codeButton')))
     expect(mockPost).toHaveBeenCalledWith('getPhoneCode', { phone: '13911112222' })
     expect(show).toHaveBeenLastCalledWith('验证码已发送')
@@ -47,7 +45,7 @@ describe('the phone change', () => {
     expect(show).toHaveBeenLastCalledWith('请输入验证码')
 
     fireEvent.changeText(screen.getByTestId('editPhone.code'), '123456')
-    mockPost.mockResolvedValueOnce(ok('更换成功'))
+    mockPost.mockResolvedValueOnce(ok(null, { msg: '更换成功' }))
     await act(async () => fireEvent.press(screen.getByTestId('editPhone.submit')))
     expect(mockPost).toHaveBeenLastCalledWith('changePhone', { phone: '13911112222', passCode: '123456' })
     expect(show).toHaveBeenLastCalledWith('更换成功')

@@ -3,23 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { toast } from '../../component/Toast'
 import { imagePicker } from '../../platform/imagePicker/fake'
 import { takeCallback, type CallbackKey } from '../../shell/nav/callbacks'
-import type { Post } from '../../shell/net/types'
+import { fakePost, ok } from '../../shell/net/testing/fakePost'
 
 import { EditInfoScreen } from './EditInfoScreen'
 import type { ProfileDeps } from './profileStore'
 
 type Choice = (positions: number | number[] | undefined, texts: string | string[]) => void
 const choose = (key: unknown) => takeCallback(key as CallbackKey<Choice>)
-const ok = (data: unknown, msg = '') => ({ ok: true, data, envelope: { status: 0, msg } })
 
 async function open(stored: Record<string, unknown>, upload: ProfileDeps['upload']) {
   const deps: ProfileDeps = {
-    post: jest.fn(async (key: string) => {
-      if (key === 'getDocTitles') return ok(['主任医师', '医师'])
-      if (key === 'getDepartments') return ok([{ id: 11, departmentName: '中医内科' }])
-      if (key === 'getTags') return ok([{ id: 1101, specialty: '脾胃病' }])
-      return { ok: false }
-    }) as unknown as Post,
+    post: fakePost({
+      getDocTitles: ok(['主任医师', '医师']),
+      getDepartments: ok([{ id: 11, departmentName: '中医内科' }]),
+      getTags: ok([{ id: 1101, specialty: '脾胃病' }]),
+    }),
     upload,
     loadProfile: async () => stored,
     download: async () => '/cache/img/a.png',
@@ -53,7 +51,7 @@ describe('the profile screen', () => {
   })
 
   it('takes the department choice back from the list and saves, going back on success', async () => {
-    const upload = jest.fn(async () => ok(null, '修改成功'))
+    const upload = jest.fn(async () => ok(null, { msg: '修改成功' }))
     const nav = await open({ id: 1, sex: 2, title: '医师' }, upload as never)
     fireEvent.press(screen.getByTestId('editInfo.avatar'))
     await act(async () => fireEvent.press(screen.getByTestId('editInfo.picker.camera')))

@@ -1,8 +1,6 @@
-import type { Post } from '../../shell/net/types'
+import { fakePost, ok } from '../../shell/net/testing/fakePost'
 
 import { ProfileStore, type ProfileDeps } from './profileStore'
-
-const ok = (data: unknown) => ({ ok: true as const, data, envelope: { status: 0, msg: '修改成功' } })
 
 const DEPARTMENTS = [
   { id: 11, departmentName: '中医内科' },
@@ -32,15 +30,14 @@ const STORED = {
 function setup(
   over: { stored?: unknown; tags?: (id: string) => Promise<unknown>; download?: () => Promise<string> } = {},
 ) {
-  const post = jest.fn(async (key: string, params?: { departmentId?: number }) => {
-    if (key === 'getDocTitles') return ok(['主任医师', '主治医师', '医师'])
-    if (key === 'getDepartments') return ok(DEPARTMENTS)
-    if (key === 'getTags')
-      return over.tags ? over.tags(String(params?.departmentId)) : ok(TAGS[String(params?.departmentId)] ?? [])
-    return { ok: false as const }
+  const post = fakePost({
+    getDocTitles: ok(['主任医师', '主治医师', '医师']),
+    getDepartments: ok(DEPARTMENTS),
+    getTags: (params) =>
+      over.tags ? (over.tags(String(params?.departmentId)) as never) : ok(TAGS[String(params?.departmentId)] ?? []),
   })
   const deps: ProfileDeps = {
-    post: post as unknown as Post,
+    post,
     upload: jest.fn(async () => ok(null)),
     loadProfile: async () => over.stored ?? STORED,
     download: over.download ?? (async () => '/cache/img/a.png'),

@@ -1,17 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
-import type { OpKey } from '../../shell/net/apiRoutes'
 import type { Outcome, Post } from '../../shell/net/types'
 import { isEmpty } from '../../shell/util/isEmpty'
 import type { Department, Tag } from '../ops'
-import { profileUpload } from '../uploads'
+import { profileUpload, type SendUpload } from '../uploads'
 
 import { heldTags, labelNames, positionOf, profileProblem, tagIdsAt } from './profileRules'
 
 /** What the profile screen needs from the rest of the app; tests pass fakes. */
 export interface ProfileDeps {
   post: Post
-  upload(key: OpKey, paths: string[], params?: Record<string, unknown>): Promise<Outcome<unknown>>
+  upload: SendUpload
   loadProfile(): Promise<unknown>
   /** Downloads a picture address into the temporary downloads and gives its local path. */
   download(url: string): Promise<string>

@@ -1,6 +1,6 @@
 import { isEmpty } from '../../shell/util/isEmpty'
 
-import type { ChatMessage } from './ops'
+import type { ChatMessage, ChatSend } from './ops'
 
 type Id = number | string
 
@@ -105,7 +105,7 @@ export function messageFields(
   customerId: Id | undefined,
   mediaType: number,
   message?: string | number,
-): Record<string, string | number> | undefined {
+): ChatSend | undefined {
   if (isEmpty(doctorId) || isEmpty(customerId)) return undefined
   return {
     from: `doc_${doctorId}`,

@@ -1,3 +1,4 @@
+import { failure, ok } from '../../shell/net/testing/fakePost'
 import type { Outcome, Post } from '../../shell/net/types'
 
 import { ConversationStore, type ConversationDeps } from './conversationStore'
@@ -21,13 +22,6 @@ const page = (contents: string[], extra: Partial<ChatPage> = {}): ChatPage => ({
   customerId: 2001,
   ...extra,
 })
-
-const ok = (data: unknown, nextPage = false): Outcome<unknown> => ({
-  ok: true,
-  envelope: { status: 0, data, nextPage },
-  data,
-})
-const failed = (msg?: string): Outcome<unknown> => ({ ok: false, msg })
 
 function setup(opts: { customerId?: number; profile?: boolean; cache?: ChatMessage[] } = {}) {
   const calls: Call[] = []
@@ -61,7 +55,7 @@ async function opened(opts: Parameters<typeof setup>[0] = {}, first = page(['a',
   const t = setup(opts)
   const opening = t.store.open()
   await t.flush()
-  t.pages()[0].resolve(ok(first, nextPage))
+  t.pages()[0].resolve(ok(first, { nextPage }))
   await opening
   return t
 }
@@ -73,7 +67,7 @@ describe('loading the history', () => {
     await t.flush()
     expect(shown(t.store)).toEqual(['old2', 'old1'])
     expect(t.pages()[0].params).toEqual({ chatId: 8001, page: 1, limit: 10 })
-    t.pages()[0].resolve(ok(page(['a', 'b']), true))
+    t.pages()[0].resolve(ok(page(['a', 'b']), { nextPage: true }))
     await opening
     expect(shown(t.store)).toEqual(['b', 'a'])
     expect(t.saved).toEqual([page(['a', 'b']).msg])
@@ -96,11 +90,11 @@ describe('loading the history', () => {
     expect(t.store.loadingOlder).toBe(true)
     void t.store.loadOlder()
     expect(t.pages()).toHaveLength(2)
-    t.pages()[1].resolve(ok(page(['x', 'y']), true))
+    t.pages()[1].resolve(ok(page(['x', 'y']), { nextPage: true }))
     await older
     expect(shown(t.store)).toEqual(['c', 'b', 'a', 'y', 'x'])
     const failing = t.store.loadOlder()
-    t.pages()[2].resolve(failed())
+    t.pages()[2].resolve(failure())
     await failing
     expect(shown(t.store)).toEqual(['c', 'b', 'a', 'y', 'x'])
     expect([t.store.isMore, t.store.loadingOlder]).toEqual([false, false])
@@ -110,7 +104,7 @@ describe('loading the history', () => {
     const t = setup()
     const opening = t.store.open()
     await t.flush()
-    t.pages()[0].resolve(failed('x'))
+    t.pages()[0].resolve(failure('x'))
     await opening
     expect([shown(t.store), t.saved, t.toasts]).toEqual([[], [], []])
   })
@@ -119,9 +113,9 @@ describe('loading the history', () => {
     const t = await opened()
     const older = t.store.loadOlder()
     const reload = t.store.reloadNewest()
-    t.pages()[2].resolve(ok(page(['b', 'c', 'd']), true))
+    t.pages()[2].resolve(ok(page(['b', 'c', 'd']), { nextPage: true }))
     await reload
-    t.pages()[1].resolve(ok(page(['x', 'y']), true))
+    t.pages()[1].resolve(ok(page(['x', 'y']), { nextPage: true }))
     await older
     expect(shown(t.store)).toEqual(['d', 'c', 'b'])
     expect(t.store.page).toBe(2)
@@ -131,8 +125,8 @@ describe('loading the history', () => {
     const t = await opened()
     const first = t.store.reloadNewest()
     const second = t.store.reloadNewest()
-    t.pages()[2].resolve(ok(page(['new']), false))
-    t.pages()[1].resolve(ok(page(['stale']), true))
+    t.pages()[2].resolve(ok(page(['new']), { nextPage: false }))
+    t.pages()[1].resolve(ok(page(['stale']), { nextPage: true }))
     await Promise.all([first, second])
     expect([shown(t.store), t.store.isMore]).toEqual([['new'], false])
   })
@@ -174,7 +168,7 @@ describe('sending', () => {
     expect(await t.store.sendText(' \n\t')).toBe('empty')
     expect(t.toasts).toEqual(['请输入消息'])
     const sending = t.store.sendText('你好')
-    t.sends[0].resolve(failed('患者不存在'))
+    t.sends[0].resolve(failure('患者不存在'))
     expect(await sending).toBe('failed')
     expect(t.toasts).toEqual(['请输入消息', '患者不存在'])
     expect(t.pages()).toHaveLength(1)
@@ -185,7 +179,7 @@ describe('sending', () => {
     const sending = t.store.sendPicture('blob:http://app/1')
     expect(t.store.messages[0]).toMatchObject({ content: 'blob:http://app/1', sendType: 0, mediaType: 2 })
     expect(t.sends[0]).toMatchObject({ fields: { from: 'doc_1001', toUser: 'customer_2001', mediaType: 2 } })
-    t.sends[0].resolve(failed())
+    t.sends[0].resolve(failure())
     expect(await sending).toBe(false)
     expect(t.store.messages[0].local).toMatchObject({ failed: true })
     expect(t.toasts).toEqual(['出错了'])
@@ -213,7 +207,7 @@ describe('quick actions', () => {
     reminders[0].resolve(ok(null))
     await remind
     const review = t.store.remind('sendNotifyReview')
-    t.calls.find((c) => c.key === 'sendNotifyReview')!.resolve(failed())
+    t.calls.find((c) => c.key === 'sendNotifyReview')!.resolve(failure())
     await review
     expect(t.toasts).toEqual(['发送成功', '出错了'])
     expect(t.pages()).toHaveLength(1)

@@ -5,7 +5,7 @@ import type { UserModel } from '../../shell/store/models'
 import { isEmpty } from '../../shell/util/isEmpty'
 
 import { applyPage, cachedMessages, MediaType, messageFields, PAGE_LIMIT, webAddress } from './conversation'
-import type { ChatMessage } from './ops'
+import type { ChatMessage, ChatSend } from './ops'
 
 type Id = number | string
 let localSeq = 0
@@ -16,9 +16,9 @@ type ToastAt = (text: string, position?: 'bottom' | 'center') => void
 export interface ConversationDeps {
   post: Post
   /** The plain form post of a text or goods message to the host root. */
-  sendForm: (fields: Record<string, string | number>) => Promise<Outcome<unknown>>
+  sendForm: (fields: ChatSend) => Promise<Outcome<unknown>>
   /** The multipart post of a picture or voice file, fields in the query. */
-  sendFile: (query: Record<string, string | number>, uri: string) => Promise<Outcome<unknown>>
+  sendFile: (query: ChatSend, uri: string) => Promise<Outcome<unknown>>
   loadCache: (chatId: Id) => Promise<unknown>
   saveCache: (chatId: Id, msg: ChatMessage[]) => Promise<void>
   loadProfile: () => Promise<Pick<UserModel, 'id' | 'avatar'> | undefined>
@@ -244,7 +244,7 @@ export class ConversationStore {
     else this.deps.toast(res.msg || '出错了')
   }
 
-  private async form(fields: Record<string, string | number>): Promise<boolean> {
+  private async form(fields: ChatSend): Promise<boolean> {
     this.busy = true
     const res = await this.deps.sendForm(fields)
     runInAction(() => {

@@ -59,6 +59,15 @@ export const RecoGoods = v.object({
 })
 export type RecoGoods = v.InferOutput<typeof RecoGoods>
 
+/** A message to the patient: plain form fields (text, goods) or the query beside a picture or voice file. */
+export type ChatSend = {
+  from: string
+  toUser: string
+  mediaType: number
+  /** The text, the goods id, or a recording's length in seconds; none for a picture. */
+  message?: string | number
+}
+
 const anything = v.unknown()
 
 export const chatOps = {
@@ -68,6 +77,8 @@ export const chatOps = {
   sendCaseAg: op<{ customerId: Id; caseId: Id }>()(anything),
   sendNotifyReview: op<{ customerId: Id }>()(anything),
   sendTime: op<{ customerList: Id[] }>()(anything),
+  // Its answer's data is left as the server sent it; only the status and text are read.
+  sendMessage: op<ChatSend>()(anything),
   getGoodsByReco: op<{ keyword: string; customerId?: Id; page: number; limit: number }>()(rows(RecoGoods)),
 } satisfies OpTable
 

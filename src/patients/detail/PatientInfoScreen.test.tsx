@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 
-import { toast } from '../../component/Toast'
+import { registerOperations } from '../../app/operations'
+import { recordToasts } from '../../component/testing/toasts'
 import { takeCallback } from '../../shell/nav/callbacks'
+import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
+import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
 import type { Post } from '../../shell/net/types'
 import * as utils from '../../shell/util/utils'
-import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
 
 import { PatientInfoScreen } from './PatientInfoScreen'
+
+// Answers are read through the operations' schemas, as the client reads them.
+registerOperations()
 
 const RECORD = {
   id: 2001,
@@ -37,23 +42,16 @@ const western = {
   med: [{ name: '奥美拉唑', spec: '20mg', num: 2 }],
 }
 
-let shown: string[]
+const shown = recordToasts()
 beforeEach(() => {
   jest.useFakeTimers()
-  shown = []
-  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
   jest.spyOn(utils, 'layout').mockResolvedValue({ x: 0, y: 0, width: 100, height: 40, pageX: 200, pageY: 700 })
 })
 afterEach(() => jest.useRealTimers())
 
-const OTHERS = ['GroupSetting', 'MessageInfo', 'RecipeInfo', 'KF', 'WesternKF']
+const OTHERS = ['GroupSetting', 'MessageInfo', 'RecipeInfo', 'KF', 'WesternKF'] as const
 const open = (post: Post, params: object = { customersId: 2001 }) =>
-  renderScreen(
-    'PatientInfo',
-    ((props: Parameters<typeof PatientInfoScreen>[0]) => <PatientInfoScreen {...props} post={post} />) as never,
-    params,
-    OTHERS,
-  )
+  renderScreen('PatientInfo', PatientInfoScreen, { params, props: { post }, others: OTHERS })
 
 describe('PatientInfo', () => {
   it('shows the patient, the history of both kinds, and asks with customerId', async () => {
@@ -61,9 +59,9 @@ describe('PatientInfo', () => {
       getCustomerInfo: ok(RECORD),
       getCustomerHis: ok({ customerHisCase: [herbal(1), western] }),
     })
-    await open(api.post)
-    expect(api.sent('getCustomerInfo')).toEqual([{ customerId: 2001 }])
-    expect(api.sent('getCustomerHis')).toEqual([{ customerId: 2001, page: 1, limit: 10 }])
+    await open(api)
+    expect(api.callsOf('getCustomerInfo')).toEqual([{ customerId: 2001 }])
+    expect(api.callsOf('getCustomerHis')).toEqual([{ customerId: 2001, page: 1, limit: 10 }])
     expect(screen.getByText('赵红梅')).toBeTruthy()
     expect(screen.getByText('女')).toBeTruthy()
     expect(screen.getByText('46岁')).toBeTruthy()
@@ -78,7 +76,7 @@ describe('PatientInfo', () => {
     ['an answer without customerHisCase', ok({})],
     ['no data at all', ok(null)],
   ])('says "暂无病历" for %s, under the patient block', async (_name, answer) => {
-    await open(fakePost({ getCustomerInfo: ok(RECORD), getCustomerHis: answer }).post)
+    await open(fakePost({ getCustomerInfo: ok(RECORD), getCustomerHis: answer }))
     expect(screen.getByText('暂无病历')).toBeTruthy()
     expect(screen.getByText('病历史')).toBeTruthy()
     expect(shown).toEqual([])
@@ -90,16 +88,16 @@ describe('PatientInfo', () => {
       getCustomerHis: ok({ customerHisCase: [] }),
       getChat: ok({ id: 3001 }),
     })
-    await open(api.post)
+    await open(api)
     fireEvent.press(screen.getByTestId('patientInfo.message'))
     fireEvent.press(screen.getByTestId('patientInfo.message'))
     await settle()
-    expect(api.sent('getChat')).toEqual([{ customerId: 2001 }])
+    expect(api.callsOf('getChat')).toEqual([{ customerId: 2001 }])
     expect(screen.getByTestId('other')).toHaveTextContent('MessageInfo {"chatId":3001,"customerId":2001}')
   })
 
   it('"添加病历" offers both editors for this patient', async () => {
-    await open(fakePost({ getCustomerInfo: ok(RECORD), getCustomerHis: ok({ customerHisCase: [] }) }).post)
+    await open(fakePost({ getCustomerInfo: ok(RECORD), getCustomerHis: ok({ customerHisCase: [] }) }))
     fireEvent.press(screen.getByTestId('patientInfo.add'))
     await settle()
     fireEvent.press(screen.getByTestId('popupMenu.row.1'))
@@ -112,9 +110,9 @@ describe('PatientInfo', () => {
     const api = fakePost({
       getCustomerInfo: () => ok(records.shift()),
       getCustomerHis: ok({ customerHisCase: [] }),
-      getChat: failed('患者不存在'),
+      getChat: failure('患者不存在'),
     })
-    await open(api.post)
+    await open(api)
     fireEvent.press(screen.getByTestId('patientInfo.group'))
     await settle()
     const params = JSON.parse(screen.getByTestId('other').props.children.replace(/^GroupSetting /, ''))
@@ -139,7 +137,7 @@ describe('PatientInfo', () => {
       getCustomerInfo: ok(RECORD),
       getCustomerHis: (p) => pages[p!.page as number] as never,
     })
-    await open(api.post)
+    await open(api)
     const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((r) => r.id)
     fireEvent(screen.getByTestId('patientInfo.list'), 'onEndReached', { distanceFromEnd: 0 })
     await settle()
@@ -149,7 +147,7 @@ describe('PatientInfo', () => {
     expect(screen.getByTestId('other')).toHaveTextContent('RecipeInfo {"caseId":3}')
     fireEvent.press(screen.getByTestId('other.back'))
     await settle()
-    expect(api.sent('getCustomerHis').map((p) => p!.page)).toEqual([1, 2, 1])
+    expect(api.callsOf('getCustomerHis').map((p) => p!.page)).toEqual([1, 2, 1])
     expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
   })
 })

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { toast } from '../../component/Toast'
+import { registerOperations } from '../../app/operations'
+import { recordToasts } from '../../component/testing/toasts'
 import { registerCallback } from '../../shell/nav/callbacks'
+import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
+import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
 import type { Post } from '../../shell/net/types'
-import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
 
 import { GroupSettingScreen } from './GroupSettingScreen'
+
+// Answers are read through the operations' schemas, as the client reads them.
+registerOperations()
 
 const GROUPS = [
   { id: 1, name: '默认分组' },
@@ -13,20 +18,12 @@ const GROUPS = [
   { id: 3, name: '失眠调理' },
 ]
 
-let shown: string[]
-beforeEach(() => {
-  jest.useFakeTimers()
-  shown = []
-  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
-})
+const shown = recordToasts()
+beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 const open = (post: Post, params: object) =>
-  renderScreen(
-    'GroupSetting',
-    ((props: Parameters<typeof GroupSettingScreen>[0]) => <GroupSettingScreen {...props} post={post} />) as never,
-    params,
-  )
+  renderScreen('GroupSetting', GroupSettingScreen, { params, props: { post } })
 
 const ticked = () => screen.queryAllByTestId(/^groupSetting\.ticked\./).map((e) => e.props.testID)
 
@@ -46,7 +43,7 @@ async function typeInDialog(text: string) {
 describe('group management', () => {
   it('"添加分组", "取消", then "更改" and "确认": that group is renamed and none is added', async () => {
     const api = fakePost({ getGroupList: ok(GROUPS.slice(1)), updateGroup: ok(undefined, { msg: '修改成功' }) })
-    await open(api.post, { tag: 0 })
+    await open(api, { tag: 0 })
     expect(ticked()).toEqual([])
     fireEvent.press(screen.getByTestId('groupSetting.add'))
     await settle()
@@ -56,9 +53,9 @@ describe('group management', () => {
     await settle()
     expect(screen.getByTestId('groupSetting.dialog.input').props.value).toBe('失眠调理')
     await typeInDialog('失眠')
-    expect(api.sent('updateGroup')).toEqual([{ name: '失眠', id: 3 }])
-    expect(api.sent('createGroup')).toEqual([])
-    expect(api.sent('getGroupList')).toHaveLength(2)
+    expect(api.callsOf('updateGroup')).toEqual([{ name: '失眠', id: 3 }])
+    expect(api.callsOf('createGroup')).toEqual([])
+    expect(api.callsOf('getGroupList')).toHaveLength(2)
     expect(shown).toEqual(['修改成功'])
   })
 
@@ -68,14 +65,14 @@ describe('group management', () => {
       createGroup: ok(undefined, { msg: '创建成功' }),
       deleteGroup: ok(undefined, { msg: '删除成功' }),
     })
-    await open(api.post, { tag: 0 })
+    await open(api, { tag: 0 })
     fireEvent.press(screen.getByTestId('groupSetting.add'))
     await typeInDialog('高血压')
     fireEvent.press(screen.getByTestId('groupSetting.delete.2'))
     await settle()
-    expect(api.sent('createGroup')).toEqual([{ name: '高血压' }])
-    expect(api.sent('deleteGroup')).toEqual([{ id: 2 }])
-    expect(api.sent('getGroupList')).toHaveLength(3)
+    expect(api.callsOf('createGroup')).toEqual([{ name: '高血压' }])
+    expect(api.callsOf('deleteGroup')).toEqual([{ id: 2 }])
+    expect(api.callsOf('getGroupList')).toHaveLength(3)
     expect(shown).toEqual(['创建成功', '删除成功'])
   })
 
@@ -106,12 +103,12 @@ describe('group management', () => {
   )
 
   it('a failed delete shows the message and keeps the list', async () => {
-    const api = fakePost({ getGroupList: ok(GROUPS.slice(1)), deleteGroup: failed('') })
-    await open(api.post, { tag: 0 })
+    const api = fakePost({ getGroupList: ok(GROUPS.slice(1)), deleteGroup: failure('') })
+    await open(api, { tag: 0 })
     fireEvent.press(screen.getByTestId('groupSetting.delete.2'))
     await settle()
     expect(shown).toEqual(['出错了'])
-    expect(api.sent('getGroupList')).toHaveLength(1)
+    expect(api.callsOf('getGroupList')).toHaveLength(1)
     expect(screen.getByText('脾胃病随访')).toBeTruthy()
   })
 })
@@ -120,7 +117,7 @@ describe('choosing a patient’s group', () => {
   it('starts on the current group, moves the tick, and hands back id and name', async () => {
     const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
     const onConfirm = jest.fn()
-    await open(api.post, { tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open(api, { tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
     expect(ticked()).toEqual(['groupSetting.ticked.2'])
     fireEvent.press(screen.getByTestId('groupSetting.pick.3'))
     await settle()
@@ -128,7 +125,7 @@ describe('choosing a patient’s group', () => {
     fireEvent.press(screen.getByTestId('groupSetting.confirm'))
     fireEvent.press(screen.getByTestId('groupSetting.confirm'))
     await settle()
-    expect(api.sent('editUserGroup')).toEqual([{ id: 3, customerId: 2001 }])
+    expect(api.callsOf('editUserGroup')).toEqual([{ id: 3, customerId: 2001 }])
     expect(onConfirm).toHaveBeenCalledWith(3, '失眠调理')
     expect(screen.getByTestId('other')).toHaveTextContent('Start {}')
   })
@@ -136,28 +133,28 @@ describe('choosing a patient’s group', () => {
   it('"确定" without tapping posts the group it was opened with, with its name', async () => {
     const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
     const onConfirm = jest.fn()
-    await open(api.post, { tag: 1, groupId: '1', customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open(api, { tag: 1, groupId: '1', customerId: 2001, onConfirm: registerCallback(onConfirm) })
     fireEvent.press(screen.getByTestId('groupSetting.confirm'))
     await settle()
-    expect(api.sent('editUserGroup')).toEqual([{ id: 1, customerId: 2001 }])
+    expect(api.callsOf('editUserGroup')).toEqual([{ id: 1, customerId: 2001 }])
     expect(onConfirm).toHaveBeenCalledWith(1, '默认分组')
   })
 
   it('with the current group not in the list, "确定" does nothing', async () => {
     const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
     const onConfirm = jest.fn()
-    await open(api.post, { tag: 1, groupId: 99, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open(api, { tag: 1, groupId: 99, customerId: 2001, onConfirm: registerCallback(onConfirm) })
     expect(ticked()).toEqual([])
     fireEvent.press(screen.getByTestId('groupSetting.confirm'))
     await settle()
-    expect(api.sent('editUserGroup')).toEqual([])
+    expect(api.callsOf('editUserGroup')).toEqual([])
     expect(onConfirm).not.toHaveBeenCalled()
   })
 
   it('a failed change stays on the screen with the message', async () => {
-    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: failed('分组不存在') })
+    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: failure('分组不存在') })
     const onConfirm = jest.fn()
-    await open(api.post, { tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open(api, { tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
     fireEvent.press(screen.getByTestId('groupSetting.confirm'))
     await settle()
     expect(shown).toEqual(['分组不存在'])

@@ -1,26 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { toast } from '../../component/Toast'
+import { registerOperations } from '../../app/operations'
+import { recordToasts } from '../../component/testing/toasts'
+import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
+import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
 import type { Post } from '../../shell/net/types'
 import { events } from '../../shell/util/events'
-import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
 
 import { InquiryEditScreen } from './InquiryEditScreen'
 
-let shown: string[]
-beforeEach(() => {
-  jest.useFakeTimers()
-  shown = []
-  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
-})
+// Answers are read through the operations' schemas, as the client reads them.
+registerOperations()
+
+const shown = recordToasts()
+beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
-const open = (post: Post, params: object) =>
-  renderScreen(
-    'InquiryEdit',
-    ((props: Parameters<typeof InquiryEditScreen>[0]) => <InquiryEditScreen {...props} post={post} />) as never,
-    params,
-  )
+const open = (post: Post, params: object) => renderScreen('InquiryEdit', InquiryEditScreen, { params, props: { post } })
 
 const option = (i: number) => screen.getByTestId(`inquiryEdit.option.${i}`)
 const type = (i: number, text: string) => {
@@ -43,7 +39,7 @@ const EDITED = {
 describe('InquiryEdit', () => {
   it('deleting A and leaving B untouched sends B and C as "a" and "b"', async () => {
     const api = fakePost({ editQuestion: ok() })
-    await open(api.post, { inqId: 101, dataItem: EDITED, tag: 0 })
+    await open(api, { inqId: 101, dataItem: EDITED, tag: 0 })
     expect(option(0).props.defaultValue).toBe('A')
     fireEvent.press(screen.getByTestId('inquiryEdit.removeOption.0'))
     await settle()
@@ -51,7 +47,7 @@ describe('InquiryEdit', () => {
     fireEvent(option(0), 'focus')
     fireEvent(option(0), 'blur')
     await save()
-    expect(api.sent('editQuestion')).toEqual([
+    expect(api.callsOf('editQuestion')).toEqual([
       { id: 7, questionType: 0, content: '您的睡眠情况如何？', answerChoose: '{"a":"B","b":"C"}' },
     ])
     expect(shown).toEqual(['操作成功'])
@@ -65,7 +61,7 @@ describe('InquiryEdit', () => {
       events.on('NoticeShowLoading', () => busy.push('show')),
       events.on('NoticeDismissLoading', () => busy.push('hide')),
     ]
-    await open(api.post, { inqId: 201, tag: 2 })
+    await open(api, { inqId: 201, tag: 2 })
     fireEvent.changeText(screen.getByTestId('inquiryEdit.content.input'), '服药后有无不适？')
     fireEvent.press(screen.getByTestId('inquiryEdit.type.1'))
     fireEvent.press(screen.getByTestId('inquiryEdit.addOption'))
@@ -77,7 +73,7 @@ describe('InquiryEdit', () => {
     fireEvent.changeText(option(1), '腹泻')
     await save()
     offs.forEach((off) => off())
-    expect(api.sent('addQuestion')).toEqual([
+    expect(api.callsOf('addQuestion')).toEqual([
       {
         questionType: 1,
         content: '服药后有无不适？',
@@ -91,11 +87,11 @@ describe('InquiryEdit', () => {
 
   it('a choice question switched to "简答题" sends no answerChoose', async () => {
     const api = fakePost({ editQuestion: ok() })
-    await open(api.post, { inqId: 101, dataItem: EDITED })
+    await open(api, { inqId: 101, dataItem: EDITED })
     fireEvent.press(screen.getByTestId('inquiryEdit.type.2'))
     expect(screen.queryByTestId('inquiryEdit.option.0')).toBeNull()
     await save()
-    expect(api.sent('editQuestion')).toEqual([{ id: 7, questionType: 2, content: '您的睡眠情况如何？' }])
+    expect(api.callsOf('editQuestion')).toEqual([{ id: 7, questionType: 2, content: '您的睡眠情况如何？' }])
   })
 
   it.each([
@@ -105,7 +101,7 @@ describe('InquiryEdit', () => {
     ['a blank second option', '问', 0, ['一', '   '], '请输入答案'],
   ])('%s (%j): its toast, and nothing is sent', async (_name, content, chosen, options, message) => {
     const api = fakePost({ addQuestion: ok() })
-    await open(api.post, { inqId: 101 })
+    await open(api, { inqId: 101 })
     fireEvent.changeText(screen.getByTestId('inquiryEdit.content.input'), content)
     if (chosen !== undefined) fireEvent.press(screen.getByTestId(`inquiryEdit.type.${chosen}`))
     for (const [i, text] of (options as string[]).entries()) {
@@ -115,12 +111,12 @@ describe('InquiryEdit', () => {
     }
     await save()
     expect(shown).toEqual([message])
-    expect(api.sent('addQuestion')).toEqual([])
+    expect(api.callsOf('addQuestion')).toEqual([])
   })
 
   it('ten options are the most; a broken answerChoose opens with none; a failed save keeps everything', async () => {
-    const api = fakePost({ editQuestion: failed('') })
-    await open(api.post, { inqId: 101, dataItem: { ...EDITED, answerChoose: '["x","y"]' } })
+    const api = fakePost({ editQuestion: failure('') })
+    await open(api, { inqId: 101, dataItem: { ...EDITED, answerChoose: '["x","y"]' } })
     expect(screen.queryByTestId('inquiryEdit.option.0')).toBeNull()
     for (let i = 0; i < 11; i++) {
       fireEvent.press(screen.getByTestId('inquiryEdit.addOption'))

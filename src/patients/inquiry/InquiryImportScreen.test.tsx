@@ -1,10 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { toast } from '../../component/Toast'
+import { registerOperations } from '../../app/operations'
+import { recordToasts } from '../../component/testing/toasts'
+import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
+import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
 import type { Post } from '../../shell/net/types'
-import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
 
 import { InquiryImportScreen } from './InquiryImportScreen'
+
+// Answers are read through the operations' schemas, as the client reads them.
+registerOperations()
 
 const DEPARTMENTS = [
   { id: 1, departmentName: '中医内科', count: 3 },
@@ -19,20 +24,12 @@ const PAGES: Record<number, unknown[]> = {
   3: [],
 }
 
-let shown: string[]
-beforeEach(() => {
-  jest.useFakeTimers()
-  shown = []
-  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
-})
+const shown = recordToasts()
+beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 const open = (post: Post, params: object) =>
-  renderScreen(
-    'InquiryImport',
-    ((props: Parameters<typeof InquiryImportScreen>[0]) => <InquiryImportScreen {...props} post={post} />) as never,
-    params,
-  )
+  renderScreen('InquiryImport', InquiryImportScreen, { params, props: { post } })
 
 function bank(addQuestions = ok()) {
   return fakePost({
@@ -55,8 +52,8 @@ const confirm = async () => {
 describe('InquiryImport', () => {
   it('builds every department at once, each asking for its first page of 20', async () => {
     const api = bank()
-    await open(api.post, { inqId: 101 })
-    expect(api.sent('getQuestions')).toEqual([
+    await open(api, { inqId: 101 })
+    expect(api.callsOf('getQuestions')).toEqual([
       { departmentId: 1, page: 1, limit: 20 },
       { departmentId: 2, page: 1, limit: 20 },
       { departmentId: 3, page: 1, limit: 20 },
@@ -68,7 +65,7 @@ describe('InquiryImport', () => {
 
   it('adds the ticked questions in the order ticked; an unticked one leaves the count and the ids', async () => {
     const api = bank()
-    await open(api.post, { inqId: 101 })
+    await open(api, { inqId: 101 })
     await pick(1, 18)
     await pick(1, 11)
     await pick(1, 12)
@@ -80,26 +77,26 @@ describe('InquiryImport', () => {
     expect(screen.getByTestId('inquiryImport.ticked.18')).toBeTruthy()
     expect(screen.queryByTestId('inquiryImport.ticked.11')).toBeNull()
     await confirm()
-    expect(api.sent('addQuestions')).toEqual([{ ids: '18,12', interrogationId: 101 }])
+    expect(api.callsOf('addQuestions')).toEqual([{ ids: '18,12', interrogationId: 101 }])
     expect(shown).toEqual(['添加成功'])
     expect(screen.getByTestId('other')).toHaveTextContent('Start {}')
   })
 
   it('"确定" with nothing ticked says "请选择问题" and sends nothing', async () => {
     const api = bank()
-    await open(api.post, { inqId: 101 })
+    await open(api, { inqId: 101 })
     await confirm()
     expect(shown).toEqual(['请选择问题'])
-    expect(api.sent('addQuestions')).toEqual([])
+    expect(api.callsOf('addQuestions')).toEqual([])
   })
 
   it('carries type 2 for the follow-up form, and a failure keeps the choice', async () => {
-    const api = bank(failed('问诊单不存在'))
-    await open(api.post, { inqId: 201, tag: 2 })
+    const api = bank(failure('问诊单不存在'))
+    await open(api, { inqId: 201, tag: 2 })
     await pick(1, 11)
     await settle()
     await confirm()
-    expect(api.sent('addQuestions')).toEqual([{ ids: '11', interrogationId: 201, type: 2 }])
+    expect(api.callsOf('addQuestions')).toEqual([{ ids: '11', interrogationId: 201, type: 2 }])
     expect(shown).toEqual(['问诊单不存在'])
     expect(screen.getByTestId('inquiryImport.chosen')).toHaveTextContent(/^已选问题：1（/)
   })

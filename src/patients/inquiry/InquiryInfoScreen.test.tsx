@@ -1,10 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { toast } from '../../component/Toast'
+import { registerOperations } from '../../app/operations'
+import { recordToasts } from '../../component/testing/toasts'
+import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
+import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
 import type { Post } from '../../shell/net/types'
-import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
 
 import { InquiryInfoScreen } from './InquiryInfoScreen'
+
+// Answers are read through the operations' schemas, as the client reads them.
+registerOperations()
 
 const q = (id: number, questionType: number, answerChoose: string, answer = '') => ({
   id,
@@ -19,27 +24,22 @@ const DETAIL = {
   dqs: [q(1, 0, CHOICES), q(2, 1, CHOICES), q(3, 2, '')],
 }
 
-let shown: string[]
-beforeEach(() => {
-  jest.useFakeTimers()
-  shown = []
-  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
-})
+const shown = recordToasts()
+beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 const open = (post: Post, params: object) =>
-  renderScreen(
-    'InquiryInfo',
-    ((props: Parameters<typeof InquiryInfoScreen>[0]) => <InquiryInfoScreen {...props} post={post} />) as never,
+  renderScreen('InquiryInfo', InquiryInfoScreen, {
     params,
-    ['InquiryEdit', 'InquiryImport', 'MessageInfo'],
-  )
+    props: { post },
+    others: ['InquiryEdit', 'InquiryImport', 'MessageInfo'],
+  })
 
 const ticked = () => screen.queryAllByTestId(/^inquiryInfo\.ticked\./).map((e) => e.props.testID)
 
 describe('editing a questionnaire', () => {
   it('labels the types, keys the options, and offers moves only where they go', async () => {
-    await open(fakePost({ getInquiryInfo: ok(DETAIL) }).post, { tag: 0, inqId: 101 })
+    await open(fakePost({ getInquiryInfo: ok(DETAIL) }), { tag: 0, inqId: 101 })
     expect(screen.getByText('初诊问诊单')).toBeTruthy()
     expect(screen.getByText('(单选题)')).toBeTruthy()
     expect(screen.getByText('(多选题)')).toBeTruthy()
@@ -54,34 +54,34 @@ describe('editing a questionnaire', () => {
 
   it('"上移" on the second card and "保存" sends the first two ids swapped, without a type, and goes back', async () => {
     const api = fakePost({ getReviewInfo: ok({ ...DETAIL, interrogationId: 201 }), inquiryOrderBy: ok() })
-    await open(api.post, { tag: 2 })
+    await open(api, { tag: 2 })
     fireEvent.press(screen.getByTestId('inquiryInfo.up.1'))
     await settle()
     fireEvent.press(screen.getByTestId('inquiryInfo.save'))
     fireEvent.press(screen.getByTestId('inquiryInfo.save'))
     await settle()
-    expect(api.sent('inquiryOrderBy')).toEqual([{ igIds: '2,1,3' }])
+    expect(api.callsOf('inquiryOrderBy')).toEqual([{ igIds: '2,1,3' }])
     expect(screen.getByTestId('other')).toHaveTextContent('Start {}')
   })
 
   it('a failed save stays with the local order', async () => {
-    const api = fakePost({ getInquiryInfo: ok(DETAIL), inquiryOrderBy: failed('') })
-    await open(api.post, { tag: 0, inqId: 101 })
+    const api = fakePost({ getInquiryInfo: ok(DETAIL), inquiryOrderBy: failure('') })
+    await open(api, { tag: 0, inqId: 101 })
     fireEvent.press(screen.getByTestId('inquiryInfo.bottom.0'))
     await settle()
     fireEvent.press(screen.getByTestId('inquiryInfo.save'))
     await settle()
     expect(shown).toEqual(['出错了'])
     expect(screen.getByTestId('inquiryInfo.card.2')).toBeTruthy()
-    expect(api.sent('inquiryOrderBy')).toEqual([{ igIds: '2,3,1' }])
+    expect(api.callsOf('inquiryOrderBy')).toEqual([{ igIds: '2,3,1' }])
   })
 
   it('deletes a question by its id; coming back from the editor reloads the server’s questions', async () => {
     const api = fakePost({ getInquiryInfo: ok(DETAIL), deletedQuestion: ok() })
-    await open(api.post, { tag: 0, inqId: 101 })
+    await open(api, { tag: 0, inqId: 101 })
     fireEvent.press(screen.getByTestId('inquiryInfo.delete.0'))
     await settle()
-    expect(api.sent('deletedQuestion')).toEqual([{ id: 1 }])
+    expect(api.callsOf('deletedQuestion')).toEqual([{ id: 1 }])
     expect(shown).toEqual(['删除成功'])
     expect(screen.queryByText('a:甲', { exact: false })).toBeTruthy()
     expect(screen.getAllByTestId(/^inquiryInfo\.card\./)).toHaveLength(2)
@@ -90,7 +90,7 @@ describe('editing a questionnaire', () => {
     expect(screen.getByTestId('other')).toHaveTextContent(/^InquiryEdit \{"inqId":101,"tag":0,"dataItem":\{"id":2,/)
     fireEvent.press(screen.getByTestId('other.back'))
     await settle()
-    expect(api.sent('getInquiryInfo')).toHaveLength(2)
+    expect(api.callsOf('getInquiryInfo')).toHaveLength(2)
     expect(screen.getAllByTestId(/^inquiryInfo\.card\./)).toHaveLength(3)
   })
 })
@@ -103,8 +103,8 @@ describe('the follow-up form', () => {
       editInquiryName: ok(),
       deletedQuestion: ok(),
     })
-    await open(api.post, { tag: 2 })
-    expect(api.sent('getInquiryInfo')).toEqual([])
+    await open(api, { tag: 2 })
+    expect(api.callsOf('getInquiryInfo')).toEqual([])
     fireEvent.press(screen.getByTestId('inquiryInfo.nameBar'))
     await settle()
     fireEvent.changeText(screen.getByTestId('inquiryInfo.dialog.input'), '复诊随访')
@@ -112,15 +112,15 @@ describe('the follow-up form', () => {
     await settle()
     fireEvent.press(screen.getByTestId('inquiryInfo.delete.2'))
     await settle()
-    expect(api.sent('editInquiryName')).toEqual([{ name: '复诊随访', id: 201, type: 2 }])
-    expect(api.sent('deletedQuestion')).toEqual([{ id: 3, type: 2 }])
+    expect(api.callsOf('editInquiryName')).toEqual([{ name: '复诊随访', id: 201, type: 2 }])
+    expect(api.callsOf('deletedQuestion')).toEqual([{ id: 3, type: 2 }])
     expect(screen.getByTestId('inquiryInfo.name')).toHaveTextContent('复诊随访')
     fireEvent.press(screen.getByTestId('inquiryInfo.import'))
     await settle()
     expect(screen.getByTestId('other')).toHaveTextContent('InquiryImport {"inqId":201,"tag":2}')
     fireEvent.press(screen.getByTestId('other.back'))
     await settle()
-    expect(api.sent('getInquiryInfo')).toEqual([{ interrogationId: 201 }])
+    expect(api.callsOf('getInquiryInfo')).toEqual([{ interrogationId: 201 }])
   })
 })
 
@@ -139,8 +139,8 @@ describe('a patient’s answers', () => {
 
   it('ticks the chosen options, shows the written answer, offers no editing; odd options show none', async () => {
     const api = fakePost({ getInquiryAnswer: ok(ANSWERS) })
-    await open(api.post, { tag: 1, recordId: 9001, chatId: 3001 })
-    expect(api.sent('getInquiryAnswer')).toEqual([{ batchNo: 9001 }])
+    await open(api, { tag: 1, recordId: 9001, chatId: 3001 })
+    expect(api.callsOf('getInquiryAnswer')).toEqual([{ batchNo: 9001 }])
     expect(ticked()).toEqual(['inquiryInfo.ticked.5.b', 'inquiryInfo.ticked.6.a', 'inquiryInfo.ticked.6.c'])
     expect(screen.getByTestId('inquiryInfo.answer.7')).toHaveTextContent('好多了')
     expect(screen.queryAllByTestId(/^inquiryInfo\.option\.(8|9|10)\./)).toEqual([])
@@ -153,7 +153,7 @@ describe('a patient’s answers', () => {
   })
 
   it('hides "联系患者" without a conversation', async () => {
-    await open(fakePost({ getInquiryAnswer: ok(ANSWERS) }).post, { tag: 1, recordId: 9001 })
+    await open(fakePost({ getInquiryAnswer: ok(ANSWERS) }), { tag: 1, recordId: 9001 })
     expect(screen.queryByTestId('inquiryInfo.contact')).toBeNull()
     expect(screen.queryByTestId('inquiryInfo.save')).toBeNull()
   })

@@ -1,32 +1,28 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { toast } from '../../component/Toast'
+import { registerOperations } from '../../app/operations'
+import { recordToasts } from '../../component/testing/toasts'
 import { registerCallback } from '../../shell/nav/callbacks'
+import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
+import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
 import type { Post } from '../../shell/net/types'
-import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
 
 import { InquiryListScreen } from './InquiryListScreen'
+
+// Answers are read through the operations' schemas, as the client reads them.
+registerOperations()
 
 const LIST = [
   { id: 101, name: '初诊问诊单', count: 4 },
   { id: 102, name: '脾胃调理问诊单', count: 4 },
 ]
 
-let shown: string[]
-beforeEach(() => {
-  jest.useFakeTimers()
-  shown = []
-  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
-})
+const shown = recordToasts()
+beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 const open = (post: Post, params: object) =>
-  renderScreen(
-    'InquiryList',
-    ((props: Parameters<typeof InquiryListScreen>[0]) => <InquiryListScreen {...props} post={post} />) as never,
-    params,
-    ['InquiryInfo'],
-  )
+  renderScreen('InquiryList', InquiryListScreen, { params, props: { post }, others: ['InquiryInfo'] })
 
 async function name(text: string) {
   await settle()
@@ -38,11 +34,11 @@ async function name(text: string) {
 describe('sending a questionnaire', () => {
   it('"发送" before any card is tapped says "请选择问诊单" and sends nothing', async () => {
     const api = fakePost({ getInquiryList: ok(LIST), sendInquiry: ok() })
-    await open(api.post, { tag: 1, customerId: 2001 })
+    await open(api, { tag: 1, customerId: 2001 })
     fireEvent.press(screen.getByTestId('inquiryList.send'))
     await settle()
     expect(shown).toEqual(['请选择问诊单'])
-    expect(api.sent('sendInquiry')).toEqual([])
+    expect(api.callsOf('sendInquiry')).toEqual([])
   })
 
   it('sends the tapped questionnaire even after a reload reordered the list, calls back once and closes', async () => {
@@ -53,17 +49,17 @@ describe('sending a questionnaire', () => {
       sendInquiry: ok(),
     })
     const onConfirm = jest.fn()
-    await open(api.post, { tag: 1, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open(api, { tag: 1, customerId: 2001, onConfirm: registerCallback(onConfirm) })
     fireEvent.press(screen.getByTestId('inquiryList.card.101'))
     fireEvent.press(screen.getByTestId('inquiryList.edit.102'))
     await name('脾胃')
-    expect(api.sent('editInquiryName')).toEqual([{ name: '脾胃', id: 102 }])
-    expect(api.sent('getInquiryList')).toHaveLength(2)
+    expect(api.callsOf('editInquiryName')).toEqual([{ name: '脾胃', id: 102 }])
+    expect(api.callsOf('getInquiryList')).toHaveLength(2)
     expect(screen.getByTestId('inquiryList.selected.101')).toBeTruthy()
     fireEvent.press(screen.getByTestId('inquiryList.send'))
     fireEvent.press(screen.getByTestId('inquiryList.send'))
     await settle()
-    expect(api.sent('sendInquiry')).toEqual([{ customerId: 2001, id: 101 }])
+    expect(api.callsOf('sendInquiry')).toEqual([{ customerId: 2001, id: 101 }])
     expect(onConfirm).toHaveBeenCalledTimes(1)
     expect(shown).toEqual(['发送成功'])
     expect(screen.getByTestId('other')).toHaveTextContent('Start {}')
@@ -72,7 +68,7 @@ describe('sending a questionnaire', () => {
   it('a selected questionnaire that was deleted elsewhere cannot be sent', async () => {
     const lists = [LIST, LIST.slice(1)]
     const api = fakePost({ getInquiryList: () => ok(lists.shift() ?? LIST.slice(1)), deletedInquriy: ok() })
-    await open(api.post, { tag: 1, customerId: 2001 })
+    await open(api, { tag: 1, customerId: 2001 })
     fireEvent.press(screen.getByTestId('inquiryList.card.101'))
     fireEvent.press(screen.getByTestId('inquiryList.delete.101'))
     await settle()
@@ -87,7 +83,7 @@ describe('sending a questionnaire', () => {
 describe('managing questionnaires', () => {
   it('"编辑", "取消", then "新建问诊单" and "确认" creates and opens a questionnaire, renaming none', async () => {
     const api = fakePost({ getInquiryList: ok(LIST), addInquiry: ok({ id: 301 }), editInquiryName: ok() })
-    await open(api.post, { tag: 1, customerId: 2001 })
+    await open(api, { tag: 1, customerId: 2001 })
     fireEvent.press(screen.getByTestId('inquiryList.edit.101'))
     await settle()
     expect(screen.getByTestId('inquiryList.dialog.input').props.value).toBe('初诊问诊单')
@@ -95,15 +91,15 @@ describe('managing questionnaires', () => {
     await settle()
     fireEvent.press(screen.getByTestId('inquiryList.new'))
     await name('睡眠')
-    expect(api.sent('addInquiry')).toEqual([{ name: '睡眠' }])
-    expect(api.sent('editInquiryName')).toEqual([])
+    expect(api.callsOf('addInquiry')).toEqual([{ name: '睡眠' }])
+    expect(api.callsOf('editInquiryName')).toEqual([])
     expect(screen.getByTestId('other')).toHaveTextContent('InquiryInfo {"inqId":301,"tag":0}')
   })
 
   it('a card opens its questions; the counts read "共N题"; a failed load keeps the list', async () => {
-    const answers = [ok(LIST), failed('网络错误')]
-    const api = fakePost({ getInquiryList: () => answers.shift() ?? failed('') })
-    await open(api.post, { tag: 0 })
+    const answers = [ok(LIST), failure('网络错误')]
+    const api = fakePost({ getInquiryList: () => answers.shift() ?? failure('') })
+    await open(api, { tag: 0 })
     expect(screen.getAllByText('共4题')).toHaveLength(2)
     expect(screen.getByTestId('inquiryList.create')).toHaveTextContent('新建问诊单')
     fireEvent.press(screen.getByTestId('inquiryList.card.102'))

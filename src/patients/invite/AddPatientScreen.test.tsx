@@ -1,21 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { Platform } from 'react-native'
 
-import { toast } from '../../component/Toast'
+import { registerOperations } from '../../app/operations'
+import { recordToasts } from '../../component/testing/toasts'
 import { systemAlert } from '../../platform/systemAlert/fake'
-import { fakePost, failed, ok, renderScreen, settle } from '../testScreens'
+import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
+import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
 
 import { AddPatientScreen, type AddPatientDeps } from './AddPatientScreen'
+
+// Answers are read through the operations' schemas, as the client reads them.
+registerOperations()
 
 const QR = 'http://127.0.0.1:8060/static/share/patient-1001.png'
 const fakeAlert = systemAlert as unknown as typeof systemAlert
 
-let shown: string[]
+const shown = recordToasts()
 beforeEach(() => {
   jest.useFakeTimers()
-  shown = []
   fakeAlert.reset()
-  jest.spyOn(toast, 'show').mockImplementation((t) => void shown.push(t))
 })
 afterEach(() => {
   jest.useRealTimers()
@@ -25,7 +28,7 @@ afterEach(() => {
 function deps(answers: Parameters<typeof fakePost>[0], granted = true) {
   const api = fakePost(answers)
   const d: AddPatientDeps = {
-    post: api.post,
+    post: api,
     loadProfile: async () => ({ userName: '李明远', title: '主任医师' }),
     savePhoto: jest.fn(async () => undefined),
     shareImage: jest.fn(),
@@ -34,12 +37,7 @@ function deps(answers: Parameters<typeof fakePost>[0], granted = true) {
   return { api, d }
 }
 
-const open = (d: AddPatientDeps) =>
-  renderScreen(
-    'AddPatient',
-    ((props: Parameters<typeof AddPatientScreen>[0]) => <AddPatientScreen {...props} deps={d} />) as never,
-    undefined,
-  )
+const open = (d: AddPatientDeps) => renderScreen('AddPatient', AddPatientScreen, { props: { deps: d } })
 
 describe('AddPatient', () => {
   it('shows the QR picture with the doctor’s name and title; saving and sharing hand the picture on', async () => {
@@ -57,7 +55,7 @@ describe('AddPatient', () => {
   })
 
   it('before the picture has come, saving and sharing say "图片丢失了" and do nothing else', async () => {
-    const { d } = deps({ getShareImg: failed('') })
+    const { d } = deps({ getShareImg: failure('') })
     await open(d)
     expect(screen.getByTestId('addPatient.qrEmpty')).toBeTruthy()
     fireEvent.press(screen.getByTestId('addPatient.save'))
@@ -99,12 +97,12 @@ describe('AddPatient', () => {
     fireEvent.changeText(input, '13912345678')
     fireEvent.press(screen.getByTestId('addPatient.dialog.confirm'))
     await settle()
-    expect(api.sent('sendInviteMsg')).toEqual([{ phone: '13912345678' }])
+    expect(api.callsOf('sendInviteMsg')).toEqual([{ phone: '13912345678' }])
     expect(shown).toEqual(['已发送短信邀请'])
   })
 
   it('a refused invitation shows the server’s message', async () => {
-    const { d } = deps({ getShareImg: ok({ url: QR }), sendInviteMsg: failed('请输入正确的手机号') })
+    const { d } = deps({ getShareImg: ok({ url: QR }), sendInviteMsg: failure('请输入正确的手机号') })
     await open(d)
     fireEvent.press(screen.getByTestId('addPatient.sms'))
     await settle()

@@ -1,23 +1,14 @@
-import type { Outcome, Post } from '../../shell/net/types'
+import { fakePost, ok, page, type FakeAnswers } from '../../shell/net/testing/fakePost'
+import type { Outcome } from '../../shell/net/types'
 
 import { NoticeStore } from './noticeStore'
 
-const ok = (data: unknown, nextPage = false): Outcome<unknown> => ({
-  ok: true,
-  envelope: { status: 0, data, nextPage },
-  data,
-})
-
 function setup(answers: Partial<Record<string, (params: Record<string, unknown>) => Outcome<unknown>>>) {
-  const calls: [string, unknown][] = []
   const toasts: string[] = []
   let reads = 0
-  const post = (async (key: string, params: Record<string, unknown>) => {
-    calls.push([key, params])
-    return answers[key]?.(params) ?? ok(null)
-  }) as unknown as Post
+  const post = fakePost(answers as FakeAnswers, ok(null))
   const store = new NoticeStore({ post, toast: (t) => void toasts.push(t), announceRead: () => void reads++ })
-  return { store, calls, toasts, reads: () => reads }
+  return { store, calls: post.mock.calls, toasts, reads: () => reads }
 }
 
 const sys = (id: number, isRead: number) => ({ id, msgType: 1012, title: 't', createTime: '', param: '', isRead })
@@ -26,7 +17,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 describe('notices', () => {
   it('both lists and the counts load on opening; malformed rows are dropped', async () => {
     const t = setup({
-      getSysMes: (p) => ok(p.type === 1 ? [sys(1, 1), { title: 'no id' }] : [{ id: 9, title: 'r', isRead: 0 }], true),
+      getSysMes: (p) => page(p.type === 1 ? [sys(1, 1), { title: 'no id' }] : [{ id: 9, title: 'r', isRead: 0 }], true),
       getUnReadCount: () => ok({ sysMsgCount: 1, caseMsgCount: '2' }),
     })
     t.store.open()

@@ -8,7 +8,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { createCipher } from './cipher'
+import type { OpKey } from './apiRoutes'
 import { createHttpClient, DEFAULT_TIMEOUTS, TimeoutError, type HttpClient, type HttpDeps } from './client'
+import type { Outcome } from './types'
 
 // Node's own fetch, kept by the test environment (the Expo setup stubs the global one).
 declare const nodeFetch: typeof fetch
@@ -224,11 +226,11 @@ describe('post', () => {
 type Transport = [string, () => Promise<unknown>, { readsNon200: boolean }]
 const transports: Transport[] = [
   ['post', () => client.post('getUseInfo', { a: 1 } as never), { readsNon200: false }],
-  ['uploadImg', () => client.uploadImg('docAuth', [file('a.png', 'PNG')], { a: 1 }), { readsNon200: true }],
-  ['postFormData', () => client.postFormData('sendMessage', { message: 'hi' }, true), { readsNon200: true }],
+  ['uploadImg', () => client.uploadImg('docAuth', [file('a.png', 'PNG')], { a: 1 } as never), { readsNon200: true }],
+  ['postFormData', () => client.postFormData('sendMessage', { message: 'hi' } as never, true), { readsNon200: true }],
   [
     'postFormDataWithFile',
-    () => client.postFormDataWithFile('sendMessage', { mediaType: 2 }, file('b.jpg', 'JPG')),
+    () => client.postFormDataWithFile('sendMessage', { mediaType: 2 } as never, file('b.jpg', 'JPG')),
     { readsNon200: true },
   ],
 ]
@@ -304,6 +306,56 @@ describe.each(transports)('%s outcomes', (_name, call, { readsNon200 }) => {
   })
 })
 
+// The plain transports hand `data` on as it came; the others decipher it first.
+describe.each<[string, OpKey, unknown, () => Promise<Outcome<unknown>>]>([
+  ['post', 'getUseInfo', enc({ id: 7 }), () => client.post('getUseInfo')],
+  [
+    'uploadImg',
+    'docAuth',
+    enc({ id: 7 }),
+    () => client.uploadImg('docAuth', [file('c.png', 'PNG')], { userName: '赵医生', inviteCode: '520131' }),
+  ],
+  [
+    'postFormData',
+    'sendMessage',
+    { id: 7 },
+    () =>
+      client.postFormData('sendMessage', { from: 'doc_1', toUser: 'customer_2', mediaType: 1, message: '好' }, true),
+  ],
+  [
+    'postFormDataWithFile',
+    'sendMessage',
+    { id: 7 },
+    () =>
+      client.postFormDataWithFile(
+        'sendMessage',
+        { from: 'doc_1', toUser: 'customer_2', mediaType: 2 },
+        file('d.jpg', 'JPG'),
+      ),
+  ],
+])("%s reads the answer through its operation's schema", (_name, key, data, call) => {
+  it('hands back the value read, in the envelope too', async () => {
+    const decode = jest.fn((_key: OpKey, raw: unknown) => ({ ok: true as const, value: { read: raw } }))
+    client = build({ decode })
+    answer({ status: 0, msg: '发送成功', data })
+    expect(await call()).toEqual({
+      ok: true,
+      data: { read: { id: 7 } },
+      envelope: { status: 0, msg: '发送成功', data: { read: { id: 7 } } },
+    })
+    expect(decode).toHaveBeenCalledWith(key, { id: 7 })
+  })
+
+  it('fails on a malformed answer without the success text, so the caller shows its own fallback', async () => {
+    client = build({ decode: () => ({ ok: false, issue: 'no id' }) })
+    answer({ status: 0, msg: '发送成功', data })
+    const outcome = await call()
+    expect(outcome).toMatchObject({ ok: false, envelope: { status: 0 }, error: expect.any(Error) })
+    expect(outcome).not.toHaveProperty('msg')
+    expect(outcome.envelope).not.toHaveProperty('msg')
+  })
+})
+
 describe.each<[string, () => Promise<unknown>]>([
   ['post', () => client.post('getUseInfo')],
   ['uploadImg', () => client.uploadImg('docAuth', [])],
@@ -334,7 +386,7 @@ describe('every call ends', () => {
 
   it.each<[string, (c: HttpClient) => Promise<unknown>]>([
     ['post', (c) => c.post('getUseInfo')],
-    ['postFormData', (c) => c.postFormData('sendMessage', { message: 'hi' }, true)],
+    ['postFormData', (c) => c.postFormData('sendMessage', { message: 'hi' } as never, true)],
     ['wxGet', (c) => c.wxGet('http://127.0.0.1:1/sns')],
   ])('%s fails with a timeout once the post deadline passes, and aborts the request', async (_name, call) => {
     const aborted = jest.fn()
@@ -373,7 +425,7 @@ describe('a record without a JSON form', () => {
     ['post', () => client.post('getUseInfo', circular as never)],
     ['post with a big integer', () => client.post('getUseInfo', { id: BigInt(1) } as never)],
     ['postFormData', () => client.postFormData('getChat', circular as never, false)],
-    ['postFormData with the plain flag', () => client.postFormData('sendMessage', { goods: circular }, true)],
+    ['postFormData with the plain flag', () => client.postFormData('sendMessage', { goods: circular } as never, true)],
   ])('%s ends in failure without sending', async (_name, call) => {
     const outcome = (await call()) as { ok: boolean; error?: unknown }
     expect(outcome.ok).toBe(false)
@@ -385,7 +437,7 @@ describe('a record without a JSON form', () => {
 describe('uploadImg', () => {
   it('sends one "png" path with empty parameters to a bare "?" as the part `file` named "qorv2020.png"', async () => {
     const path = file('signature.png', 'PNG-BYTES')
-    await client.uploadImg('docAuth', [path], {})
+    await client.uploadImg('docAuth', [path], {} as never)
     const s = last()
     expect(requested).toEqual([origin + '/clinic/docAuth/create?'])
     expect(s.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
@@ -412,7 +464,7 @@ describe('uploadImg', () => {
   })
 
   it('puts non-empty parameters enciphered in the query', async () => {
-    await client.uploadImg('updateQM', [], { type: 2, name: '李 四' })
+    await client.uploadImg('updateQM', [], { type: 2, name: '李 四' } as never)
     const url = new URL(last().url, origin)
     expect(url.pathname).toBe('/clinic/docAuth/update')
     expect([...url.searchParams.keys()]).toEqual(['data'])
@@ -522,7 +574,7 @@ describe('native file parts', () => {
     })
     await native.uploadImg('docAuth', ['/d/a.png'])
     await native.uploadImg('docAuth', ['/d/a.png', '/d/b.jpg'])
-    await native.postFormDataWithFile('sendMessage', {}, 'file:///d/v.aac')
+    await native.postFormDataWithFile('sendMessage', {} as never, 'file:///d/v.aac')
     expect(fetchStub).toHaveBeenCalledTimes(3)
     expect(plainFetch).not.toHaveBeenCalled()
     expect(appended).toEqual([

@@ -3,7 +3,7 @@ import { isEmpty } from '../util/isEmpty'
 
 import { ApiRoutes, type OpKey } from './apiRoutes'
 import type { PayloadCipher } from './cipher'
-import { decodeReply, type Decoded } from './ops'
+import { decodeReply, readOutcome, type Decoded } from './ops'
 import { encodeQuery } from './query'
 import type { Outcome, ParamsOf, ReplyOf, ResponseEnvelope } from './types'
 
@@ -32,7 +32,7 @@ export interface HttpDeps {
   fileFetch?: typeof fetch
   /** Sends `Connection: close`; browsers refuse to set it. Default true. */
   connectionHeader?: boolean
-  /** Reads a `post` answer's data through its operation's schema; the registered schemas when absent. */
+  /** Reads an answer's data through its operation's schema; the registered schemas when absent. */
   decode?: (key: OpKey, data: unknown) => Decoded
   /** How long a call may take before it fails, in ms: `post` (and form posts), and file uploads. */
   timeouts?: { post?: number; upload?: number }
@@ -48,12 +48,12 @@ export type WxOutcome = { ok: true; data: unknown } | { ok: false; error: unknow
 export interface HttpClient {
   /** An ordinary call: enciphered JSON body, `data` of the answer deciphered. */
   post<K extends OpKey>(key: K, params?: ParamsOf<K>): Promise<Outcome<ReplyOf<K>>>
-  /** A picture upload: files as multipart parts, enciphered parameters in the query. */
-  uploadImg<K extends OpKey>(key: K, paths: string[], params?: ParamsOf<K>): Promise<Outcome<unknown>>
+  /** A picture upload: files as multipart parts, enciphered parameters in the query; `data` read like `post`'s. */
+  uploadImg<K extends OpKey>(key: K, paths: string[], params?: ParamsOf<K>): Promise<Outcome<ReplyOf<K>>>
   /** A form post; `plain` sends the fields as they are to the host root (chat text and goods). */
-  postFormData<K extends OpKey>(key: K, fields: ParamsOf<K>, plain: boolean): Promise<Outcome<unknown>>
+  postFormData<K extends OpKey>(key: K, fields: ParamsOf<K>, plain: boolean): Promise<Outcome<ReplyOf<K>>>
   /** A chat picture or voice file to the host root, plain fields in the query. */
-  postFormDataWithFile(key: OpKey, query: Record<string, unknown>, fileUri: string): Promise<Outcome<unknown>>
+  postFormDataWithFile<K extends OpKey>(key: K, query: ParamsOf<K>, fileUri: string): Promise<Outcome<ReplyOf<K>>>
   /** A bare GET of a complete address, parsed as JSON (the WeChat code exchange). */
   wxGet(url: string): Promise<WxOutcome>
 }
@@ -139,6 +139,8 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
     return { ok: true, envelope: deciphered, data: value }
   }
 
+  const read = <K extends OpKey>(key: K, outcome: Outcome<unknown>) => readOutcome(key, outcome, decode)
+
   // One request from send to outcome; never rejects. A -99 answer gives a promise that never settles.
   async function exchange(
     url: string,
@@ -201,17 +203,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
         },
         'json',
         { renewToken: true, requireOk: true },
-      ).then((outcome) => {
-        if (!outcome.ok) return outcome
-        const decoded = decode(key, outcome.data)
-        // A success whose data does not have its operation's shape is a failure with the caller's fallback text;
-        // the server's own text announced the success, so it goes.
-        if (!decoded.ok) {
-          const { msg: _success, ...envelope } = outcome.envelope
-          return { ok: false, envelope, error: new Error(decoded.issue) }
-        }
-        return { ok: true, envelope: { ...outcome.envelope, data: decoded.value }, data: decoded.value }
-      }) as Promise<Outcome<ReplyOf<typeof key>>>
+      ).then((outcome) => read(key, outcome))
     },
 
     async uploadImg(key, paths, params) {
@@ -226,12 +218,13 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
           }
         }
         // The multipart Content-Type with its boundary comes from the FormData body itself.
-        return await exchange(
+        const outcome = await exchange(
           settings.BASE_URL + ApiRoutes[key] + '?' + query,
           { method: 'POST', headers: tokenHeader(), body: form },
           'upload',
           { files: true },
         )
+        return read(key, outcome)
       } catch (error) {
         return fail(error)
       }
@@ -251,7 +244,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
       } catch (error) {
         return fail(error)
       }
-      return exchange(
+      const outcome = await exchange(
         url,
         {
           method: 'POST',
@@ -260,18 +253,20 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
         },
         plain ? 'none' : 'json',
       )
+      return read(key, outcome)
     },
 
     async postFormDataWithFile(key, query, fileUri) {
       try {
         const form = new FormData()
         await part(form, 'file', fileUri, fileUri, 'application/octet-stream')
-        return await exchange(
-          settings.BASE_URL2 + ApiRoutes[key] + '?' + encodeQuery(query),
+        const outcome = await exchange(
+          settings.BASE_URL2 + ApiRoutes[key] + '?' + encodeQuery(query as Record<string, unknown>),
           { method: 'POST', headers: { ...connection, ...tokenHeader() }, body: form },
           'none',
           { files: true },
         )
+        return read(key, outcome)
       } catch (error) {
         return fail(error)
       }

@@ -34,8 +34,8 @@ const forward =
 /** The app's client of the clinic API server, whichever one was provided; read at each call. */
 export const http: HttpClient = {
   post: forward('post') as HttpClient['post'],
-  uploadImg: forward('uploadImg'),
-  postFormData: forward('postFormData'),
-  postFormDataWithFile: forward('postFormDataWithFile'),
+  uploadImg: forward('uploadImg') as HttpClient['uploadImg'],
+  postFormData: forward('postFormData') as HttpClient['postFormData'],
+  postFormDataWithFile: forward('postFormDataWithFile') as HttpClient['postFormDataWithFile'],
   wxGet: forward('wxGet'),
 }

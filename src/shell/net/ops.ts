@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 
 import type { OpKey } from './apiRoutes'
+import type { Outcome, ReplyOf } from './types'
 
 /** One operation: the request it is sent (a type only: we build it) and the schema its `data` is read through. */
 export interface OpDecl<Req, Reply> {
@@ -46,6 +47,27 @@ export function decodeReply(key: OpKey, data: unknown): Decoded {
 
 /** A record's id as the server sends it: a number, or a number as text. */
 export type Id = string | number
+
+/**
+ * A call's outcome with its success read through the operation's schema. A success whose data does not have the
+ * operation's shape is a failure with the caller's fallback text: the server's own text announced the success, so it
+ * goes.
+ */
+export function readOutcome<K extends OpKey>(
+  key: K,
+  outcome: Outcome<unknown>,
+  decode: (key: OpKey, data: unknown) => Decoded = decodeReply,
+): Outcome<ReplyOf<K>> {
+  if (!outcome.ok) return outcome
+  const decoded = decode(key, outcome.data)
+  if (!decoded.ok) {
+    const { msg: _success, ...envelope } = outcome.envelope
+    return { ok: false, envelope, error: new Error(decoded.issue) }
+  }
+  const data = decoded.value as ReplyOf<K>
+  if (data === outcome.data) return outcome as Outcome<ReplyOf<K>>
+  return { ok: true, envelope: { ...outcome.envelope, data }, data }
+}
 
 // Field readers for reply schemas. Servers send numbers as texts and texts as numbers; both are read here.
 

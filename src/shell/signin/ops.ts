@@ -25,6 +25,9 @@ export const signinOps = {
   getPhoneCode: op<{ phone: string }>()(v.unknown()),
   login: op<LoginRequest>()(LoginAnswerSchema),
   getStaticWeb: op()(rows(StaticWebLinkSchema)),
+  // In the route table but sent by nothing: their fields are not known.
+  loginBindin: op<Record<string, unknown>>()(v.unknown()),
+  bindingInfo: op<Record<string, unknown>>()(v.unknown()),
 } satisfies OpTable
 
 declare module '../net/types' {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { systemAlert } from '../../../platform/systemAlert/fake'
-import { http } from '../../../shell/net/http'
 import { registerCallback } from '../../../shell/nav/callbacks'
+import { ok, serveFakePost } from '../../../shell/net/testing/fakePost'
 
 import { WesternMedScreen } from './WesternMedScreen'
 
-jest.mock('../../../shell/net/http', () => ({ http: { post: jest.fn() } }))
 // Counts the draws of each goods row.
 const mockDraws: Record<string, number> = {}
 jest.mock('../cart/GoodsRow', () => {
@@ -21,10 +20,12 @@ jest.mock('../cart/GoodsRow', () => {
   }
 })
 
-const post = http.post as unknown as jest.Mock
 const A = { id: 1, name: '苯磺酸氨氯地平片', spec: '5mg*28片', price: 28.5, commisionScale: 12.5, img: '' }
 const B = { id: 2, name: '硝苯地平控释片', spec: '30mg*7片', price: 33.6, commisionScale: 10, img: '' }
-const answer = (data: unknown) => ({ ok: true, data, envelope: { status: 0, data } })
+const post = serveFakePost({
+  getGoodsDep: ok([{ id: 1, departmentName: '心血管' }]),
+  getGoodsList: ok({ goodsList: [{ title: '降压药', data: [A, B] }] }),
+})
 
 let listeners: Record<string, () => void>
 const navigation = {
@@ -63,12 +64,7 @@ beforeEach(() => {
   navigation.goBack.mockReset()
   listeners = {}
   systemAlert.reset()
-  post.mockReset()
-  post.mockImplementation(async (key: string) => {
-    if (key === 'getGoodsDep') return answer([{ id: 1, departmentName: '心血管' }])
-    if (key === 'getGoodsList') return answer({ goodsList: [{ title: '降压药', data: [A, B] }] })
-    return { ok: false }
-  })
+  post.reset()
 })
 
 afterEach(() => {

@@ -1,4 +1,5 @@
-import { v } from '../../../shell/net/ops'
+import { registerOps } from '../../../shell/net/ops'
+import { fakePost, ok } from '../../../shell/net/testing/fakePost'
 import type { Outcome } from '../../../shell/net/types'
 import { westernOps } from '../ops'
 
@@ -6,7 +7,9 @@ import { CartEvents, type EventBus } from './cartEvents'
 import { CatalogueStore } from './catalogueStore'
 import { DeptPageStore } from './deptPageStore'
 
-const ok = (data: unknown): Outcome<unknown> => ({ ok: true, data, envelope: { status: 0, data } })
+// Answers are read through the operations' schemas, as the client reads them.
+registerOps(westernOps)
+
 const A = { id: 1, name: '阿莫西林胶囊', price: 12.8, commisionScale: 7.5 }
 const B = { id: 2, name: '蒙脱石散', price: 15.6, commisionScale: 10 }
 const C = { id: 3, name: '氯雷他定片', price: 18.5, commisionScale: 12.5 }
@@ -29,21 +32,14 @@ function bus() {
   return { events, raised }
 }
 
-function post(answers: Partial<Record<string, Outcome<unknown>>>) {
-  return (async (key: 'getGoodsDep' | 'getGoodsList') => {
-    const a = answers[key] ?? { ok: false }
-    return a.ok ? ok(v.parse(westernOps[key].reply, a.data)) : a
-  }) as never
-}
-
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-function catalogue(opts: { stored?: unknown; departments?: Outcome<unknown> } = {}) {
+function catalogue(opts: { stored?: unknown; departments?: Outcome<never> } = {}) {
   const { events, raised } = bus()
   const timers: (() => void)[] = []
   const saved: [string, unknown][] = []
   const store = new CatalogueStore({
-    post: post({ getGoodsDep: opts.departments ?? ok([{ id: 1, departmentName: '心血管' }]) }),
+    post: fakePost({ getGoodsDep: opts.departments ?? ok([{ id: 1, departmentName: '心血管' }]) }),
     storage: {
       load: async <T>() => opts.stored as T,
       save: async (k, val) => void saved.push([k, val]),
@@ -120,7 +116,7 @@ describe('DeptPageStore', () => {
 
   it('shows the cart it was made with once its goods arrive, and follows every cart event', async () => {
     const { events } = bus()
-    const page = new DeptPageStore({ post: post({ getGoodsList: goods }), events, toast: jest.fn() }, 2, 1, [
+    const page = new DeptPageStore({ post: fakePost({ getGoodsList: goods }), events, toast: jest.fn() }, 2, 1, [
       { ...A, num: 2 },
     ])
     page.start()
@@ -144,7 +140,7 @@ describe('DeptPageStore', () => {
 
   it('a failed load shows the toast and the empty page', async () => {
     const toast = jest.fn()
-    const page = new DeptPageStore({ post: post({}), events: bus().events, toast }, 2, 0, [])
+    const page = new DeptPageStore({ post: fakePost({}), events: bus().events, toast }, 2, 0, [])
     page.start()
     await settle()
     expect(toast).toHaveBeenCalledWith('出错了')

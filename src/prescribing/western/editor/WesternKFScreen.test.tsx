@@ -2,15 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { toast } from '../../../component/Toast'
 import { systemAlert } from '../../../platform/systemAlert/fake'
-import { http } from '../../../shell/net/http'
 import { takeCallback } from '../../../shell/nav/callbacks'
+import { ok, serveFakePost } from '../../../shell/net/testing/fakePost'
 import { storage } from '../../../shell/store/storage'
 
 import { WesternKFScreen } from './WesternKFScreen'
 
-jest.mock('../../../shell/net/http', () => ({ http: { post: jest.fn() } }))
-
-const post = http.post as unknown as jest.Mock
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() }
 const toastSpy = jest.spyOn(toast, 'show')
 
@@ -18,6 +15,10 @@ const AMLODIPINE = { id: 30001, name: '苯磺酸氨氯地平片', spec: '5mg*28�
 const AMBROXOL = { id: 30023, name: '盐酸氨溴索口服溶液', spec: '100ml', price: 18.9, commisionScale: 12.5, img: '' }
 
 let needAnswer: () => Promise<unknown>
+const post = serveFakePost({
+  getNeedFormInfo: () => needAnswer() as never,
+  addWesternCase: ok({ url: 'http://127.0.0.1/qr/1.png', shareUrl: 'http://127.0.0.1/s/1', caseId: 5001 }),
+})
 
 async function flush() {
   await act(async () => {
@@ -32,7 +33,7 @@ async function open(params?: Record<string, unknown>) {
   await flush()
 }
 
-const sent = (key: string) => post.mock.calls.filter(([k]) => k === key).map(([, p]) => p as Record<string, unknown>)
+const sent = post.callsOf
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers())
@@ -41,7 +42,7 @@ afterEach(() => {
 
 beforeEach(async () => {
   jest.useFakeTimers()
-  post.mockReset()
+  post.reset()
   navigation.navigate.mockReset()
   navigation.goBack.mockReset()
   toastSpy.mockClear()
@@ -50,14 +51,6 @@ beforeEach(async () => {
   needAnswer = async () => ({
     ok: true,
     data: { customerId: 2013, symptom: '高血压，需长期服药', goods: [{ ...AMLODIPINE, num: 2 }], otherState: 0 },
-  })
-  post.mockImplementation(async (key: string) => {
-    if (key === 'getNeedFormInfo') return needAnswer()
-    if (key === 'addWesternCase') {
-      const data = { url: 'http://127.0.0.1/qr/1.png', shareUrl: 'http://127.0.0.1/s/1', caseId: 5001 }
-      return { ok: true, data, envelope: { status: 0, data } }
-    }
-    return { ok: false }
   })
 })
 

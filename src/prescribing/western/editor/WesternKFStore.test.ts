@@ -1,12 +1,14 @@
-import { v } from '../../../shell/net/ops'
+import { registerOps } from '../../../shell/net/ops'
+import { failure, fakePost, ok } from '../../../shell/net/testing/fakePost'
 import type { Outcome } from '../../../shell/net/types'
 import { westernOps } from '../ops'
 
 import { NEED_FORM_HANDLED, SEARCH_GOODS_POP, WesternKFStore, type WesternKFDeps } from './WesternKFStore'
 
+// Answers are read through the operations' schemas, as the client reads them.
+registerOps(westernOps)
+
 type Answer = Outcome<unknown>
-const ok = (data: unknown): Answer => ({ ok: true, data, envelope: { status: 0, data } })
-const failed = (msg?: string): Answer => ({ ok: false, msg })
 
 const amlodipine = { id: 30001, name: '苯磺酸氨氯地平片', price: 28.5, commisionScale: 12.5, num: 2 }
 const loratadine = { id: 30120, name: '氯雷他定片', price: 18.5, commisionScale: 12.5 }
@@ -14,21 +16,16 @@ const QR = { url: 'http://127.0.0.1/qr.png', shareUrl: 'http://127.0.0.1/s', cas
 
 function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>); save?: Answer } = {}) {
   const listeners = new Map<string, Set<(p?: unknown) => void>>()
-  const calls: [string, unknown][] = []
   const toasts: string[] = []
   const alerts: unknown[][] = []
   const emitted: [string, unknown][] = []
   const view = { focus: jest.fn(), showRecipeCode: jest.fn(), goBack: jest.fn() }
+  const post = fakePost({
+    getNeedFormInfo: () => (typeof opts.need === 'function' ? opts.need() : (opts.need ?? failure())) as never,
+    addWesternCase: (opts.save ?? ok(QR)) as never,
+  })
   const deps: WesternKFDeps = {
-    // Answers are read through the operations' schemas, as the client reads them.
-    post: (async (key: 'getNeedFormInfo' | 'addWesternCase', params: unknown) => {
-      calls.push([key, params])
-      const answer =
-        key === 'getNeedFormInfo'
-          ? await (typeof opts.need === 'function' ? opts.need() : (opts.need ?? failed()))
-          : (opts.save ?? ok(QR))
-      return answer.ok ? ok(v.parse(westernOps[key].reply, answer.data)) : answer
-    }) as WesternKFDeps['post'],
+    post,
     storage: {
       load: async <T>() => {
         if (opts.profile === 'throws') throw new Error('none')
@@ -54,8 +51,8 @@ function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>
   }
   const store = new WesternKFStore(deps)
   store.attach(view)
-  const saves = () => calls.filter(([k]) => k === 'addWesternCase').map(([, p]) => p as Record<string, unknown>)
-  return { store, view, toasts, alerts, emitted, saves, calls, deps }
+  const saves = () => post.callsOf('addWesternCase') as Record<string, unknown>[]
+  return { store, view, toasts, alerts, emitted, saves, calls: post.mock.calls, deps }
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -157,7 +154,7 @@ describe('a demand form', () => {
   })
 
   it('a failed load shows the toast, keeps "立即开方" off and can be loaded again', async () => {
-    let next = failed('网络不给力')
+    let next = failure('网络不给力')
     const { store, toasts, saves } = setup({ need: () => Promise.resolve(next) })
     store.open({ needId: 4001 })
     await settle()
@@ -229,7 +226,7 @@ describe('saving', () => {
   })
 
   it('a failure shows the message and keeps everything; the next tap saves again', async () => {
-    const { store, toasts, saves } = setup({ save: failed() })
+    const { store, toasts, saves } = setup({ save: failure() })
     store.open({ customerId: 2001 })
     fill(store)
     await store.save()

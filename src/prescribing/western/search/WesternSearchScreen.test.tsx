@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { http } from '../../../shell/net/http'
+import { ok, serveFakePost } from '../../../shell/net/testing/fakePost'
 
 import { WesternSearchScreen } from './WesternSearchScreen'
 
-jest.mock('../../../shell/net/http', () => ({ http: { post: jest.fn() } }))
-
-const post = http.post as unknown as jest.Mock
 const A = { id: 1, name: '苯磺酸氨氯地平片', spec: '5mg*28片', price: 28.5, commisionScale: 12.5, img: '' }
+serveFakePost({ queryGoods: ok([A]) })
 const navigation = { popTo: jest.fn(), setOptions: jest.fn(), addListener: () => () => undefined }
 
 beforeEach(() => jest.useFakeTimers())
@@ -18,7 +16,6 @@ afterEach(() => {
 
 describe('WesternSearchScreen', () => {
   it('a double tap on "选好了" goes back to the editor once', async () => {
-    post.mockResolvedValue({ ok: true, data: [A], envelope: { status: 0 } })
     render(
       <WesternSearchScreen
         navigation={navigation as never}

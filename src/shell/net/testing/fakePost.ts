@@ -1,6 +1,7 @@
 import type { OpKey } from '../apiRoutes'
 import type { HttpClient } from '../client'
 import { provideHttp } from '../http'
+import { readOutcome } from '../ops'
 import type { Outcome, ParamsOf, Post, ReplyOf, ResponseEnvelope } from '../types'
 
 /**
@@ -20,9 +21,14 @@ export type FakePost = jest.Mock<Promise<unknown>, [OpKey, unknown?]> &
   Post & {
     /** The table it answers from (the object handed in, not a copy); tests may change entries between steps. */
     answers: FakeAnswers
+    /** The answer to one call of a key, counted like a call but not recorded as a `post`. */
+    answer<K extends OpKey>(key: K, params?: ParamsOf<K>): Promise<Outcome<ReplyOf<K>>>
     /** The parameters of every call of one key, in order. */
     callsOf<K extends OpKey>(key: K): (ParamsOf<K> | undefined)[]
-    /** The whole fake client `serveFakePost` provides (its other transports are jest mocks that fail). */
+    /**
+     * The whole fake client `serveFakePost` provides: uploads and form posts are jest mocks answering from the same
+     * table by their key, `wxGet` one that fails.
+     */
     client?: { [M in keyof HttpClient]: jest.Mock }
     /** Forgets the calls, the counts and any one-off answers, and answers from the table (or the one given) again. */
     reset(answers?: FakeAnswers): FakePost
@@ -44,6 +50,10 @@ export function page(rows: readonly unknown[], nextPage = false): Outcome<never>
   return ok(rows, { nextPage })
 }
 
+// A success is read through its operation's schema where one is registered (`registerOperations()` in a test
+// file), so the test sees what the client would hand on: a malformed answer fails without its text.
+const asClientReads = (key: OpKey, outcome: Outcome<unknown>) => (outcome?.ok ? readOutcome(key, outcome) : outcome)
+
 /** A fake `post`; keys without an answer give `otherwise` (a failure without text by default). */
 export function fakePost(answers: FakeAnswers = {}, otherwise: Outcome<unknown> = failure()): FakePost {
   let counts = new Map<OpKey, number>()
@@ -53,37 +63,55 @@ export function fakePost(answers: FakeAnswers = {}, otherwise: Outcome<unknown> 
     const answer = (fake.answers as Record<string, unknown>)[key]
     if (answer === undefined) return Promise.resolve(otherwise)
     const given = typeof answer === 'function' ? (answer as (p: unknown, n: number) => unknown)(params, nth) : answer
-    return Promise.resolve(given)
+    return given instanceof Promise
+      ? given.then((outcome: Outcome<unknown>) => asClientReads(key, outcome))
+      : Promise.resolve(asClientReads(key, given as Outcome<unknown>))
   }
   const fake = jest.fn(answerFor) as unknown as FakePost
   fake.answers = answers
+  fake.answer = answerFor as FakePost['answer']
   fake.callsOf = (key) => fake.mock.calls.filter(([k]) => k === key).map(([, params]) => params as never)
   fake.reset = (next) => {
     fake.mockReset()
     fake.mockImplementation(answerFor)
     counts = new Map()
     if (next) fake.answers = next
+    resetClient(fake)
     return fake
   }
   return fake
 }
 
+// The client's transports besides `post`, as `serveFakePost` first set them up.
+function installTransports(fake: FakePost, client: NonNullable<FakePost['client']>) {
+  client.uploadImg.mockImplementation((key: OpKey, _paths: string[], params?: never) => fake.answer(key, params))
+  client.postFormData.mockImplementation((key: OpKey, fields: never) => fake.answer(key, fields))
+  client.postFormDataWithFile.mockImplementation((key: OpKey, query: never) => fake.answer(key, query))
+  client.wxGet.mockImplementation(() => Promise.resolve({ ok: false as const, error: new Error('no fake answer') }))
+}
+
+function resetClient(fake: FakePost) {
+  if (!fake.client) return
+  for (const mock of Object.values(fake.client)) if (mock !== fake) mock.mockReset()
+  installTransports(fake, fake.client)
+}
+
 /**
- * A fake `post` that the app's `http` uses from now on (other transports fail), answering from the table. Jest
- * gives each test file its own modules, so the fake lasts the file that calls it.
+ * A fake `post` that the app's `http` uses from now on, answering from the table; uploads and form posts answer
+ * from it too, and `wxGet` fails. Jest gives each test file its own modules, so the fake lasts the file that calls it.
  */
 export function serveFakePost(answers: FakeAnswers = {}, otherwise?: Outcome<unknown>): FakePost {
   const fake = fakePost(answers, otherwise)
-  const fail = () => Promise.resolve(failure())
-  const client: HttpClient = {
+  const client = {
     post: fake,
-    uploadImg: jest.fn(fail),
-    postFormData: jest.fn(fail),
-    postFormDataWithFile: jest.fn(fail),
-    wxGet: jest.fn(() => Promise.resolve({ ok: false as const, error: new Error('no fake answer') })),
+    uploadImg: jest.fn(),
+    postFormData: jest.fn(),
+    postFormDataWithFile: jest.fn(),
+    wxGet: jest.fn(),
   }
-  provideHttp(client)
   fake.client = client as unknown as NonNullable<FakePost['client']>
+  installTransports(fake, fake.client)
+  provideHttp(client as unknown as HttpClient)
   return fake
 }
 
