@@ -85,9 +85,9 @@ describe('group management', () => {
       let tries = 0
       const api = fakePost({
         getGroupList: ok(GROUPS.slice(1)),
-        [key]: () => (++tries === 1 ? failed('网络繁忙') : ok(undefined, { msg: '成功' })),
+        [key]: () => (++tries === 1 ? failure('网络繁忙') : ok(undefined, { msg: '成功' })),
       })
-      await open(api.post, { tag: 0 })
+      await open(api, { tag: 0 })
       fireEvent.press(screen.getByTestId(opener))
       await typeInDialog('高血压')
       await animate()
@@ -96,7 +96,7 @@ describe('group management', () => {
       fireEvent.press(screen.getByTestId('groupSetting.dialog.confirm'))
       await settle()
       await animate()
-      expect(api.sent(key)).toEqual([body, body])
+      expect(api.callsOf(key)).toEqual([body, body])
       expect(shown).toEqual(['网络繁忙', '成功'])
       expect(screen.queryByTestId('groupSetting.dialog.input')).toBeNull()
     },

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native'
 
 import type { Outcome } from '../../shell/net/types'
 import { PushType } from '../../shell/store/models'
-import { fakePost, ok, renderScreen, settle } from '../testScreens'
+import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
+import { fakePost, ok } from '../../shell/net/testing/fakePost'
 
 import { NoticeScreen } from './NoticeScreen'
 
@@ -28,16 +29,12 @@ describe('Notice', () => {
       getSysMes: (p) => ok(p!.type === 1 ? [null, NOTICE] : [], { nextPage: false }),
       setSysMsgRead: () => new Promise((resolve) => (answer = resolve)),
     })
-    await renderScreen(
-      'Notice',
-      ((props: Parameters<typeof NoticeScreen>[0]) => <NoticeScreen {...props} post={api.post} />) as never,
-      undefined,
-    )
+    await renderScreen('Notice', NoticeScreen, { props: { post: api } })
     fireEvent.press(screen.getByTestId('notice.sys.31.details'))
     fireEvent.press(screen.getByTestId('notice.sys.31.details'))
     answer(ok())
     await settle()
-    expect(api.sent('setSysMsgRead')).toEqual([{ id: 31 }])
+    expect(api.callsOf('setSysMsgRead')).toEqual([{ id: 31 }])
     expect(screen.queryByTestId('notice.sys.31.dot')).toBeNull()
   })
 })
