@@ -43,7 +43,7 @@ function goodsCard(env: AreaEnv, id: string): string | undefined {
 
 /** The host-root chat send, the files it stores, and the control route that makes a patient answer. */
 export function registerChatRoutes(app: FastifyInstance, env: AreaEnv): void {
-  const { state, hub, log } = env
+  const { state, log } = env
 
   app.post('/mall/send/chat', async (req) => {
     const multipart = req.isMultipart()
