@@ -2,7 +2,17 @@ import { strict as assert } from 'node:assert'
 
 import { expectGate, openMine, waitRequest } from './accountSteps'
 import type { Scenario } from './harness'
-import { byTestId, paramsSentTo, requestsTo, scrollToTap, tap, typeInto, waitText } from './helpers'
+import {
+  byTestId,
+  paramsSentTo,
+  requestsTo,
+  scrollToTap,
+  tap,
+  typeInto,
+  waitAtRest,
+  waitText,
+  waitToast,
+} from './helpers'
 import { DOCTOR_PHONE, signInToHome } from './signinSteps'
 
 const UNDER_REVIEW = '13800000001'
@@ -19,7 +29,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '138****0001')
       await tap(page, 'mine.templates')
       await expectGate(page, '您的身份信息认证中,请稍后', '去查看')
-      await page.waitForTimeout(300)
+      await waitAtRest(page, '[data-testid="confirmDialog.card"]')
       await ctx.shot()
       await tap(page, 'confirmDialog.confirm')
       await waitText(page, '您的医生资质正在认证中')
@@ -59,7 +69,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '月经不调')
       await typeInto(page, 'editInfo.synopsis.input', '擅长妇科调理')
       await tap(page, 'editInfo.save')
-      await waitText(page, '修改成功')
+      await waitToast(page, '修改成功')
 
       await byTestId(page, 'mine.screen').waitFor({ state: 'visible' })
       // Mine's refresh brings the avatar the save uploaded, served back by the sandbox.
@@ -97,16 +107,16 @@ export const scenarios: Scenario[] = [
       await typeInto(page, 'editPhone.phone', NEW_PHONE.slice(0, 10))
       assert.equal(await byTestId(page, 'editPhone.codeButton').getAttribute('aria-disabled'), 'true')
       await tap(page, 'editPhone.submit')
-      await waitText(page, '请输入正确的手机号')
+      await waitToast(page, '请输入正确的手机号')
       await typeInto(page, 'editPhone.phone', NEW_PHONE)
       await tap(page, 'editPhone.submit')
-      await waitText(page, '请输入验证码')
+      await waitToast(page, '请输入验证码')
       await tap(page, 'editPhone.codeButton')
       await waitText(page, /^请在（\d+s）后重试$/)
       const { codes } = (await ctx.sandbox.get('/__control/sms')) as { codes: Record<string, string> }
       await typeInto(page, 'editPhone.code', codes[NEW_PHONE])
       await tap(page, 'editPhone.submit')
-      await waitText(page, '更换成功')
+      await waitToast(page, '更换成功')
       await waitText(page, '139****2222')
     },
   },
@@ -139,13 +149,13 @@ export const scenarios: Scenario[] = [
       await waitText(page, '400-800-2020')
       await waitText(page, /^当前已是最新版本 /, { exact: false })
       await tap(page, 'about.clearCache')
-      await waitText(page, '清除成功')
+      await waitToast(page, '清除成功')
       await tap(page, 'about.send')
-      await waitText(page, '请输入您的意见或反馈')
+      await waitToast(page, '请输入您的意见或反馈')
       await typeInto(page, 'about.feedback.input', '处方页面很好用')
       await ctx.shot()
       await tap(page, 'about.send')
-      await waitText(page, '感谢您的反馈，我们会尽快处理')
+      await waitToast(page, '感谢您的反馈，我们会尽快处理')
       await byTestId(page, 'mine.screen').waitFor({ state: 'visible' })
       const [sent] = await paramsSentTo(ctx, '/feedback')
       assert.equal(sent.msg, '处方页面很好用')
@@ -164,7 +174,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '已认证')
       await waitText(page, '未绑定')
       await tap(page, 'mine.wechat')
-      await waitText(page, '绑定成功')
+      await waitToast(page, '绑定成功')
       // Fetched again at once: the row reads "已绑定" without leaving the tab.
       await waitText(page, '已绑定')
       assert.deepEqual(await paramsSentTo(ctx, '/user/bind'), [{ unionId: 'oUnion-sandbox-unbound-0002' }])
@@ -175,7 +185,7 @@ export const scenarios: Scenario[] = [
       assert.equal((await byTestId(page, 'inviteDoc.name').textContent())?.trim(), '王静怡')
       assert.equal((await byTestId(page, 'inviteDoc.title').textContent())?.trim(), '副主任医师')
       // The card slides and bounces into place; the picture waits for it to rest.
-      await page.waitForTimeout(2100)
+      await waitAtRest(page, '[data-testid="inviteDoc.name"], [data-testid="inviteDoc.qr"]')
     },
   },
 ]
