@@ -1,6 +1,6 @@
 import { strict as assert } from 'node:assert'
 
-import { expectGate, openMine, waitRequest } from './accountSteps'
+import { CERTIFICATE_PNG, choosePicture, expectGate, openMine } from './accountSteps'
 import type { Scenario } from './harness'
 import {
   byTestId,
@@ -10,6 +10,7 @@ import {
   tap,
   typeInto,
   waitAtRest,
+  waitRequests,
   waitText,
   waitToast,
 } from './helpers'
@@ -38,7 +39,7 @@ export const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'the profile takes a new department, its tags and an introduction',
+    name: 'the profile takes a new department, its tags, an introduction and an avatar from the album',
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx
@@ -57,7 +58,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '中医妇科')
       // The old department's tags are gone and the new department's are asked for.
       await byTestId(page, 'editInfo.chips').getByText('脾胃病', { exact: true }).waitFor({ state: 'detached' })
-      await waitRequest(ctx, '/doclabel/select', 2)
+      await waitRequests(ctx, '/doclabel/select', 2)
       assert.deepEqual((await paramsSentTo(ctx, '/doclabel/select')).at(-1), { departmentId: 12 })
 
       await tap(page, 'editInfo.tags')
@@ -68,6 +69,16 @@ export const scenarios: Scenario[] = [
       await waitText(page, '不孕不育')
       await waitText(page, '月经不调')
       await typeInto(page, 'editInfo.synopsis.input', '擅长妇科调理')
+
+      // A new avatar from the album replaces the stored one.
+      const stored = await byTestId(page, 'editInfo.avatarImage').locator('img').getAttribute('src')
+      await tap(page, 'editInfo.avatar')
+      await waitText(page, '选择头像')
+      await choosePicture(page, 'editInfo.picker', 'avatar.png')
+      await page.waitForFunction((old) => {
+        const src = document.querySelector('[data-testid="editInfo.avatarImage"] img')?.getAttribute('src')
+        return !!src && src !== old
+      }, stored)
       await tap(page, 'editInfo.save')
       await waitToast(page, '修改成功')
 
@@ -85,10 +96,12 @@ export const scenarios: Scenario[] = [
         labelIds: [1201, 1203],
         synopsis: '擅长妇科调理',
       })
-      const [upload] = (await requestsTo(ctx, '/user/upDocinfo')) as unknown as { files: { field: string }[] }[]
+      const [upload] = (await requestsTo(ctx, '/user/upDocinfo')) as unknown as {
+        files: { field: string; size: number }[]
+      }[]
       assert.deepEqual(
-        upload.files.map((f) => f.field),
-        ['file'],
+        upload.files.map((f) => [f.field, f.size]),
+        [['file', CERTIFICATE_PNG.length]],
       )
       await tap(page, 'mine.editInfo')
       await byTestId(page, 'editInfo.chips').getByText('不孕不育', { exact: true }).waitFor()
