@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useEffect, useRef } from 'react'
+import { forwardRef, memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react'
 import {
   ActivityIndicator,
   Dimensions,
@@ -120,8 +120,9 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
   const threshold = rest.onEndReachedThreshold ?? END_THRESHOLD
   const watchEnd = Platform.OS === 'web' && !!onEndReached
   const metrics = useRef({ visible: -1, content: -1, offset: 0 })
-  // New rows are unmeasured until their content size arrives; the old size would place the end too early.
-  useEffect(() => {
+  // New rows are unmeasured until their content size arrives; the old size would place the end too early. Before
+  // the browser lays them out, so their own measurement is never the one forgotten.
+  useLayoutEffect(() => {
     metrics.current.content = -1
   }, [data])
   const checkEnd = useCallback(() => {
