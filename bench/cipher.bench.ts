@@ -17,8 +17,11 @@ for (let i = 0; rows.length === 0 || JSON.stringify(rows).length < 100 * 1024; i
 }
 const payload = JSON.stringify({ status: 0, list: rows }).slice(0, 100 * 1024)
 
-const ours = createCipher(KEY, IV)
-const node = {
+type SyncCipher = { encrypt(t: string): string; decrypt(t: string): string }
+
+// The sync form: node and native run our own AES.
+const ours: SyncCipher = createCipher(KEY, IV)
+const node: SyncCipher = {
   encrypt(text: string) {
     const c = createCipheriv('aes-256-cbc', Buffer.from(KEY), Buffer.from(IV))
     return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64')
@@ -29,7 +32,7 @@ const node = {
   },
 }
 
-function perRound(cipher: { encrypt(t: string): string; decrypt(t: string): string }, rounds: number): number {
+function perRound(cipher: SyncCipher, rounds: number): number {
   const start = process.hrtime.bigint()
   for (let i = 0; i < rounds; i++) {
     if (cipher.decrypt(cipher.encrypt(payload)).length !== payload.length)
@@ -41,9 +44,13 @@ function perRound(cipher: { encrypt(t: string): string; decrypt(t: string): stri
 if (ours.encrypt(payload) !== node.encrypt(payload)) throw new Error('cipher texts differ')
 perRound(ours, 20)
 perRound(node, 20)
-const best = (c: typeof ours, n: number) => Math.min(...Array.from({ length: 5 }, () => perRound(c, n)))
-const oursMs = best(ours, 40)
-const nodeMs = best(node, 40)
+// Taken in turns, so that a busy spell on a shared machine falls on both sides alike.
+let oursMs = Infinity
+let nodeMs = Infinity
+for (let r = 0; r < 5; r++) {
+  oursMs = Math.min(oursMs, perRound(ours, 40))
+  nodeMs = Math.min(nodeMs, perRound(node, 40))
+}
 const ratio = oursMs / nodeMs
 console.log(
   `  ours ${oursMs.toFixed(2)} ms, node:crypto ${nodeMs.toFixed(2)} ms per round trip of ${payload.length} characters`,
@@ -55,13 +62,14 @@ async function inChromium() {
   try {
     const { page, errors } = await bench.open('')
     await page.waitForFunction('typeof window.__bench === "function"')
-    const answer = (await page.evaluate('window.__bench()')) as { oursMs: number; webMs: number; rawMs: number }
-    const { oursMs: o, webMs: w, rawMs } = answer
+    type Answer = { oursMs: number; syncMs: number; webMs: number; rawMs: number }
+    const { oursMs: o, syncMs, webMs: w, rawMs } = (await page.evaluate('window.__bench()')) as Answer
     if (errors.length) throw new Error(errors.join('; '))
     const r = o / w
     console.log(
       `  in Chromium: ours ${o.toFixed(2)} ms, WebCrypto AES-CBC ${w.toFixed(2)} ms per round trip of the text ` +
-        `(${rawMs.toFixed(2)} ms bytes to bytes, ratio ${(o / rawMs).toFixed(2)})`,
+        `(${rawMs.toFixed(2)} ms bytes to bytes, ratio ${(o / rawMs).toFixed(2)}); ` +
+        `our own AES, as on an insecure origin, ${syncMs.toFixed(2)} ms (ratio ${(syncMs / w).toFixed(2)})`,
     )
     console.log(
       `cipher in Chromium: ratio ${r.toFixed(2)} (goal within ${BROWSER_GOAL}x)${r <= BROWSER_GOAL ? '' : ' MISSED'}`,

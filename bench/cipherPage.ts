@@ -1,4 +1,6 @@
 // The payload cipher against the browser's own AES-CBC (WebCrypto), in one page: a round trip of the same payload.
+// Ours is measured in the form the web build's client uses (async, over WebCrypto on a secure origin); the sync
+// form, our own AES, is what an insecure origin falls back to.
 import { createCipher } from '../src/shell/net/cipher'
 
 const KEY = 'sandbox-dev-key-0123456789abcdef'
@@ -45,6 +47,32 @@ async function webCrypto() {
   }
 }
 
+// The engine's own Base64 takes fewer forms than ours; whatever it refuses, both forms must still read the wrapped,
+// spaced and unpadded texts the peers send, and refuse the same junk.
+async function sameReadings(sealed: string) {
+  const forms = [sealed.replace(/.{1,76}/g, '$&\r\n'), `  ${sealed} \n`, sealed.replace(/=+$/, ''), `\u3000${sealed}\v`]
+  for (const form of forms) {
+    if (ours.decrypt(form) !== payload || (await ours.decryptAsync(form)) !== payload) {
+      throw new Error('a wrapped form reads differently')
+    }
+  }
+  for (const junk of [sealed.slice(0, 40) + '*' + sealed.slice(41), sealed.slice(0, -5), '', 'AAAA']) {
+    const refused = await Promise.all([
+      Promise.resolve()
+        .then(() => ours.decrypt(junk))
+        .then(
+          () => false,
+          () => true,
+        ),
+      ours.decryptAsync(junk).then(
+        () => false,
+        () => true,
+      ),
+    ])
+    if (!refused[0] || !refused[1]) throw new Error('junk was read')
+  }
+}
+
 async function perRound(round: () => Promise<void> | void, rounds: number) {
   const start = performance.now()
   for (let i = 0; i < rounds; i++) await round()
@@ -53,8 +81,17 @@ async function perRound(round: () => Promise<void> | void, rounds: number) {
 
 ;(window as unknown as { __bench: () => Promise<object> }).__bench = async () => {
   const web = await webCrypto()
-  if ((await web.encrypt(payload)) !== ours.encrypt(payload)) throw new Error('cipher texts differ')
-  const oursRound = () => {
+  const sealed = await web.encrypt(payload)
+  if (ours.encrypt(payload) !== sealed || (await ours.encryptAsync(payload)) !== sealed) {
+    throw new Error('cipher texts differ')
+  }
+  await sameReadings(sealed)
+  const oursRound = async () => {
+    if ((await ours.decryptAsync(await ours.encryptAsync(payload))).length !== payload.length) {
+      throw new Error('round trip changed the text')
+    }
+  }
+  const syncRound = () => {
     if (ours.decrypt(ours.encrypt(payload)).length !== payload.length) throw new Error('round trip changed the text')
   }
   const webRound = async () => {
@@ -65,15 +102,18 @@ async function perRound(round: () => Promise<void> | void, rounds: number) {
     if ((await web.raw(bytes)).length !== bytes.length) throw new Error('changed')
   }
   await perRound(oursRound, 20)
+  await perRound(syncRound, 20)
   await perRound(webRound, 20)
   await perRound(rawRound, 20)
   let oursMs = Infinity
+  let syncMs = Infinity
   let webMs = Infinity
   let rawMs = Infinity
   for (let r = 0; r < 5; r++) {
     oursMs = Math.min(oursMs, await perRound(oursRound, 30))
+    syncMs = Math.min(syncMs, await perRound(syncRound, 30))
     webMs = Math.min(webMs, await perRound(webRound, 30))
     rawMs = Math.min(rawMs, await perRound(rawRound, 30))
   }
-  return { oursMs, webMs, rawMs, length: payload.length }
+  return { oursMs, syncMs, webMs, rawMs, length: payload.length }
 }

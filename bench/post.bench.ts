@@ -12,7 +12,9 @@ const ROUNDS = 200
 async function main() {
   const sandbox = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true, control: true })
   try {
-    const cipher = createCipher(KEY, IV)
+    // Our own AES, as the native app runs it. Node's WebCrypto hands every call to its thread pool, which costs far
+    // more on bodies of a few KB than in a browser, and the app never runs on node.
+    const cipher = createCipher(KEY, IV, null)
     const settings = { BASE_URL: sandbox.apiUrl + '/clinic', BASE_URL2: sandbox.apiUrl }
     const client = createHttpClient({
       fetch,

@@ -4,6 +4,7 @@ import { CERTIFICATE_PNG, choosePicture, expectGate, openMine } from './accountS
 import type { Scenario } from './harness'
 import {
   byTestId,
+  doubleTap,
   paramsSentTo,
   requestsTo,
   scrollToTap,
@@ -54,7 +55,8 @@ export const scenarios: Scenario[] = [
       await tap(page, 'editInfo.department')
       await waitText(page, '科室选择')
       await tap(page, 'department.item.1')
-      await tap(page, 'department.done')
+      // A quick second tap must not go back past the profile editor.
+      await doubleTap(byTestId(page, 'department.done'))
       await waitText(page, '中医妇科')
       // The old department's tags are gone and the new department's are asked for.
       await byTestId(page, 'editInfo.chips').getByText('脾胃病', { exact: true }).waitFor({ state: 'detached' })
@@ -124,8 +126,10 @@ export const scenarios: Scenario[] = [
       await typeInto(page, 'editPhone.phone', NEW_PHONE)
       await tap(page, 'editPhone.submit')
       await waitToast(page, '请输入验证码')
-      await tap(page, 'editPhone.codeButton')
+      const signInCodes = (await requestsTo(ctx, '/phone/code')).length
+      await doubleTap(byTestId(page, 'editPhone.codeButton'))
       await waitText(page, /^请在（\d+s）后重试$/)
+      assert.equal((await requestsTo(ctx, '/phone/code')).length, signInCodes + 1, 'two quick taps ask for one code')
       const { codes } = (await ctx.sandbox.get('/__control/sms')) as { codes: Record<string, string> }
       await typeInto(page, 'editPhone.code', codes[NEW_PHONE])
       await tap(page, 'editPhone.submit')

@@ -17,6 +17,7 @@ import { addHerbs, editorReady } from './editorSteps'
 import type { Scenario, ScenarioContext } from './harness'
 import {
   byTestId,
+  doubleTap,
   paramsSentTo,
   requestsTo,
   scrollToTap,
@@ -108,7 +109,8 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'recommendGood.row.6101').waitFor({ state: 'visible' })
       await typeInto(page, 'recommendGood.search', '归脾')
       await byTestId(page, 'recommendGood.row.6104').waitFor({ state: 'visible' })
-      await tap(page, 'recommendGood.choose.6104')
+      // Two quick taps send the product once and stay in the conversation.
+      await doubleTap(byTestId(page, 'recommendGood.choose.6104'))
       await waitInChat(page, '益气健脾，养血安神')
 
       const sent = await sentMessages(ctx)
@@ -269,7 +271,7 @@ scenarios.push({
     await page.mouse.move(box.x + box.width - 200, y, { steps: 12 })
     await page.mouse.up()
     await byTestId(page, 'message.delete.8004').waitFor({ state: 'visible' })
-    await tap(page, 'message.delete.8004')
+    await doubleTap(byTestId(page, 'message.delete.8004'))
     await byTestId(page, 'message.row.8004').waitFor({ state: 'detached' })
     assert.deepEqual(await paramsSentTo(ctx, '/docPatientMsg/deleteChat'), [{ chatId: 8004 }])
   },

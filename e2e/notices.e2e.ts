@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 
 import type { Scenario } from './harness'
-import { byTestId, paramsSentTo, tap, tapOn, waitText } from './helpers'
+import { byTestId, doubleTap, paramsSentTo, tap, tapOn, waitText } from './helpers'
 import { signInToHome } from './signinSteps'
 
 async function openNotices(ctx: Parameters<Scenario['run']>[0]): Promise<void> {
@@ -25,7 +25,7 @@ export const scenarios: Scenario[] = [
       assert.equal(await byTestId(page, 'notice.sys.9106.details').count(), 0)
       await ctx.shot()
 
-      await tap(page, 'notice.sys.9101.details')
+      await doubleTap(byTestId(page, 'notice.sys.9101.details'))
       await byTestId(page, 'forms.detail').waitFor({ state: 'visible' })
       assert.deepEqual(await paramsSentTo(ctx, '/sysMessage/setReaded'), [{ id: 9101 }])
       await tapOn(page.getByLabel(/back/i).last())

@@ -1,10 +1,21 @@
 import { strict as assert } from 'node:assert'
 
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 import type { Scenario, ScenarioContext } from './harness'
 import { openEditor } from './editorSteps'
-import { byTestId, paramsSentTo, scrollTo, scrollToTap, tap, tapOn, typeInto, waitText } from './helpers'
+import {
+  byTestId,
+  drag,
+  eventually,
+  paramsSentTo,
+  scrollTo,
+  scrollToTap,
+  tap,
+  tapOn,
+  typeInto,
+  waitText,
+} from './helpers'
 import { signInToHome } from './signinSteps'
 
 /** The page's own scroll offset: the screens scroll inside themselves, never the document. */
@@ -32,6 +43,25 @@ const TWELVE = [
   ['ct', '蝉蜕'],
   ['mjz', '蔓荆子'],
 ] as const
+
+/**
+ * Drags a finger up over a paged list until its footer says there is no more: the end of each page asks for the
+ * next. The page itself must not have moved.
+ */
+async function fingerToListEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox()
+  assert.ok(box, 'the list is laid out')
+  const x = box.x + box.width / 2
+  await eventually(
+    async () => {
+      await drag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 })
+      return list.getByTestId('list.nomore').isVisible()
+    },
+    (end) => end,
+    'the list reaches its end',
+  )
+  assert.equal(await documentScroll(page), 0, 'the list scrolled, not the page')
+}
 
 async function pageTwoRequests(ctx: ScenarioContext, suffix: string): Promise<number> {
   return (await paramsSentTo(ctx, suffix)).filter((p) => Number(p.page) === 2).length
@@ -136,6 +166,39 @@ export const scenarios: Scenario[] = [
       await scrollTo(ignore, { by: 'finger' })
       await tapOn(ignore)
       await list.getByTestId(`forms.ignored.${id}`).waitFor({ state: 'visible' })
+    },
+  },
+  {
+    name: 'a finger drags the system notices to their second page and opens a notice there',
+    async run(ctx) {
+      const { page } = ctx
+      await signInToHome(ctx)
+      await tap(page, 'home.bell')
+      const list = byTestId(page, 'notice.sysList')
+      await list.getByTestId('notice.sys.9101').waitFor({ state: 'visible' })
+      // Twelve notices, ten to a page: the end of the first asks for the rest.
+      await fingerToListEnd(page, list)
+      assert.equal(await pageTwoRequests(ctx, '/sysMessage/select'), 1)
+      // The visiting-hours notice of the second page.
+      await scrollTo(list.getByTestId('notice.sys.9112.details'), { by: 'finger' })
+      await tap(page, 'notice.sys.9112.details')
+      await byTestId(page, 'visitTime.screen').waitFor({ state: 'visible' })
+    },
+  },
+  {
+    name: 'a finger drags a patient’s case history to its end and opens the last prescription',
+    async run(ctx) {
+      const { page } = ctx
+      await signInToHome(ctx)
+      await tap(page, 'tabs.patient')
+      await tap(page, 'patients.group.1')
+      await tap(page, 'patients.member.2001')
+      const list = byTestId(page, 'patientInfo.list')
+      await list.getByTestId('patientInfo.case.5001').waitFor({ state: 'visible' })
+      await fingerToListEnd(page, list)
+      await scrollTo(list.getByTestId('patientInfo.case.6111'), { by: 'finger' })
+      await tap(page, 'patientInfo.case.6111')
+      await byTestId(page, 'recipeInfo.screen').waitFor({ state: 'visible' })
     },
   },
 ]

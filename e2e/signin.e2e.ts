@@ -1,7 +1,7 @@
 import { strict as assert } from 'node:assert'
 
 import type { Scenario } from './harness'
-import { byTestId, openApp, tap, toastShown, typeInto, waitRequests, waitText, waitToast } from './helpers'
+import { byTestId, doubleTap, openApp, tap, toastShown, typeInto, waitRequests, waitText, waitToast } from './helpers'
 import {
   DOCTOR_PHONE,
   SMS_CODE,
@@ -56,7 +56,10 @@ export const scenarios: Scenario[] = [
     async run(ctx) {
       const { page } = ctx
       await openApp(ctx)
-      await fillPhoneAndCode(page, 'login', DOCTOR_PHONE)
+      await typeInto(page, 'login.phone', DOCTOR_PHONE)
+      // Two quick taps ask for one code.
+      await doubleTap(byTestId(page, 'login.codeButton'))
+      await waitText(page, /^请在（\d+s）后重试$/)
       assert.equal(await codeRequests(ctx), 1)
       assert.equal(
         await byTestId(page, 'login.codeButton').getAttribute('aria-disabled'),

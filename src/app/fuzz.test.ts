@@ -41,8 +41,13 @@ const anyBody = fc.oneof(
   { weight: 1, arbitrary: fc.string() },
 )
 
-const settled = <T>(p: Promise<T>) =>
-  Promise.race([p.then((value) => ({ value })), new Promise<'pending'>((r) => setTimeout(() => r('pending'), 0))])
+// The outcome, or 'pending' once the app signed out and the call still has not ended a turn later. Deciphering
+// may run outside the page's thread (WebCrypto), so no fixed number of turns tells a hung call from a busy one.
+const settled = <T>(p: Promise<T>, signedOut: Promise<void>) =>
+  Promise.race([
+    p.then((value) => ({ value })),
+    signedOut.then(() => new Promise<'pending'>((r) => setTimeout(() => r('pending'), 0))),
+  ])
 
 describe('random answers', () => {
   it('every operation decodes any data to a value or a failure, never a throw', () => {
@@ -62,7 +67,9 @@ describe('random answers', () => {
         anyBody,
         fc.constantFrom(200, 200, 500, 502),
         async (key, body, status) => {
-          const onSignedOut = jest.fn()
+          let signOut = () => {}
+          const signedOut = new Promise<void>((r) => (signOut = r))
+          const onSignedOut = jest.fn(() => signOut())
           const client = createHttpClient({
             fetch: async () =>
               ({ status, headers: { get: () => null }, text: async () => body }) as unknown as Response,
@@ -73,7 +80,7 @@ describe('random answers', () => {
             connectionHeader: false,
             timeouts: { post: 60_000 },
           })
-          const outcome = await settled(client.post(key, {} as never))
+          const outcome = await settled(client.post(key, {} as never), signedOut)
           if (outcome === 'pending') {
             // Only a -99 leaves the call open, and then the app signs out.
             expect(onSignedOut).toHaveBeenCalledTimes(1)

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import {
   Animated,
-  Easing,
   Image,
-  Platform,
   Modal,
   Pressable,
   StyleSheet,
@@ -17,9 +15,9 @@ import {
 import { AppConstants } from '../shell/store/appConstants'
 
 import { Images } from './images'
+import { useEnterLeave } from './useEnterLeave'
 
 const noop = () => undefined
-const useNativeDriver = Platform.OS !== 'web'
 
 /** How a dialog comes and goes: a plain fade, or fading in upward and shrinking away when it closes. */
 export type DialogMotion = 'fade' | 'rise'
@@ -58,40 +56,10 @@ export function DialogFrame({
 
 /** The layer stays up after `visible` turns false until the card has shrunk away. */
 function RisingFrame({ visible, dim, children }: { visible: boolean; dim: number; children?: ReactNode }) {
-  const [leaving, setLeaving] = useState(false)
-  const wasVisible = useRef(visible)
-  const enter = useRef(new Animated.Value(visible ? 1 : 0)).current
-  const leave = useRef(new Animated.Value(1)).current
-  useEffect(() => {
-    if (visible === wasVisible.current) return
-    wasVisible.current = visible
-    if (visible) {
-      setLeaving(false)
-      leave.setValue(1)
-      enter.setValue(0)
-      const rise = Animated.timing(enter, {
-        toValue: 1,
-        duration: RISE_IN_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver,
-      })
-      rise.start()
-      return () => rise.stop()
-    }
-    setLeaving(true)
-    const shrink = Animated.timing(leave, {
-      toValue: 0,
-      duration: SHRINK_OUT_MS,
-      easing: Easing.in(Easing.quad),
-      useNativeDriver,
-    })
-    shrink.start(({ finished }) => finished && setLeaving(false))
-    return undefined
-  }, [visible, enter, leave])
-
+  const { shown, enter, leave } = useEnterLeave(visible, RISE_IN_MS, SHRINK_OUT_MS)
   const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [RISE_FROM, 0] })
   return (
-    <Modal transparent visible={visible || leaving} animationType="none" onRequestClose={noop}>
+    <Modal transparent visible={shown} animationType="none" onRequestClose={noop}>
       <Animated.View
         style={[styles.mask, { backgroundColor: `rgba(0,0,0,${dim})`, opacity: Animated.multiply(enter, leave) }]}
         pointerEvents={visible ? 'auto' : 'none'}

@@ -54,7 +54,7 @@ export const SingleSelectSheet = forwardRef<SingleSelectSheetHandle, SingleSelec
 
   const maxList = Math.max(scaleSizeH(100), AppConstants.screenH - scaleSizeH(600))
   return (
-    <SheetFrame visible={visible} onClose={hide} bottomSpace={scaleSizeH(60)} testID="selectSheet">
+    <SheetFrame visible={visible} onClose={hide} leave="fadeDown" bottomSpace={scaleSizeH(60)} testID="selectSheet">
       <SheetHeader title={title} onCancel={hide} onConfirm={submit} look={HEADER} testID="selectSheet" />
       <ScrollView style={{ minHeight: scaleSizeH(100), maxHeight: maxList }}>
         {data.map((text, i) => (

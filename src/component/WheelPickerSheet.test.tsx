@@ -1,18 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { createRef } from 'react'
 
+import { scaleSizeH } from '../shell/util/scale'
+
 import { NativePickerSheet, type NativePickerSheetHandle } from './NativePickerSheet'
 import { placeWithRef } from './testing/placeWithRef'
 import { WheelPickerSheet, type WheelPickerSheetHandle } from './WheelPickerSheet'
 
 const ROWS = ['免费', '每付1元 (总计:7元)', '每付2元 (总计:14元)', '每付3元 (总计:21元)']
 
-/** Turns a wheel as a finger would: it is laid out first, then scrolled to the offset. */
-function turn(testID: string, y: number) {
+/** The wheel once laid out, when it starts to answer scrolling. */
+function laidOut(testID: string) {
   const wheel = screen.getByTestId(testID)
   fireEvent(wheel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 250 } } })
-  fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y } } })
+  return wheel
 }
+
+/** Turns a wheel as a finger would: it is laid out first, then scrolled to the offset. */
+function turn(testID: string, y: number) {
+  fireEvent.scroll(laidOut(testID), { nativeEvent: { contentOffset: { x: 0, y } } })
+}
+
+/** A scroll event with the sheet's wheel at a row. */
+const atRow = (row: number) => ({ nativeEvent: { contentOffset: { x: 0, y: row * scaleSizeH(80) } } })
 
 describe('WheelPickerSheet', () => {
   const place = () =>
@@ -37,6 +47,31 @@ describe('WheelPickerSheet', () => {
 
     act(() => ref.current!.show(ROWS, 3))
     turn('wheelSheet.wheel', 0)
+    fireEvent.press(screen.getByTestId('wheelSheet.confirm'))
+    expect(onSubmit).toHaveBeenLastCalledWith(0)
+  })
+
+  it('a tapped row stays the choice while the wheel turns, whatever scroll events of passed rows arrive late', () => {
+    const { ref, onSubmit } = place()
+    act(() => ref.current!.show(ROWS, 0))
+    const wheel = laidOut('wheelSheet.wheel')
+    fireEvent.press(screen.getByTestId('wheelSheet.wheel.row.3'))
+    // On its way to row 3 the wheel passes rows 1 and 2; their events come in after the tap, one as a rest.
+    fireEvent.scroll(wheel, atRow(1))
+    fireEvent(wheel, 'momentumScrollEnd', atRow(2))
+    fireEvent.scroll(wheel, atRow(2))
+    fireEvent.press(screen.getByTestId('wheelSheet.confirm'))
+    expect(onSubmit).toHaveBeenLastCalledWith(3)
+  })
+
+  it.each(['scrollBeginDrag', 'touchMove'])('after a tap, the doctor’s own drag (%s) decides again', (start) => {
+    const { ref, onSubmit } = place()
+    act(() => ref.current!.show(ROWS, 3))
+    const wheel = laidOut('wheelSheet.wheel')
+    fireEvent.press(screen.getByTestId('wheelSheet.wheel.row.2'))
+    fireEvent(wheel, start, atRow(3))
+    fireEvent.scroll(wheel, atRow(1))
+    fireEvent(wheel, 'momentumScrollEnd', atRow(0))
     fireEvent.press(screen.getByTestId('wheelSheet.confirm'))
     expect(onSubmit).toHaveBeenLastCalledWith(0)
   })

@@ -6,6 +6,7 @@ import { imagePicker } from '../../platform/imagePicker'
 import type { PictureSource } from '../../platform/imagePicker/types'
 import { systemAlert } from '../../platform/systemAlert'
 import { AppConstants } from '../../shell/store/appConstants'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { setSpText } from '../../shell/util/scale'
 
 export interface PicturePickerSheetHandle {
@@ -31,7 +32,8 @@ export const PicturePickerSheet = forwardRef<PicturePickerSheetHandle, Props>(fu
   const insets = useSafeAreaInsets()
   useImperativeHandle(ref, () => ({ show: (t) => setTitle(t), hide: () => setTitle(null) }))
 
-  const choose = async (source: PictureSource) => {
+  // One picker at a time: a quick second tap on a row would open another and upload a second picture.
+  const choose = useOneAtATime(async (source: PictureSource) => {
     setTitle(null)
     const result = await imagePicker.pick(source)
     if (result.kind === 'picked') onPicked({ path: result.path, uri: result.uri })
@@ -42,15 +44,15 @@ export const PicturePickerSheet = forwardRef<PicturePickerSheetHandle, Props>(fu
       ])
     }
     // Cancelling or a failure changes nothing.
-  }
+  })
 
   return (
     <Modal transparent visible={title !== null} animationType="fade" onRequestClose={() => setTitle(null)}>
       <Pressable style={styles.mask} onPress={() => setTitle(null)} testID={`${testID}.mask`}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
           <Text style={styles.title}>{title}</Text>
-          <Option text="手机拍照" onPress={() => choose('camera')} testID={`${testID}.camera`} />
-          <Option text="从相册选择" onPress={() => choose('library')} testID={`${testID}.library`} />
+          <Option text="手机拍照" onPress={() => void choose('camera')} testID={`${testID}.camera`} />
+          <Option text="从相册选择" onPress={() => void choose('library')} testID={`${testID}.library`} />
           <View style={styles.gap} />
           <Option text="取消" onPress={() => setTitle(null)} testID={`${testID}.cancel`} />
         </View>

@@ -52,7 +52,13 @@ const styles = StyleSheet.create({
   picture: { width: scaleSizeW(40), height: scaleSizeW(40), marginRight: scaleSizeW(12) },
   title: { flex: 1, fontWeight: 'bold', fontSize: setSpText(30), color: '#333' },
   income: { color: '#ff9500', fontSize: setSpText(32), fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleSizeH(6) },
+  // Latin values (order numbers) and Chinese labels sit on different baselines unless centred on one line.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: scaleSizeH(6),
+  },
   label: { color: '#666', fontSize: setSpText(26) },
   value: { color: '#333', fontSize: setSpText(26) },
   goods: { flexDirection: 'row', marginTop: scaleSizeH(16) },

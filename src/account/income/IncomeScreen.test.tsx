@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { fakePost, ok, type FakePost } from '../../shell/net/testing/fakePost'
 import type { Outcome } from '../../shell/net/types'
+import { scaleSizeH } from '../../shell/util/scale'
 
 import { IncomeScreen } from './IncomeScreen'
 
@@ -62,7 +63,11 @@ describe('income statement screen', () => {
   it('shows "暂无收益" and ￥0 for an empty month picked through the wheels', async () => {
     await open({ '2019-05': answer([record({})], 42) })
     fireEvent.press(screen.getByTestId('income.month'))
+    const months = screen.getByTestId('monthPicker.month')
+    fireEvent(months, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 187, height: 268 } } })
     fireEvent.press(screen.getByText('3月'))
+    // On its way from May the wheel passes April, whose scroll event comes in after the tap.
+    fireEvent.scroll(months, { nativeEvent: { contentOffset: { x: 0, y: 3 * scaleSizeH(80) } } })
     fireEvent.press(screen.getByTestId('monthPicker.confirm'))
     await act(async () => {
       jest.runOnlyPendingTimers()

@@ -64,6 +64,22 @@ describe('income statement', () => {
     expect(store.isMore).toBe(false)
   })
 
+  it('drops a later page that answers after a pull-to-refresh asked for page 1 again', async () => {
+    const { store, calls } = open()
+    void store.refresh()
+    await calls[0].answer(page([record('1')], 3, true))
+    void store.loadMore()
+    void store.refresh()
+    expect(calls[2].params).toMatchObject({ page: 1 })
+    await calls[2].answer(page([record('7')], 7, true))
+    await calls[1].answer(page([record('2')], 3))
+    expect(store.records.map((r) => r.income)).toEqual(['7'])
+    expect(store.total).toBe(7)
+    expect(store.isMore).toBe(true)
+    void store.loadMore()
+    expect(calls[3].params).toMatchObject({ page: 2 })
+  })
+
   it('keeps the records and total when a later page fails, and empties them when page 1 fails', async () => {
     const { store, calls, toast } = open()
     void store.refresh()

@@ -54,6 +54,17 @@ describe('the phone change', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1)
   })
 
+  it('a second tap while the code request runs sends no second request', async () => {
+    open()
+    fireEvent.changeText(screen.getByTestId('editPhone.phone'), '13911112222')
+    let answer!: (value: unknown) => void
+    mockPost.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    fireEvent.press(screen.getByTestId('editPhone.codeButton'))
+    fireEvent.press(screen.getByTestId('editPhone.codeButton'))
+    await act(async () => answer(ok('验证码已发送')))
+    expect(mockPost.mock.calls).toEqual([['getPhoneCode', { phone: '13911112222' }]])
+  })
+
   it('a refused code request starts no count and leaves the button ready', async () => {
     open()
     fireEvent.changeText(screen.getByTestId('editPhone.phone'), '13911112222')

@@ -48,6 +48,15 @@ describe('the choice list', () => {
     expect(second.onClick).toHaveBeenCalledWith(undefined, '')
   })
 
+  it('a double tap on "确定" hands the choice back and goes back once', () => {
+    const { onClick, nav, options } = open({ tag: 0, dataArr: ['内科', '妇科'], selIndex: 0 })
+    render(options().headerRight())
+    const button = screen.getAllByTestId('department.done').at(-1)!
+    fireEvent.press(button)
+    fireEvent.press(button)
+    expect([onClick.mock.calls.length, nav.goBack.mock.calls.length]).toEqual([1, 1])
+  })
+
   it('lists nothing without texts', () => {
     open({ tag: 0 })
     expect(screen.queryByTestId('department.item.0')).toBeNull()

@@ -5,6 +5,7 @@ import { Images } from '../../component/images'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
+import { useOnce } from '../../shell/util/oneAtATime'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
 
 import { CHOICE_TITLES, initialChoice, toggleChoice } from './choiceList'
@@ -16,30 +17,27 @@ export function DepartmentScreen({ navigation, route }: ScreenProps<'Department'
   const data = useMemo(() => (Array.isArray(dataArr) ? dataArr : []), [dataArr])
   const [selection, setSelection] = useState(() => initialChoice(data.length, multi, selIndex, selArr))
 
+  const done = useOnce(() => {
+    const hand = takeCallback(onClick)
+    if (multi)
+      hand?.(
+        selection,
+        selection.map((p) => data[p]),
+      )
+    else hand?.(selection[0], selection[0] === undefined ? '' : data[selection[0]])
+    navigation.goBack()
+  })
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: CHOICE_TITLES[tag] ?? CHOICE_TITLES[0],
       headerRight: () => (
-        <Pressable
-          hitSlop={10}
-          style={styles.done}
-          onPress={() => {
-            const hand = takeCallback(onClick)
-            if (multi)
-              hand?.(
-                selection,
-                selection.map((p) => data[p]),
-              )
-            else hand?.(selection[0], selection[0] === undefined ? '' : data[selection[0]])
-            navigation.goBack()
-          }}
-          testID="department.done"
-        >
+        <Pressable hitSlop={10} style={styles.done} onPress={done} testID="department.done">
           <Text style={styles.doneText}>确定</Text>
         </Pressable>
       ),
     })
-  }, [navigation, tag, multi, onClick, selection, data])
+  }, [navigation, tag, done])
 
   return (
     <ScrollView style={styles.page} testID="department.scroll">

@@ -79,7 +79,7 @@ export function VisitGrid({
           {row.map((c, column) => {
             if (c.kind === 'slot') return <SlotCell key={c.cell} cell={c.cell} slot={c.slot} onPress={onCellPress} />
             return (
-              <View key={column} style={column === 0 ? styles.dayColumn : styles.slotColumn}>
+              <View key={column} style={column === 0 ? styles.dayColumn : [styles.slotColumn, styles.centred]}>
                 {c.kind === 'label' ? (
                   <Text style={styles.label} testID={`visitGrid.label.${3 * r + column}`}>
                     {c.text}
@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   dayColumn: { width: '22%', alignItems: 'center', justifyContent: 'center' },
   slotColumn: { flex: 1, padding: scaleSizeW(6) },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   label: { color: AppConstants.mainColor, fontSize: setSpText(26), textAlign: 'center' },
   slotGround: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slotBox: {

@@ -122,6 +122,13 @@ describe('slot sheet values', () => {
     expect(slotDayText(d)).toEqual({ day: '周四', halfDay: '下午' })
   })
 
+  it('reads a slot whose half-day comes as text as a number, and writes it back as one', () => {
+    const d = draftOf(slot({ week: '4', time: '1', num: '8' }))
+    expect(d.time).toBe(1)
+    expect(slotDayText(d)).toEqual({ day: '周四', halfDay: '下午' })
+    expect(slotRecord(d)).toMatchObject({ week: 4, time: 1 })
+  })
+
   it.each([
     ['免费', '', 'focus'],
     ['12', '12', 'focus'],

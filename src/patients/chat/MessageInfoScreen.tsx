@@ -1,15 +1,6 @@
-import { useHeaderHeight } from '@react-navigation/elements'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import {
-  type FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native'
+import { type FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native'
 
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../component/ConfirmDialog'
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../component/ImageViewerModal'
@@ -170,10 +161,8 @@ export const MessageInfoScreen = observer(function MessageInfoScreen({ navigatio
     }
   }
 
-  // The screen is exactly the window below the header, so the history scrolls inside it and the bar stays put.
-  const height = useWindowDimensions().height - useHeaderHeight()
   return (
-    <View style={[styles.page, { height }]} testID="messageInfo.screen">
+    <View style={styles.page} testID="messageInfo.screen">
       <KeyboardAvoidingView
         style={styles.fill}
         enabled={Platform.OS === 'ios'}
@@ -209,6 +198,6 @@ export const MessageInfoScreen = observer(function MessageInfoScreen({ navigatio
 })
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.tabBgColor, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppConstants.tabBgColor, overflow: 'hidden' },
   fill: { flex: 1 },
 })

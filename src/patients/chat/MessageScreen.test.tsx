@@ -84,6 +84,17 @@ describe('the chat list', () => {
     off()
   })
 
+  it('a second tap on "删除" while the delete runs sends nothing', async () => {
+    let answer!: (value: ReturnType<typeof ok>) => void
+    post.answers.deleteChat = () => new Promise((resolve) => (answer = resolve))
+    await open()
+    fireEvent.press(screen.getByTestId('message.delete.8001'))
+    fireEvent.press(screen.getByTestId('message.delete.8001'))
+    await act(async () => answer(ok(null)))
+    await settle()
+    expect(post.callsOf('deleteChat')).toEqual([{ chatId: 8001 }])
+  })
+
   it('"暂无消息" without conversations', async () => {
     post.answers.getChatList = ok([])
     await open()

@@ -19,9 +19,12 @@ export const PictureSourceSheet = forwardRef<PictureSourceSheetHandle>(function 
     },
     hide: () => setVisible(false),
   }))
+  // One choice per opening: a quick second tap on a row would open a second picker and send a second picture.
   const choose = (source?: PictureSource) => {
     setVisible(false)
-    if (source) onPick.current?.(source)
+    const pick = onPick.current
+    onPick.current = null
+    if (source) pick?.(source)
   }
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => choose()}>

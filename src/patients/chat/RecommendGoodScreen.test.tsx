@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
 import { registerCallback } from '../../shell/nav/callbacks'
@@ -68,4 +68,18 @@ it('lists the goods with both lines of the indication, searches from page 1, and
   await settle()
   expect(chosen).toHaveBeenCalledWith(6104)
   expect(screen.getByTestId('chat.recommend')).toBeTruthy()
+})
+
+it('a double tap on a product hands it back once and goes back once', async () => {
+  const nav = { goBack: jest.fn(), setOptions: jest.fn() }
+  const route = { key: 'r', name: 'RecommendGood', params: { customerId: 2001, onConfirm: registerCallback(chosen) } }
+  render(<RecommendGoodScreen navigation={nav as never} route={route as never} post={post} />)
+  await settle()
+  const button = screen.getByTestId('recommendGood.choose.6101')
+  fireEvent.press(button)
+  // Two taps are two events: what the first one started has settled when the second comes.
+  await act(async () => {})
+  fireEvent.press(button)
+  await settle()
+  expect([chosen.mock.calls, nav.goBack.mock.calls.length]).toEqual([[[6101]], 1])
 })

@@ -1,7 +1,6 @@
-import { useHeaderHeight } from '@react-navigation/elements'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect } from 'react'
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native'
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { CacheImage } from '../../component/CacheImage'
 import { Images } from '../../component/images'
@@ -14,7 +13,7 @@ import { http } from '../../shell/net/http'
 import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
-import { useOneAtATime } from '../../shell/util/oneAtATime'
+import { useOnce } from '../../shell/util/oneAtATime'
 import { pageOf } from '../../shell/util/pageOutcome'
 import { usePager } from '../../shell/util/paging'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
@@ -45,19 +44,18 @@ export const RecommendGoodScreen = observer(function RecommendGoodScreen({ navig
     navigation.setOptions({ headerTitle: () => <SearchField onChangeText={pager.setSearch} /> })
   }, [navigation, pager])
 
-  const choose = useOneAtATime((item: RecoGoods) => {
+  const choose = useOnce((item: RecoGoods) => {
     const onConfirm = takeCallback(route.params?.onConfirm)
     navigation.goBack()
     onConfirm?.(item.id)
   })
 
-  const height = useWindowDimensions().height - useHeaderHeight()
   return (
-    <View style={[styles.page, { height }]} testID="recommendGood.screen">
+    <View style={styles.page} testID="recommendGood.screen">
       <RefreshListView<RecoGoods>
         data={pager.items}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <GoodsRow item={item} onChoose={() => void choose(item)} />}
+        renderItem={({ item }) => <GoodsRow item={item} onChoose={() => choose(item)} />}
         refreshing={pager.refreshing}
         onRefresh={pager.refresh}
         onEndReached={pager.loadMore}
@@ -120,7 +118,7 @@ function SearchField({ onChangeText }: { onChangeText: (text: string) => void })
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', padding: scaleSizeW(24) },
   picture: {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
 import { createLatestOnly } from '../../shell/util/latestOnly'
+import { oneAtATime } from '../../shell/util/oneAtATime'
 
 import type { ChatSummary } from './ops'
 
@@ -16,7 +17,7 @@ export class ChatListStore {
   ) {
     makeAutoObservable<ChatListStore, 'latest' | 'post' | 'toast'>(
       this,
-      { latest: false, post: false, toast: false },
+      { latest: false, post: false, toast: false, remove: false },
       { autoBind: true },
     )
   }
@@ -31,12 +32,12 @@ export class ChatListStore {
     )
   }
 
-  /** Deletes a conversation; the row goes with the next answer of the list. */
-  async remove(chatId: ChatSummary['chatId']): Promise<void> {
+  /** Deletes a conversation; the row goes with the next answer of the list. One delete at a time. */
+  readonly remove = oneAtATime(async (chatId: ChatSummary['chatId']) => {
     const res = await this.post('deleteChat', { chatId })
     if (res.ok) await this.load()
     else this.toast(res.msg || '出错了')
-  }
+  })
 
   dispose(): void {
     this.latest.cancel()

@@ -18,12 +18,10 @@ import { dateFormatUtil } from '../../shell/util/date'
 import { Pager } from '../../shell/util/paging'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { layout } from '../../shell/util/utils'
+import { useScreenLifetime } from '../../shell/util/lifetime'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { isMale } from '../groups/patientGroups'
-import { nearListEnd } from '../listEnd'
 import { PatientAvatar } from '../PatientAvatar'
-import { useAlive } from '../useAlive'
-import { useGuarded } from '../useGuarded'
-import { useScreenHeight } from '../useScreenHeight'
 
 import { drugEntries, HISTORY_LIMIT, isWestern, patientIdOf } from './caseHistory'
 import type { HistoryItem, PatientRecord } from './ops'
@@ -34,10 +32,9 @@ const keyOf = (item: HistoryItem, index: number) => `${String(item.id)}-${index}
 
 /** One patient: personal data, group, case history, and the conversation and new prescriptions for them. */
 export const PatientInfoScreen = observer(function PatientInfoScreen({ navigation, route, post = http.post }: Props) {
-  const height = useScreenHeight()
   const routeId = route.params?.customersId
   const [record, setRecord] = useState<PatientRecord | null>(null)
-  const alive = useAlive()
+  const lifetime = useScreenLifetime()
   const menu = useRef<PopupMenuHandle>(null)
   const addButton = useRef<View>(null)
   const patientId = patientIdOf(record, routeId)
@@ -61,10 +58,10 @@ export const PatientInfoScreen = observer(function PatientInfoScreen({ navigatio
   const loadRecord = useCallback(async () => {
     if (routeId === undefined || routeId === '') return
     const result = await post('getCustomerInfo', { customerId: routeId })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) toast.show(result.msg || '出错了')
     else if (result.data) setRecord(result.data)
-  }, [post, routeId, alive])
+  }, [post, routeId, lifetime])
 
   // A group chosen or a prescription written elsewhere shows on return.
   useFocusEffect(
@@ -84,10 +81,10 @@ export const PatientInfoScreen = observer(function PatientInfoScreen({ navigatio
       ),
     })
 
-  const sendMessage = useGuarded(async () => {
+  const sendMessage = useOneAtATime(async () => {
     if (patientId === undefined) return
     const result = await post('getChat', { customerId: patientId })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
       return
@@ -108,7 +105,7 @@ export const PatientInfoScreen = observer(function PatientInfoScreen({ navigatio
       : navigation.navigate('WesternKF', { customerId: patientId })
 
   return (
-    <View style={[styles.page, { height, maxHeight: height }]} testID="patientInfo.screen">
+    <View style={styles.page} testID="patientInfo.screen">
       <View style={styles.band} />
       <RefreshListView<HistoryItem>
         style={styles.list}
@@ -121,10 +118,7 @@ export const PatientInfoScreen = observer(function PatientInfoScreen({ navigatio
         refreshing={pager.refreshing}
         onRefresh={pager.refresh}
         onEndReached={pager.loadMore}
-        onScroll={(e) => nearListEnd(e.nativeEvent) && void pager.loadMore()}
         scrollEventThrottle={16}
-        // Every loaded row is drawn at once; the browser's list would otherwise wait to draw appended pages.
-        initialNumToRender={Math.max(HISTORY_LIMIT, pager.items.length)}
         nomore={pager.nomore}
         ListEmptyComponent={
           <MyFlaListEmptyView img={Images.home.icon_zwlsbl} message="暂无病历" height={scaleSizeH(700)} />

@@ -19,7 +19,12 @@ describe('drugEntries', () => {
       item(1, [{ name: '奥美拉唑肠溶胶囊', spec: '20mg×14粒', num: 2 }]),
       [{ text: '奥美拉唑肠溶胶囊 20mg×14粒', num: '2' }],
     ],
-    ['a western row that is not a record', item(1, [null]), [{ text: ' ', num: '' }]],
+    [
+      'a null western row is left out',
+      item(1, [null, { name: '铝碳酸镁咀嚼片', spec: '0.5g×20片', num: 1 }]),
+      [{ text: '铝碳酸镁咀嚼片 0.5g×20片', num: '1' }],
+    ],
+    ['a null herbal text is left out', item(3, ['党参15g', null, '']), [{ text: '党参15g' }]],
     ['no drugs', item(4, []), []],
   ])('%s', (_name, input, expected) => expect(drugEntries(input)).toEqual(expected))
 })

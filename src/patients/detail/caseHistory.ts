@@ -19,10 +19,12 @@ export const isWestern = (item: Pick<HistoryItem, 'medType'>) => item.medType ==
  * herbal as the ready-made texts the server sends.
  */
 export function drugEntries(item: HistoryItem): DrugEntry[] {
-  if (!isWestern(item)) return item.med.map((m) => ({ text: textOf(m) }))
-  return item.med.map((m) => {
-    const drug = (m && typeof m === 'object' ? m : {}) as Record<string, unknown>
-    return { text: `${textOf(drug.name)} ${textOf(drug.spec)}`, num: textOf(drug.num) }
+  // A row that is neither a text nor a record (a null in the list) would only draw an empty entry and its comma.
+  if (!isWestern(item)) return item.med.flatMap((m) => (textOf(m) === '' ? [] : [{ text: textOf(m) }]))
+  return item.med.flatMap((m) => {
+    if (!m || typeof m !== 'object') return []
+    const drug = m as Record<string, unknown>
+    return [{ text: `${textOf(drug.name)} ${textOf(drug.spec)}`, num: textOf(drug.num) }]
   })
 }
 

@@ -10,11 +10,10 @@ import { http } from '../../shell/net/http'
 import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
+import { useScreenLifetime } from '../../shell/util/lifetime'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
-import { useAlive } from '../useAlive'
-import { useGuarded } from '../useGuarded'
-import { useScreenHeight } from '../useScreenHeight'
 
 import { chosenGroup } from './groupChoice'
 import type { GroupName } from './ops'
@@ -25,21 +24,20 @@ type Id = number | string
 
 /** Manages the doctor's patient groups; opened from a patient's detail it also chooses that patient's group. */
 export function GroupSettingScreen({ navigation, route, post = http.post }: Props) {
-  const height = useScreenHeight()
   const { tag, groupId, customerId, onConfirm } = route.params
   const choose = tag === 1
   const [groups, setGroups] = useState<GroupName[]>([])
   const dialog = useRef<InputModalHandle>(null)
   // The group "更改" opened the dialog for; undefined when "添加分组" opened it.
   const renaming = useRef<Id | undefined>(undefined)
-  const alive = useAlive()
+  const lifetime = useScreenLifetime()
 
   const load = useCallback(async () => {
     const result = await post(choose ? 'getGroupList2' : 'getGroupList')
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (result.ok) setGroups(result.data)
     else toast.show(result.msg || '出错了')
-  }, [post, choose, alive])
+  }, [post, choose, lifetime])
 
   useEffect(() => {
     void load()
@@ -47,11 +45,11 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
 
   const chosen = chosenGroup(groups, groupId)
 
-  const confirm = useGuarded(async () => {
+  const confirm = useOneAtATime(async () => {
     // Nothing chosen (or the chosen group has gone): no blank group is handed back.
     if (!chosen || customerId === undefined) return
     const result = await post('editUserGroup', { id: chosen.id, customerId })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
       return
@@ -68,9 +66,9 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
     })
   }, [navigation, choose, confirm])
 
-  const write = useGuarded(async (call: () => ReturnType<Post>) => {
+  const write = useOneAtATime(async (call: () => ReturnType<Post>) => {
     const result = await call()
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
       return
@@ -85,7 +83,7 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
   }
 
   return (
-    <View style={[styles.page, { height, maxHeight: height }]} testID="groupSetting.screen">
+    <View style={styles.page} testID="groupSetting.screen">
       <FlatList
         style={styles.list}
         data={groups}

@@ -10,10 +10,9 @@ import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
+import { useScreenLifetime } from '../../shell/util/lifetime'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
-import { useAlive } from '../useAlive'
-import { useGuarded } from '../useGuarded'
-import { useScreenHeight } from '../useScreenHeight'
 
 import type { Question } from './ops'
 import { checkQuestion, isChoice, MAX_OPTIONS, parseAnswerChoose, questionFields, type QuestionType } from './questions'
@@ -44,7 +43,6 @@ function initialType(item: Question | undefined): QuestionType | undefined {
 
 /** Writes one question of a questionnaire: its text, its type and, for the choice types, two to ten options. */
 export function InquiryEditScreen({ navigation, route, post = http.post }: Props) {
-  const height = useScreenHeight()
   const { inqId, tag } = route.params
   const item = route.params.dataItem as Question | undefined
   const [content, setContent] = useState(item?.content ?? '')
@@ -56,7 +54,7 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
   const drafts = useRef(new Map<number, string>())
   const inputs = useRef(new Map<number, TextInput>())
   const focusUid = useRef<number | undefined>(undefined)
-  const alive = useAlive()
+  const lifetime = useScreenLifetime()
 
   const commit = (uid: number) => {
     const text = drafts.current.get(uid)
@@ -80,10 +78,10 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
     setOptions((list) => list.filter((o) => o.uid !== uid))
   }
 
-  const save = useGuarded(async () => {
+  const save = useOneAtATime(async () => {
     Keyboard.dismiss()
     await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY_MS))
-    if (!alive()) return
+    if (!lifetime.alive) return
     // The option being typed counts even if its input has not reported leaving yet.
     const texts = options.map((o) => drafts.current.get(o.uid) ?? o.text)
     const failure = checkQuestion(content, type, texts)
@@ -98,7 +96,7 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
       ? await post('editQuestion', { ...fields, id: item.id })
       : await post('addQuestion', { ...fields, interrogationId: inqId ?? '' })
     NoticeEvents.NoticeDismissLoading()
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
       return
@@ -114,11 +112,7 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
   }, [navigation, save])
 
   return (
-    <ScrollView
-      style={[styles.page, { height, maxHeight: height }]}
-      keyboardShouldPersistTaps="handled"
-      testID="inquiryEdit.scroll"
-    >
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="inquiryEdit.scroll">
       <View style={styles.band} />
       <Text style={styles.heading}>问题标题</Text>
       <CountedTextArea

@@ -17,11 +17,9 @@ import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { pageOf } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
+import { useScreenLifetime } from '../../shell/util/lifetime'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
-import { nearListEnd } from '../listEnd'
-import { useAlive } from '../useAlive'
-import { useGuarded } from '../useGuarded'
-import { useScreenHeight } from '../useScreenHeight'
 
 import type { BankDepartment, BankQuestion } from './ops'
 import { joinIds, sameId, toggleChosen, typeLabel } from './questions'
@@ -37,7 +35,6 @@ const EMPTY_HEIGHT =
 
 /** Copies ticked questions of the question bank, from any number of departments, into one questionnaire. */
 export function InquiryImportScreen({ navigation, route, post = http.post }: Props) {
-  const height = useScreenHeight()
   const { inqId, tag } = route.params
   const [departments, setDepartments] = useState<BankDepartment[]>([])
   // Every department's list is made, and asks for its first page, as soon as the departments arrive.
@@ -45,11 +42,11 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
   const [index, setIndex] = useState(0)
   // One ordered choice across the tabs: a question listed under two departments is added once.
   const [chosen, setChosen] = useState<Id[]>([])
-  const alive = useAlive()
+  const lifetime = useScreenLifetime()
 
   useEffect(() => {
     void post('getInquiryTitles').then((result) => {
-      if (!alive()) return
+      if (!lifetime.alive) return
       if (!result.ok) {
         toast.show(result.msg || '出错了')
         return
@@ -69,12 +66,12 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
       setPagers(made)
       setDepartments(result.data)
     })
-  }, [post, alive])
+  }, [post, lifetime])
   useEffect(() => () => pagers.forEach((p) => p.dispose()), [pagers])
 
-  const confirm = useGuarded(async () => {
+  const confirm = useOneAtATime(async () => {
     await new Promise((resolve) => setTimeout(resolve, CONFIRM_DELAY_MS))
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (chosen.length === 0) {
       toast.show('请选择问题')
       return
@@ -86,7 +83,7 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
       ...(tag === 2 ? { type: 2 as const } : {}),
     })
     NoticeEvents.NoticeDismissLoading()
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
       return
@@ -139,7 +136,7 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
 
   if (routes.length === 0) return <View style={styles.page} testID="inquiryImport.screen" />
   return (
-    <View style={[styles.page, { height, maxHeight: height }]} testID="inquiryImport.screen">
+    <View style={styles.page} testID="inquiryImport.screen">
       <TabView
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         renderScene={renderScene}
@@ -182,9 +179,7 @@ const BankTab = observer(function BankTab({
       refreshing={pager.refreshing}
       onRefresh={pager.refresh}
       onEndReached={pager.loadMore}
-      onScroll={(e) => nearListEnd(e.nativeEvent) && void pager.loadMore()}
       scrollEventThrottle={16}
-      initialNumToRender={Math.max(PAGE_LIMIT, pager.items.length)}
       nomore={pager.nomore}
       ListEmptyComponent={<MyFlaListEmptyView img={Images.home.icon_zwwtk} message="暂无问题" height={EMPTY_HEIGHT} />}
       testID={`inquiryImport.list.${String(department.id)}`}

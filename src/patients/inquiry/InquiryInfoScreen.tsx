@@ -11,10 +11,9 @@ import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { setSpText } from '../../shell/util/scale'
+import { useScreenLifetime } from '../../shell/util/lifetime'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
-import { useAlive } from '../useAlive'
-import { useGuarded } from '../useGuarded'
-import { useScreenHeight } from '../useScreenHeight'
 
 import type { InquiryDetail, Question } from './ops'
 import { isTicked, joinIds, moveItem, movesAt, parseAnswerChoose, typeLabel, withoutId, type Move } from './questions'
@@ -33,7 +32,6 @@ const REORDER_ANIMATION = {
 
 /** One questionnaire's questions: edited (the doctor's own or the follow-up form) or read as a patient's answers. */
 export function InquiryInfoScreen({ navigation, route, post = http.post }: Props) {
-  const height = useScreenHeight()
   const { tag, inqId, recordId, chatId } = route.params
   const answers = tag === 1
   const followUp = tag === 2
@@ -49,11 +47,11 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
   }, [])
   const opened = useRef(false)
   const dialog = useRef<InputModalHandle>(null)
-  const alive = useAlive()
+  const lifetime = useScreenLifetime()
 
   const apply = useCallback(
     (result: Awaited<ReturnType<Post>>, detail?: InquiryDetail) => {
-      if (!alive()) return
+      if (!lifetime.alive) return
       if (!result.ok || !detail) {
         toast.show((!result.ok && result.msg) || '出错了')
         return
@@ -61,7 +59,7 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
       setName(detail.name)
       setQuestions(detail.dqs)
     },
-    [alive],
+    [lifetime],
   )
 
   const loadInfo = useCallback(
@@ -83,7 +81,8 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
       if (followUp) {
         void post('getReviewInfo').then((result) => {
           apply(result, result.ok ? result.data : undefined)
-          if (result.ok && alive() && result.data.interrogationId !== undefined) setFormId(result.data.interrogationId)
+          if (result.ok && lifetime.alive && result.data.interrogationId !== undefined)
+            setFormId(result.data.interrogationId)
         })
       }
       if (!isEmpty(inqId) && inqId !== undefined) void loadInfo(inqId)
@@ -92,13 +91,13 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
           apply(result, result.ok ? result.data : undefined),
         )
       }
-    }, [followUp, inqId, recordId, post, apply, loadInfo, alive, setFormId]),
+    }, [followUp, inqId, recordId, post, apply, loadInfo, lifetime, setFormId]),
   )
 
-  const save = useGuarded(async () => {
+  const save = useOneAtATime(async () => {
     // Saving the order never carries the follow-up form's type.
     const result = await post('inquiryOrderBy', { igIds: joinIds(questions.map((q) => q.id)) })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (result.ok) navigation.goBack()
     else toast.show(result.msg || '出错了')
   })
@@ -128,9 +127,9 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
       setQuestions((list) => moveItem(list, index, how))
     })
 
-  const remove = useGuarded(async (id: Id) => {
+  const remove = useOneAtATime(async (id: Id) => {
     const result = await post('deletedQuestion', { id, ...formType })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
       return
@@ -139,10 +138,10 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
     setQuestions((list) => withoutId(list, id))
   })
 
-  const rename = useGuarded(async (text: string) => {
+  const rename = useOneAtATime(async (text: string) => {
     if (formId === undefined) return
     const result = await post('editInquiryName', { name: text, id: formId, ...formType })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (result.ok) setName(text)
     else toast.show(result.msg || '出错了')
   })
@@ -150,7 +149,7 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
   const editorParams = { inqId: formId, tag }
 
   return (
-    <View style={[styles.page, { height, maxHeight: height }]} testID="inquiryInfo.screen">
+    <View style={styles.page} testID="inquiryInfo.screen">
       <Pressable
         style={styles.topBar}
         disabled={answers}

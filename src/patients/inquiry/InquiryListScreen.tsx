@@ -11,11 +11,10 @@ import { http } from '../../shell/net/http'
 import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
+import { useScreenLifetime } from '../../shell/util/lifetime'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
-import { useAlive } from '../useAlive'
-import { useGuarded } from '../useGuarded'
-import { useScreenHeight } from '../useScreenHeight'
 
 import type { Inquiry } from './ops'
 import { sameId, withoutId } from './questions'
@@ -25,7 +24,6 @@ type Id = number | string
 
 /** The doctor's questionnaires: managed from Mine, or one picked and sent to the patient of a conversation. */
 export function InquiryListScreen({ navigation, route, post = http.post }: Props) {
-  const height = useScreenHeight()
   const { tag, customerId, onConfirm } = route.params
   const sendMode = tag === 1
   const [list, setList] = useState<Inquiry[]>([])
@@ -33,14 +31,14 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
   const [selectedId, setSelectedId] = useState<Id | undefined>(undefined)
   const renaming = useRef<Id | undefined>(undefined)
   const dialog = useRef<InputModalHandle>(null)
-  const alive = useAlive()
+  const lifetime = useScreenLifetime()
 
   const load = useCallback(async () => {
     const result = await post('getInquiryList')
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (result.ok) setList(result.data)
     else toast.show(result.msg || '出错了')
-  }, [post, alive])
+  }, [post, lifetime])
 
   useFocusEffect(
     useCallback(() => {
@@ -58,14 +56,14 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
     navigation.setOptions({ headerRight: () => <HeaderPill text="新建" onPress={create} testID="inquiryList.new" /> })
   }, [navigation, sendMode, create])
 
-  const send = useGuarded(async () => {
+  const send = useOneAtATime(async () => {
     const chosen = list.find((q) => sameId(q.id, selectedId))
     if (!chosen || customerId === undefined) {
       toast.show('请选择问诊单')
       return
     }
     const result = await post('sendInquiry', { customerId, id: chosen.id })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
       return
@@ -75,9 +73,9 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
     navigation.goBack()
   })
 
-  const remove = useGuarded(async (id: Id) => {
+  const remove = useOneAtATime(async (id: Id) => {
     const result = await post('deletedInquriy', { id })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) {
       toast.show(result.msg || '出错了')
       return
@@ -87,24 +85,24 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
     await load()
   })
 
-  const onDialog = useGuarded(async (name: string) => {
+  const onDialog = useOneAtATime(async (name: string) => {
     const id = renaming.current
     if (id === undefined) {
       const result = await post('addInquiry', { name })
-      if (!alive()) return
+      if (!lifetime.alive) return
       if (!result.ok) toast.show(result.msg || '出错了')
       // A new questionnaire opens for editing, whatever the list's mode.
       else navigation.navigate('InquiryInfo', { inqId: result.data.id, tag: 0 })
       return
     }
     const result = await post('editInquiryName', { name, id })
-    if (!alive()) return
+    if (!lifetime.alive) return
     if (!result.ok) toast.show(result.msg || '出错了')
     else await load()
   })
 
   return (
-    <View style={[styles.page, { height, maxHeight: height }]} testID="inquiryList.screen">
+    <View style={styles.page} testID="inquiryList.screen">
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

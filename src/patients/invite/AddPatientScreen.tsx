@@ -27,9 +27,8 @@ import { storage } from '../../shell/store/storage'
 import { StorageKey } from '../../shell/store/storageKeys'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { shareWXImg } from '../../shell/util/utils'
-import { useAlive } from '../useAlive'
-import { useGuarded } from '../useGuarded'
-import { useScreenHeight } from '../useScreenHeight'
+import { useScreenLifetime } from '../../shell/util/lifetime'
+import { useOneAtATime } from '../../shell/util/oneAtATime'
 
 export interface AddPatientDeps {
   post: Post
@@ -55,26 +54,25 @@ const PICTURE_MISSING = '图片丢失了'
 export function AddPatientScreen({ deps: given }: Props) {
   const [deps] = useState(() => given ?? appDeps())
   // The header lies over the picture.
-  const height = useScreenHeight(false)
   const [url, setUrl] = useState('')
   const [doctor, setDoctor] = useState<{ userName: string; title: string }>({ userName: '', title: '' })
   const dialog = useRef<InputModalHandle>(null)
-  const alive = useAlive()
+  const lifetime = useScreenLifetime()
   const motion = useEntrance()
 
   useEffect(() => {
     void deps.post('getShareImg').then((result) => {
-      if (!alive()) return
+      if (!lifetime.alive) return
       if (result.ok) setUrl(result.data.url)
       else toast.show(result.msg || '出错了')
     })
     deps.loadProfile().then(
-      (profile) => alive() && setDoctor({ userName: profile?.userName ?? '', title: profile?.title ?? '' }),
+      (profile) => lifetime.alive && setDoctor({ userName: profile?.userName ?? '', title: profile?.title ?? '' }),
       () => undefined,
     )
-  }, [deps, alive])
+  }, [deps, lifetime])
 
-  const save = useGuarded(async () => {
+  const save = useOneAtATime(async () => {
     if (!url) {
       toast.show(PICTURE_MISSING)
       return
@@ -86,20 +84,15 @@ export function AddPatientScreen({ deps: given }: Props) {
 
   const share = () => (url ? deps.shareImage(url) : toast.show(PICTURE_MISSING))
 
-  const invite = useGuarded(async (phone: string) => {
+  const invite = useOneAtATime(async (phone: string) => {
     // The server checks the number; it is sent as typed.
     const result = await deps.post('sendInviteMsg', { phone })
-    if (!alive()) return
+    if (!lifetime.alive) return
     toast.show(result.ok ? '已发送短信邀请' : result.msg || '出错了')
   })
 
   return (
-    <ImageBackground
-      source={Images.home.bg_img3}
-      style={[styles.page, { height, maxHeight: height }]}
-      resizeMode="cover"
-      testID="addPatient.screen"
-    >
+    <ImageBackground source={Images.home.bg_img3} style={styles.page} resizeMode="cover" testID="addPatient.screen">
       <ScrollView contentContainerStyle={styles.content} testID="addPatient.scroll">
         <Animated.View style={[styles.cardBox, motion.card]}>
           <ImageBackground source={Images.home.bg_bs} style={styles.card} resizeMode="stretch">

@@ -1,7 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements'
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react'
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { useEffect, useLayoutEffect, useState } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view'
 
@@ -47,7 +47,6 @@ export const NoticeScreen = observer(function NoticeScreen({ navigation, post }:
   const [index, setIndex] = useState(0)
   const insets = useSafeAreaInsets()
   const headerHeight = useHeaderHeight()
-  const height = useWindowDimensions().height - headerHeight
 
   useEffect(() => {
     const off = events.on('NoticeReadMessage', () => void store.loadCounts())
@@ -74,23 +73,20 @@ export const NoticeScreen = observer(function NoticeScreen({ navigation, post }:
     store.setKind((i + 1) as NoticeKind)
   }
 
-  const openSystem = useCallback(
-    (notice: SystemNotice) => {
-      void store.markRead(1, notice)
-      const target = noticeTarget(notice)
-      // The table pairs each route with its own parameters; navigate cannot see that through the union.
-      if (target) (navigation.navigate as (route: string, params?: object) => void)(target.route, target.params)
-    },
-    [navigation, store],
-  )
+  // A notice opens at once; a second tap while its read mark is on the way sends no second one.
+  const openSystem = useOneAtATime(async (notice: SystemNotice) => {
+    const read = store.markRead(1, notice)
+    const target = noticeTarget(notice)
+    // The table pairs each route with its own parameters; navigate cannot see that through the union.
+    if (target) (navigation.navigate as (route: string, params?: object) => void)(target.route, target.params)
+    await read
+  })
 
-  const openRecipe = useCallback(
-    (notice: RecipeNotice, to: 'RecipeInfo' | 'Logistics') => {
-      void store.markRead(2, notice)
-      navigation.navigate(to, { caseId: notice.caseId })
-    },
-    [navigation, store],
-  )
+  const openRecipe = useOneAtATime(async (notice: RecipeNotice, to: 'RecipeInfo' | 'Logistics') => {
+    const read = store.markRead(2, notice)
+    navigation.navigate(to, { caseId: notice.caseId })
+    await read
+  })
 
   const contact = useOneAtATime(async (notice: RecipeNotice) => {
     void store.markRead(2, notice)
@@ -105,7 +101,7 @@ export const NoticeScreen = observer(function NoticeScreen({ navigation, post }:
         pager={store.system}
         testID="notice.sysList"
         emptyHeight={emptyHeight}
-        renderItem={(n: SystemNotice) => <SystemNoticeCard notice={n} onDetails={() => openSystem(n)} />}
+        renderItem={(n: SystemNotice) => <SystemNoticeCard notice={n} onDetails={() => void openSystem(n)} />}
       />
     ) : (
       <NoticeList
@@ -115,8 +111,8 @@ export const NoticeScreen = observer(function NoticeScreen({ navigation, post }:
         renderItem={(n: RecipeNotice) => (
           <RecipeNoticeCard
             notice={n}
-            onOpen={() => openRecipe(n, 'RecipeInfo')}
-            onLogistics={() => openRecipe(n, 'Logistics')}
+            onOpen={() => void openRecipe(n, 'RecipeInfo')}
+            onLogistics={() => void openRecipe(n, 'Logistics')}
             onContact={() => void contact(n)}
           />
         )}
@@ -138,7 +134,7 @@ export const NoticeScreen = observer(function NoticeScreen({ navigation, post }:
   )
 
   return (
-    <View style={[styles.page, { height }]} testID="notice.screen">
+    <View style={styles.page} testID="notice.screen">
       <TabView
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
@@ -184,7 +180,7 @@ const NoticeList = observer(function NoticeList<T extends { id: string | number 
 }) => React.ReactElement
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.tabBgColor },
+  page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
   list: { flex: 1, backgroundColor: AppConstants.tabBgColor },
   readAll: { paddingHorizontal: 14, paddingVertical: 6 },
   readAllText: { fontSize: setSpText(28), color: '#363636' },

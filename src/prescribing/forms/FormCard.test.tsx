@@ -94,10 +94,14 @@ describe('the card actions', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('WesternKF', { needId: 'n-4' })
   })
 
-  it('"忽略" marks the form ignored at once, without reloading anything', async () => {
+  it('"忽略" marks the form ignored at once, once for a double tap, without reloading anything', async () => {
     post.mockResolvedValue(ok(null))
     render(<FormCard kind={1} form={need()} />)
-    await act(async () => fireEvent.press(screen.getByTestId('forms.ignore.21')))
+    const ignore = screen.getByTestId('forms.ignore.21')
+    await act(async () => {
+      fireEvent.press(ignore)
+      fireEvent.press(ignore)
+    })
     expect(post.mock.calls).toEqual([['needFormUpdate', { id: 21 }]])
     expect(screen.getByText('需求单被忽略不处理')).toBeTruthy()
     expect(screen.queryByText('忽略')).toBeNull()

@@ -1,7 +1,5 @@
-import { id, numOrText, op, optionalText, optionalTexts, rows, v, type OpTable } from '../../shell/net/ops'
+import { id, numOrText, op, optionalText, optionalTexts, rows, v, type OpTable, type Id } from '../../shell/net/ops'
 import type { RepliesOf, RequestsOf } from '../../shell/net/ops'
-
-type Id = string | number
 
 /** Fields shared by both kinds of patient form in the lists. */
 const formFields = {

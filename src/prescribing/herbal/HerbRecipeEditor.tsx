@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
 import { storage } from '../../shell/store/storage'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
-import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+import { scaleSizeH } from '../../shell/util/scale'
 import { ChipPickerSheet, type ChipPickerSheetHandle } from '../../component/ChipPickerSheet'
 import { FeePickerSheet, type FeePickerSheetHandle } from '../../component/FeePickerSheet'
 import { NativePickerSheet, type NativePickerSheetHandle } from '../../component/NativePickerSheet'
@@ -166,8 +166,8 @@ export const HerbRecipeEditor = observer(function HerbRecipeEditor({ navigation,
         />
         <TotalsBlock store={store} />
 
-        <Pressable style={styles.main} onPress={() => void store.pressMain()} testID="kf.saveButton">
-          <Text style={styles.mainText}>{store.isTem ? '添加模板' : '立即开方'}</Text>
+        <Pressable style={editorStyles.main} onPress={() => void store.pressMain()} testID="kf.saveButton">
+          <Text style={editorStyles.mainText}>{store.isTem ? '添加模板' : '立即开方'}</Text>
         </Pressable>
       </ScrollView>
 
@@ -202,14 +202,4 @@ const styles = StyleSheet.create({
   formRow: { marginTop: 10 },
   edit: { marginLeft: 10, color: AppConstants.mainColor },
   spacer: { height: 10, marginTop: 16, backgroundColor: AppConstants.tabBgColor },
-  main: {
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: scaleSizeW(40),
-    marginTop: scaleSizeH(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppConstants.mainColor,
-  },
-  mainText: { color: 'white', fontSize: setSpText(32) },
 })

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native'
 
 import { AppConstants } from '../../shell/store/appConstants'
-import { scaleSizeW, setSpText } from '../../shell/util/scale'
+import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
-/** Row and title styles shared by the editor's sections. */
+/** Row, title and main-button styles shared by the editors' sections. */
 export const editorStyles = StyleSheet.create({
   title: {
     fontSize: setSpText(30),
@@ -38,4 +38,14 @@ export const editorStyles = StyleSheet.create({
     color: '#333',
     fontSize: setSpText(28),
   },
+  main: {
+    height: 44,
+    borderRadius: 22,
+    marginHorizontal: scaleSizeW(40),
+    marginTop: scaleSizeH(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppConstants.mainColor,
+  },
+  mainText: { color: 'white', fontSize: setSpText(32) },
 })

@@ -1,6 +1,9 @@
-// What the herbal folder lends the other prescription screens (the western editor, the settings, the detail):
-// the usage screen, the created dialog and the save flow. Import them from here, not from the sub-folders.
+// What the herbal folder lends the other prescription screens (the western editor, the settings, the detail, the
+// templates): the usage screen, the created dialog and its card, the save flow, the totals block and the editor styles. Import them
+// from here, not from the sub-folders.
 export { MedMethodScreen } from './medMethod/MedMethodScreen'
+export { CodeCard, CodeWay } from './recipeCode/CodeCard'
+export { editorStyles } from './editorStyles'
 export { RecipeCodeDialog, type RecipeCodeDialogHandle } from './recipeCode/RecipeCodeDialog'
 export {
   RecipeSaveFlow,
@@ -14,3 +17,5 @@ export {
   type SaveRefusal,
 } from './saveFlow/recipeSaveFlow'
 export { SaveFlowDialogs, saveFlowView, type SaveFlowDialogsHandle } from './saveFlow/SaveFlowDialogs'
+export { TotalsPanel, type TotalsRow } from './TotalsPanel'
+export type { RecipeQrCode } from './ops'

@@ -1,7 +1,16 @@
-import { id, numOrText, op, optionalText, optionalTexts, rows, text, v, type OpTable } from '../../shell/net/ops'
+import {
+  id,
+  numOrText,
+  op,
+  optionalText,
+  optionalTexts,
+  rows,
+  text,
+  v,
+  type OpTable,
+  type Id,
+} from '../../shell/net/ops'
 import type { RepliesOf, RequestsOf } from '../../shell/net/ops'
-
-type Id = string | number
 
 // Records that travel back to the server keep every field they came with (looseObject).
 

@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useMemo, useState } from 'react'
-import { StyleSheet, View, type ListRenderItem } from 'react-native'
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view'
+import { View, type ListRenderItem } from 'react-native'
 
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
-import { MyScrollTabBar } from '../../component/MyScrollTabBar'
 import { PagedList } from '../../component/PagedList'
-import { fromTabView } from '../../component/tabBarProps'
 import { toast } from '../../component/Toast'
 import { http } from '../../shell/net/http'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
 import type { Pager } from '../../shell/util/paging'
-import { scaleSizeW, setSpText } from '../../shell/util/scale'
+import { ListTabs, type ListTab } from '../lists/ListTabs'
 
 import { HistoryRowView, type HistoryRowActions } from './HistoryRowView'
 import type { HistoryRow } from './ops'
@@ -21,8 +18,8 @@ import { HISTORY_TABS } from './recordRules'
 import { historyPager, type RecordDeps } from './recordStores'
 import { screenFill } from './screenFill'
 
-type TabRoute = { key: string; title: string }
-const ROUTES: TabRoute[] = HISTORY_TABS.map((t, i) => ({ key: String(i), title: t.title }))
+const TABS: ListTab[] = HISTORY_TABS.map((t, i) => ({ key: String(i), title: t.title }))
+const NO_COUNTS = [0, 0, 0]
 /** Each list asks for its first page this long after it is created. */
 export const FIRST_LOAD_DELAY_MS = 100
 
@@ -85,46 +82,21 @@ export const RecipeHistoryScreen = observer(function RecipeHistoryScreen({
     [navigation],
   )
   const renderScene = useCallback(
-    ({ route }: { route: TabRoute }) => (
-      <HistoryList pager={lists[Number(route.key)]} tab={Number(route.key)} actions={actions} />
-    ),
+    (tab: ListTab) => <HistoryList pager={lists[Number(tab.key)]} tab={Number(tab.key)} actions={actions} />,
     [lists, actions],
   )
-  const renderTabBar = useCallback(
-    (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-      <MyScrollTabBar
-        {...fromTabView(props)}
-        style={styles.tabBar}
-        activeTextColor={AppConstants.mainColor}
-        inactiveTextColor="#353636"
-        textStyle={styles.tabText}
-        underlineStyle={styles.underline}
-        backgroundColor="white"
-        counts={[0, 0, 0]}
-        testID="recipeHistory.tabs"
-      />
-    ),
-    [],
-  )
-  const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index])
   return (
     <View style={screenFill.grey} testID="recipeHistory.screen">
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
+      <ListTabs
+        tabs={TABS}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: AppConstants.screenW }}
+        renderScene={renderScene}
+        textSize={30}
+        inactiveTextColor="#353636"
+        counts={NO_COUNTS}
+        testID="recipeHistory.tabs"
       />
     </View>
   )
-})
-
-const TAB_W = AppConstants.screenW / ROUTES.length
-const LINE_W = scaleSizeW(56)
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
-  tabBar: { height: 40 },
-  tabText: { fontSize: setSpText(30) },
-  underline: { height: 2, width: LINE_W, backgroundColor: AppConstants.mainColor, marginLeft: (TAB_W - LINE_W) / 2 },
 })

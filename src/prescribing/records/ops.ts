@@ -10,9 +10,8 @@ import {
   type OpTable,
   type RepliesOf,
   type RequestsOf,
+  type Id,
 } from '../../shell/net/ops'
-
-type Id = string | number
 
 /** A text, or a number read as text; the herbal lines come as texts. */
 const lineText = v.pipe(v.union([v.string(), v.number()]), v.transform(String))

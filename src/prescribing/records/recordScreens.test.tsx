@@ -221,7 +221,7 @@ describe('RecipeInfoScreen', () => {
     expect(screen.queryByText('￥0')).toBeNull()
   })
 
-  it('loads again on coming back, and codes a prescription without a patient into the dialog', async () => {
+  it('loads again on coming back, and codes a prescription without a patient into the dialog once for a double tap', async () => {
     answer = (key) =>
       key === 'getCaseHisCode'
         ? okReply(key, { url: 'http://h/qr.png', shareUrl: 'http://h/s', caseId: 5004 })
@@ -231,7 +231,13 @@ describe('RecipeInfoScreen', () => {
     expect(opened).toContainEqual(['KF', { caseId: 5004 }])
     await act(async () => nav.goBack())
     expect(calls.filter(([k]) => k === 'getCaseInfo')).toHaveLength(2)
-    await act(async () => fireEvent.press(screen.getByTestId('recipeInfo.code')))
+    // A double tap asks for one code.
+    const code = screen.getByTestId('recipeInfo.code')
+    await act(async () => {
+      fireEvent.press(code)
+      fireEvent.press(code)
+    })
+    expect(calls.filter(([k]) => k === 'getCaseHisCode')).toHaveLength(1)
     expect(shownCodes).toEqual([['http://h/qr.png', 'http://h/s', 5004]])
   })
 })

@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native'
 
 import { AppConstants } from '../../shell/store/appConstants'
 
-// Laid over the stack card rather than in its flow: content taller than the window then scrolls inside the
-// screen instead of stretching the card (the web card grows with its content).
+// The stack card holds the viewport's height, so a screen fills it and scrolls inside itself.
 export const screenFill = StyleSheet.create({
-  grey: { ...StyleSheet.absoluteFill, backgroundColor: AppConstants.tabBgColor },
-  white: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  grey: { flex: 1, backgroundColor: AppConstants.tabBgColor },
+  white: { flex: 1, backgroundColor: 'white' },
 })

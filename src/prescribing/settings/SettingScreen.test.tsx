@@ -75,6 +75,22 @@ describe('SettingScreen', () => {
     expect(screen.getByTestId('setting.zhFee.value').props.children).toBe('免费')
   })
 
+  it.each([
+    ['the fee sheet', 'setting.westFee', 'feeSheet.row.3', 'feeSheet.confirm'],
+    ['the rate sheet', 'setting.rate', 'selectSheet.row.0', 'selectSheet.confirm'],
+  ])('a double tap on the confirm of %s sends the change once', async (_name, row, choice, confirm) => {
+    const { sent } = renderSetting({ authState: 2, sign: '', setting })
+    await act(async () => {})
+    fireEvent.press(screen.getAllByTestId(row)[0])
+    fireEvent.press(screen.getAllByTestId(choice)[0])
+    const button = screen.getAllByTestId(confirm)[0]
+    await act(async () => {
+      fireEvent.press(button)
+      fireEvent.press(button)
+    })
+    expect(sent).toHaveLength(1)
+  })
+
   it('sends the advice that MedMethod hands back, and the days from FollowUpDay', async () => {
     const { sent, navigation } = renderSetting({ authState: 2, sign: '', setting })
     await act(async () => {})

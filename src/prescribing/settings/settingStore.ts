@@ -54,15 +54,17 @@ export class SettingStore {
   private held: SettingValues = { ...INITIAL_VALUES }
   /** Per field, the newest change; an older answer never undoes a newer change. */
   private sequence: Partial<Record<SettingField, number>> = {}
+  /** Per field, the value on its way to the server: the same change again (a second tap of the confirm) waits. */
+  private sending: Partial<Record<SettingField, unknown>> = {}
   private alive = true
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly clock: NonNullable<SettingDeps['clock']>
 
   constructor(private readonly deps: SettingDeps) {
     this.clock = deps.clock ?? browserSafeClock
-    makeAutoObservable<SettingStore, 'deps' | 'held' | 'sequence' | 'alive' | 'timers' | 'clock'>(
+    makeAutoObservable<SettingStore, 'deps' | 'held' | 'sequence' | 'sending' | 'alive' | 'timers' | 'clock'>(
       this,
-      { deps: false, held: false, sequence: false, alive: false, timers: false, clock: false },
+      { deps: false, held: false, sequence: false, sending: false, alive: false, timers: false, clock: false },
       { autoBind: true },
     )
   }
@@ -147,10 +149,13 @@ export class SettingStore {
   }
 
   private async change<F extends SettingField>(field: F, value: SettingValues[F]): Promise<void> {
+    if (field in this.sending && this.sending[field] === value) return
     this.values = { ...this.values, [field]: value }
     const seq = (this.sequence[field] ?? 0) + 1
     this.sequence[field] = seq
+    this.sending[field] = value
     const answer = await this.deps.post('docSetting', settingRequest(field, value))
+    if (this.sequence[field] === seq) delete this.sending[field]
     if (!this.alive) return
     if (answer.ok) {
       this.held = { ...this.held, [field]: value }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native'
+import { View, type ListRenderItem } from 'react-native'
 
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
@@ -8,34 +8,23 @@ import { PagedList } from '../../component/PagedList'
 import { toast } from '../../component/Toast'
 import { http } from '../../shell/net/http'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { AppConstants } from '../../shell/store/appConstants'
-import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { inPairs } from '../records/recordRules'
+import { HeaderSearch } from '../lists/HeaderSearch'
+import { GreyStrip, RecipeCard } from '../lists/RecipeCard'
 import { screenFill } from '../records/screenFill'
 
 import type { HisRecipe } from './ops'
-import { templateStyles } from './RecipeTemScreen'
 import { RecipeTemHisStore, type TemplateDeps } from './templateStore'
 
 const SearchField = observer(function SearchField({ store }: { store: RecipeTemHisStore }) {
   return (
-    <View style={styles.searchBox}>
-      <Image source={Images.patien.icon_search} style={templateStyles.searchIcon} />
-      <TextInput
-        style={templateStyles.searchInput}
-        value={store.search}
-        onChangeText={store.setSearch}
-        placeholder="请输入关键字搜索处方"
-        placeholderTextColor="#999"
-        testID="recipeTemHis.search"
-      />
-    </View>
+    <HeaderSearch
+      value={store.search}
+      onChangeText={store.setSearch}
+      placeholder="请输入关键字搜索处方"
+      testID="recipeTemHis.search"
+    />
   )
 })
-
-function GreyStrip() {
-  return <View style={styles.strip} />
-}
 
 /** Earlier prescriptions that are not templates yet, each of which can become one. */
 export const RecipeTemHisScreen = observer(function RecipeTemHisScreen({
@@ -52,29 +41,17 @@ export const RecipeTemHisScreen = observer(function RecipeTemHisScreen({
   }, [navigation, store])
 
   const renderItem: ListRenderItem<HisRecipe> = ({ item, index }) => (
-    <View style={styles.item} testID={`recipeTemHis.item.${index}`}>
-      <Text style={styles.title} numberOfLines={1}>{`${item.symptom}【${item.formulationName}】`}</Text>
-      {inPairs(item.med).map((pair, r) => (
-        <View key={r} style={styles.herbRow}>
-          {pair.map((text, c) => (
-            <Text key={c} style={styles.herb} numberOfLines={1}>
-              {text}
-            </Text>
-          ))}
-        </View>
-      ))}
-      <View style={styles.rule} />
-      <Text style={styles.fact}>{`数量：${item.plural}付`}</Text>
-      <Text style={styles.fact}>{`频次：${item.freq}`}</Text>
-      <Text style={styles.fact}>{`方法：${item.method}`}</Text>
-      <Pressable
-        style={styles.add}
-        onPress={() => void store.add(item.id, () => navigation.goBack())}
-        testID={`recipeTemHis.add.${index}`}
-      >
-        <Text style={styles.addText}>添加为模板</Text>
-      </Pressable>
-    </View>
+    <RecipeCard
+      title={`${item.symptom}【${item.formulationName}】`}
+      med={item.med}
+      plural={item.plural}
+      freq={item.freq}
+      method={item.method}
+      action="添加为模板"
+      onAction={() => void store.add(item.id, () => navigation.goBack())}
+      testID={`recipeTemHis.item.${index}`}
+      actionTestID={`recipeTemHis.add.${index}`}
+    />
   )
   const pager = store.pager
   return (
@@ -90,34 +67,4 @@ export const RecipeTemHisScreen = observer(function RecipeTemHisScreen({
       />
     </View>
   )
-})
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
-  strip: { height: scaleSizeH(20), backgroundColor: AppConstants.tabBgColor },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: AppConstants.screenW - 120,
-    height: scaleSizeH(64),
-    borderRadius: scaleSizeH(32),
-    backgroundColor: AppConstants.tabBgColor,
-    paddingHorizontal: scaleSizeW(20),
-  },
-  item: { backgroundColor: 'white', paddingHorizontal: scaleSizeW(30), paddingVertical: scaleSizeH(24) },
-  title: { color: '#333', fontSize: setSpText(32), fontWeight: 'bold' },
-  herbRow: { flexDirection: 'row', marginTop: scaleSizeH(12) },
-  herb: { flex: 1, color: '#666', fontSize: setSpText(28) },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: scaleSizeH(20) },
-  fact: { color: '#666', fontSize: setSpText(28), marginTop: scaleSizeH(6) },
-  add: {
-    alignSelf: 'flex-end',
-    backgroundColor: AppConstants.mainColor,
-    borderRadius: scaleSizeH(30),
-    paddingHorizontal: scaleSizeW(30),
-    height: scaleSizeH(60),
-    justifyContent: 'center',
-    marginTop: scaleSizeH(12),
-  },
-  addText: { color: 'white', fontSize: setSpText(28) },
 })

@@ -36,6 +36,8 @@ const post = jest.fn(async (key: keyof typeof templateOps) => {
         method: '水煎服',
       },
     ])
+  if (key === 'getTemplateCode') return page(key, 'http://h/2.png')
+  if (key === 'deletedTem') return page(key, null)
   if (key === 'addHisTemplate') {
     templates = [...templates, { id: 7009, symptom: '脾胃虚弱', formulationName: '代煎', med: [], code: '' }]
     return page(key, null)
@@ -118,4 +120,39 @@ describe('RecipeTemScreen', () => {
     expect(post.mock.calls.filter(([k]) => k === 'getTemplateList')).toHaveLength(2)
     expect(await screen.findByText('脾胃虚弱')).toBeTruthy()
   })
+
+  it.each([
+    ['a code is made', 'getTemplateCode', async () => tapTwice('recipeTem.card.1.share')],
+    [
+      'a template is deleted',
+      'deletedTem',
+      async () => {
+        fireEvent.press(screen.getByTestId('recipeTem.card.0.delete'))
+        await tapTwice('confirmDialog.confirm')
+      },
+    ],
+    [
+      'a record becomes a template',
+      'addHisTemplate',
+      async () => {
+        await act(async () => nav.navigate('RecipeTemHis'))
+        await screen.findByText('脾胃虚弱【代煎】')
+        await tapTwice('recipeTemHis.add.0')
+      },
+    ],
+  ])('a double tap sends once when %s', async (_name, key, taps) => {
+    await open()
+    fireEvent.press(screen.getByTestId('recipeTem.card.0.head'))
+    fireEvent.press(screen.getByTestId('recipeTem.card.1.head'))
+    await taps()
+    expect(post.mock.calls.filter(([k]) => k === key)).toHaveLength(1)
+  })
 })
+
+async function tapTwice(testID: string) {
+  const button = screen.getByTestId(testID)
+  await act(async () => {
+    fireEvent.press(button)
+    fireEvent.press(button)
+  })
+}

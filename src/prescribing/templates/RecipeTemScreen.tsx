@@ -15,6 +15,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { screenFill } from '../records/screenFill'
+import { searchStyles } from '../lists/HeaderSearch'
 
 import type { RecipeTemplate } from './ops'
 import { TemplateCard } from './TemplateCard'
@@ -80,9 +81,9 @@ export const RecipeTemScreen = observer(function RecipeTemScreen({
     <View style={screenFill.grey} testID="recipeTem.screen">
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <Image source={Images.patien.icon_search} style={styles.searchIcon} />
+          <Image source={Images.patien.icon_search} style={searchStyles.icon} />
           <TextInput
-            style={styles.searchInput}
+            style={searchStyles.input}
             value={store.search}
             onChangeText={store.setSearch}
             placeholder="请输入诊断名"
@@ -117,11 +118,6 @@ export const RecipeTemScreen = observer(function RecipeTemScreen({
   )
 })
 
-export const templateStyles = StyleSheet.create({
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { flex: 1, padding: 0, fontSize: setSpText(28), color: '#333' },
-})
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
   headerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
@@ -136,5 +132,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppConstants.tabBgColor,
     paddingHorizontal: scaleSizeW(24),
   },
-  ...templateStyles,
 })

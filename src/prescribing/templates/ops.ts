@@ -1,21 +1,6 @@
-import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf } from '../../shell/net/ops'
-
-type Id = string | number
+import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf, type Id } from '../../shell/net/ops'
 
 const lineText = v.pipe(v.union([v.string(), v.number()]), v.transform(String))
-
-/** A template in the list; `code` is empty until its QR picture has been made. */
-export const RecipeTemplate = v.object({
-  id: id(),
-  symptom: text(),
-  formulationName: text(),
-  med: rows(lineText),
-  plural: text(),
-  freq: text(),
-  method: text(),
-  code: text(),
-})
-export type RecipeTemplate = v.InferOutput<typeof RecipeTemplate>
 
 /** An earlier prescription that is not a template yet. */
 export const HisRecipe = v.object({
@@ -28,6 +13,10 @@ export const HisRecipe = v.object({
   method: text(),
 })
 export type HisRecipe = v.InferOutput<typeof HisRecipe>
+
+/** A template in the list: a prescription with its QR picture; `code` is empty until that has been made. */
+export const RecipeTemplate = v.object({ ...HisRecipe.entries, code: text() })
+export type RecipeTemplate = v.InferOutput<typeof RecipeTemplate>
 
 /** The QR picture's address; anything but an http(s) address is a failed answer. */
 const QrAddress = v.pipe(

@@ -1,7 +1,5 @@
 import type { RepliesOf, RequestsOf } from '../../shell/net/ops'
-import { id, op, optionalId, rows, text, v, type OpTable } from '../../shell/net/ops'
-
-type Id = string | number
+import { id, op, optionalId, rows, text, v, type OpTable, type Id } from '../../shell/net/ops'
 
 const quantity = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined)
 

@@ -9,13 +9,37 @@ const KEY = 'sandbox-dev-key-0123456789abcdef'
 const IV = 'sandbox-dev-iv-0'
 const cipher = createCipher(KEY, IV)
 
+interface Form {
+  encrypt(text: string): Promise<string>
+  decrypt(text: string): Promise<string>
+}
+const viaSync = (c: ReturnType<typeof createCipher>): Form => ({
+  encrypt: async (text) => c.encrypt(text),
+  decrypt: async (text) => c.decrypt(text),
+})
+const viaAsync = (c: ReturnType<typeof createCipher>): Form => ({
+  encrypt: (text) => c.encryptAsync(text),
+  decrypt: (text) => c.decryptAsync(text),
+})
+// A platform whose WebCrypto refuses the key: the async forms fall back to our own AES.
+const refusing = { importKey: () => Promise.reject(new Error('not supported')) } as unknown as SubtleCrypto
+
+// Every case runs through each form the app uses: the sync one, the async one over WebCrypto (the web build on a
+// secure origin) and the async one without it (native, an insecure origin).
+const FORMS: [string, Form][] = [
+  ['sync', viaSync(cipher)],
+  ['async over WebCrypto', viaAsync(createCipher(KEY, IV, globalThis.crypto.subtle))],
+  ['async without WebCrypto', viaAsync(createCipher(KEY, IV, null))],
+  ['async where WebCrypto refuses the key', viaAsync(createCipher(KEY, IV, refusing))],
+]
+
 function nodeEncrypt(data: Buffer, autoPadding = true): string {
   const c = createCipheriv('aes-256-cbc', Buffer.from(KEY), Buffer.from(IV))
   c.setAutoPadding(autoPadding)
   return Buffer.concat([c.update(data), c.final()]).toString('base64')
 }
 
-describe('createCipher', () => {
+describe.each(FORMS)('createCipher, %s', (_form, cipher) => {
   it.each([
     ['empty text', '', '9oAuGZh5eI0b4Jhv9MgPBg=='],
     ['exactly 16 bytes', '0123456789abcdef', 'oaIhQd9pbFH6eAWOj0kgTH/asw4hJv/vHNGb5ctxt08='],
@@ -25,27 +49,27 @@ describe('createCipher', () => {
       '{"phone":"13800000000","code":"246810"}',
       '9WQ3TtJoiZoSrJNMUUXdVbE8jR7GNY8fYsOJ7p1YDFn78xCqO7F2PxhobL+nmKJx',
     ],
-  ])('%s matches the fixed vector both ways', (_name, text, base64) => {
-    expect(cipher.encrypt(text)).toBe(base64)
-    expect(cipher.decrypt(base64)).toBe(text)
+  ])('%s matches the fixed vector both ways', async (_name, text, base64) => {
+    expect(await cipher.encrypt(text)).toBe(base64)
+    expect(await cipher.decrypt(base64)).toBe(text)
   })
 
-  it('agrees with node:crypto on texts of every length around the block size, multi-byte and astral included', () => {
+  it('agrees with node:crypto on texts of every length around the block size, multi-byte and astral included', async () => {
     const alphabet = ['a', 'é', '中', '😀', '"', '\n']
     for (let len = 0; len <= 40; len++) {
       const text = Array.from({ length: len }, (_, i) => alphabet[(i * 7 + len) % alphabet.length]).join('')
       const expected = nodeEncrypt(Buffer.from(text, 'utf8'))
-      expect(cipher.encrypt(text)).toBe(expected)
-      expect(cipher.decrypt(expected)).toBe(text)
+      expect(await cipher.encrypt(text)).toBe(expected)
+      expect(await cipher.decrypt(expected)).toBe(text)
     }
   })
 
-  it('round-trips a large payload and gives the same cipher text on every call', () => {
+  it('round-trips a large payload and gives the same cipher text on every call', async () => {
     const text = JSON.stringify({ list: Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `当归${i}` })) })
-    const once = cipher.encrypt(text)
-    expect(cipher.encrypt(text)).toBe(once)
+    const once = await cipher.encrypt(text)
+    expect(await cipher.encrypt(text)).toBe(once)
     expect(once).toBe(nodeEncrypt(Buffer.from(text, 'utf8')))
-    expect(cipher.decrypt(once)).toBe(text)
+    expect(await cipher.decrypt(once)).toBe(text)
   })
 
   it.each([
@@ -58,34 +82,94 @@ describe('createCipher', () => {
     ['a wrong PKCS#7 padding', nodeEncrypt(Buffer.alloc(16, 0x11), false)],
     ['bytes that are not UTF-8', nodeEncrypt(Buffer.from([0xff, 0xfe, 0x41]))],
     ['a truncated UTF-8 sequence', nodeEncrypt(Buffer.from([0x41, 0xe4, 0xb8]))],
-  ])('decrypt throws on %s', (_name, text) => {
-    expect(() => cipher.decrypt(text)).toThrow()
+  ])('decrypt throws on %s', async (_name, text) => {
+    await expect(cipher.decrypt(text)).rejects.toThrow()
   })
 
   it.each([
     ['lines of 76 characters with CRLF, as a MIME encoder writes', (b: string) => b.replace(/.{1,76}/g, '$&\r\n')],
     ['surrounding spaces and a trailing newline', (b: string) => `  ${b} \n`],
     ['no "=" padding', (b: string) => b.replace(/=+$/, '')],
-  ])('decrypt accepts %s', (_name, shape) => {
+    ['one "=" of two', (b: string) => b.replace(/==$/, '=')],
+    ['a vertical tab and an ideographic space', (b: string) => `\u3000${b.slice(0, 8)}\v${b.slice(8)}`],
+  ])('decrypt accepts %s', async (_name, shape) => {
     for (const text of [
       '当归 10g',
       'x'.repeat(17),
       JSON.stringify({ list: Array.from({ length: 60 }, (_, i) => i) }),
     ]) {
       const base64 = nodeEncrypt(Buffer.from(text, 'utf8'))
-      expect(cipher.decrypt(shape(base64))).toBe(text)
+      expect(await cipher.decrypt(shape(base64))).toBe(text)
     }
   })
 
-  it('throws on a non-text cipher text', () => {
-    expect(() => cipher.decrypt(42 as unknown as string)).toThrow()
+  it('throws on a non-text cipher text', async () => {
+    await expect(cipher.decrypt(42 as unknown as string)).rejects.toThrow()
   })
+})
 
+describe('createCipher', () => {
   it.each([
     ['a short key', 'short', IV],
     ['a long IV', KEY, IV + 'x'],
   ])('refuses %s', (_name, key, iv) => {
     expect(() => createCipher(key, iv)).toThrow()
+  })
+
+  it('hands the async forms to WebCrypto, importing the key once', async () => {
+    const subtle = globalThis.crypto.subtle
+    const spy = {
+      importKey: jest.fn((...a: Parameters<SubtleCrypto['importKey']>) => subtle.importKey(...a)),
+      encrypt: jest.fn((...a: Parameters<SubtleCrypto['encrypt']>) => subtle.encrypt(...a)),
+      decrypt: jest.fn((...a: Parameters<SubtleCrypto['decrypt']>) => subtle.decrypt(...a)),
+    }
+    const web = createCipher(KEY, IV, spy as unknown as SubtleCrypto)
+    const sealed = await web.encryptAsync('当归 10g')
+    expect(await web.decryptAsync(sealed)).toBe('当归 10g')
+    expect(await web.decryptAsync(await web.encryptAsync('x'))).toBe('x')
+    expect(spy.importKey).toHaveBeenCalledTimes(1)
+    expect(spy.encrypt).toHaveBeenCalledTimes(2)
+    expect(spy.decrypt).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('where the engine has its own Base64', () => {
+  // A stand-in as strict as an engine may be: bare padded Base64 only, everything else refused.
+  const strict = /^[A-Za-z0-9+/]*={0,2}$/
+  const own = {
+    fromBase64: (text: string) => {
+      if (!strict.test(text) || text.length % 4 !== 0) throw new SyntaxError('not Base64')
+      return new Uint8Array(Buffer.from(text, 'base64'))
+    },
+    toBase64(this: Uint8Array) {
+      return Buffer.from(this.buffer, this.byteOffset, this.length).toString('base64')
+    },
+  }
+  let engine: typeof import('./cipher')
+  beforeAll(() => {
+    Object.assign(Uint8Array, { fromBase64: own.fromBase64 })
+    Object.assign(Uint8Array.prototype, { toBase64: own.toBase64 })
+    jest.isolateModules(() => {
+      engine = require('./cipher')
+    })
+  })
+  afterAll(() => {
+    delete (Uint8Array as { fromBase64?: unknown }).fromBase64
+    delete (Uint8Array.prototype as { toBase64?: unknown }).toBase64
+  })
+
+  it('gives the same cipher texts and still takes the forms the engine refuses', async () => {
+    const c = engine.createCipher(KEY, IV)
+    for (const text of ['', '当归 10g', 'x'.repeat(33)]) {
+      const base64 = nodeEncrypt(Buffer.from(text, 'utf8'))
+      expect(c.encrypt(text)).toBe(base64)
+      expect(await c.encryptAsync(text)).toBe(base64)
+      for (const form of [base64, ` ${base64}\r\n`, base64.replace(/=+$/, ''), base64.replace(/=$/, '')]) {
+        expect(c.decrypt(form)).toBe(text)
+        expect(await c.decryptAsync(form)).toBe(text)
+      }
+    }
+    expect(() => c.decrypt('9oAuGZh5eI0b\n4Jhv9MgP*g==')).toThrow()
   })
 })
 

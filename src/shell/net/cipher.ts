@@ -6,6 +6,10 @@ export interface PayloadCipher {
   encrypt(text: string): string
   /** Base64 cipher text (line breaks, surrounding spaces and a missing padding allowed) → text; throws on text that is not Base64 or bytes that are not UTF-8. */
   decrypt(text: string): string
+  /** The cipher text of `encrypt`, through the platform's own AES (WebCrypto) where it has one. */
+  encryptAsync(text: string): Promise<string>
+  /** The text of `decrypt`, or its refusal, through the platform's own AES (WebCrypto) where it has one. */
+  decryptAsync(text: string): Promise<string>
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
@@ -29,17 +33,16 @@ function asciiText(codes: Uint8Array): string {
   return parts.join('')
 }
 
-function asciiCodes(text: string): Uint8Array {
-  if (nativeEncoder) {
-    const codes = nativeEncoder.encode(text)
-    // A character beyond ASCII takes several bytes and is not Base64 anyway.
-    if (codes.length !== text.length) throw new Error('cipher text is not Base64')
-    return codes
-  }
+// undefined for a text with a character beyond ASCII (not Base64, unless it is a space the unwrapping drops).
+function asciiCodes(text: string): Uint8Array | undefined {
   const codes = new Uint8Array(text.length)
+  if (nativeEncoder?.encodeInto) {
+    // A character beyond ASCII takes several bytes, so the text does not fit and is not read to its end.
+    return nativeEncoder.encodeInto(text, codes).read === text.length ? codes : undefined
+  }
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i)
-    if (c > 127) throw new Error('cipher text is not Base64')
+    if (c > 127) return undefined
     codes[i] = c
   }
   return codes
@@ -64,7 +67,12 @@ function decodePairs(): Uint16Array {
   return decPairs
 }
 
+// The engine's own Base64 where it has one (Chromium since 2025).
+const nativeToBase64 = (Uint8Array.prototype as { toBase64?: () => string }).toBase64
+const nativeFromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64
+
 function toBase64(bytes: Uint8Array): string {
+  if (nativeToBase64) return nativeToBase64.call(bytes)
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4)
   const out16 = new Uint16Array(out.buffer)
   const full = bytes.length - (bytes.length % 3)
@@ -90,22 +98,40 @@ function toBase64(bytes: Uint8Array): string {
 // Peers wrap Base64 in lines (Java's MIME encoder), leave spaces around it or drop the padding, as node:crypto
 // accepts; every character outside the alphabet is still refused by the decoding.
 function unwrapped(text: string): string {
-  const bare = /\s/.test(text) ? text.replace(/\s+/g, '') : text
+  const bare = text.replace(/\s+/g, '')
   const rest = bare.length % 4
   if (rest === 1) throw new Error('cipher text is not padded Base64')
   return rest === 0 ? bare : bare + (rest === 2 ? '==' : '=')
 }
 
 function fromBase64(text: string): Uint8Array {
+  if (nativeFromBase64) {
+    // The engine's decoding skips only ASCII spaces and refuses a few forms ours takes ("AA="), never the
+    // reverse, and gives the same bytes; what it refuses is for ours to judge.
+    try {
+      return nativeFromBase64(text)
+    } catch {}
+  }
+  // Wrapped or unpadded text is rare: it costs a second pass only when the plain decoding fails.
+  const bytes = decodeBase64(text)
+  if (bytes) return bytes
+  const bare = unwrapped(text)
+  const again = bare === text ? undefined : decodeBase64(bare)
+  if (!again) throw new Error('cipher text is not Base64')
+  return again
+}
+
+// Padded Base64 of the alphabet only → bytes; undefined for anything else.
+function decodeBase64(text: string): Uint8Array | undefined {
   const length = text.length
-  if (length % 4 !== 0) throw new Error('cipher text is not padded Base64')
-  let codes = asciiCodes(text)
-  if (codes.byteOffset % 2 !== 0) codes = codes.slice()
+  if (length % 4 !== 0) return undefined
+  const codes = asciiCodes(text)
+  if (!codes) return undefined
   const pad = length === 0 || codes[length - 1] !== PAD ? 0 : codes[length - 2] === PAD ? 2 : 1
   const bytes = new Uint8Array((length / 4) * 3 - pad)
   const whole = pad === 0 ? length : length - 4
   const pairs = decodePairs()
-  const codes16 = new Uint16Array(codes.buffer, codes.byteOffset, whole / 2)
+  const codes16 = new Uint16Array(codes.buffer, 0, whole / 2)
   let seen = 0
   let o = 0
   for (let j = 0; j < codes16.length; j += 2) {
@@ -118,12 +144,12 @@ function fromBase64(text: string): Uint8Array {
     bytes[o + 2] = n & 255
     o += 3
   }
-  if (seen > 4095) throw new Error('cipher text is not Base64')
+  if (seen > 4095) return undefined
   if (pad > 0) {
     const a = B64_INDEX[codes[whole]]
     const b = B64_INDEX[codes[whole + 1]]
     const c = pad === 1 ? B64_INDEX[codes[whole + 2]] : 0
-    if ((a | b | c) > 63) throw new Error('cipher text is not Base64')
+    if ((a | b | c) > 63) return undefined
     const n = (a << 18) | (b << 12) | (c << 6)
     bytes[o] = n >> 16
     if (pad === 1) bytes[o + 1] = (n >> 8) & 255
@@ -230,16 +256,55 @@ function asciiKey(value: string, length: number, name: string): Uint8Array {
   return bytes
 }
 
-/** A cipher over the given key (32 ASCII characters) and initialisation vector (16 ASCII characters). */
-export function createCipher(key: string, iv: string): PayloadCipher {
+/** The platform's own AES where the page may use it: WebCrypto exists only on secure origins, not on native. */
+export function platformSubtle(): SubtleCrypto | null {
+  return (typeof crypto === 'object' && crypto?.subtle) || null
+}
+
+/**
+ * A cipher over the given key (32 ASCII characters) and initialisation vector (16 ASCII characters); the async
+ * forms use `subtle` when given, our own AES otherwise.
+ */
+export function createCipher(key: string, iv: string, subtle: SubtleCrypto | null = platformSubtle()): PayloadCipher {
   const keyBytes = asciiKey(key, 32, 'payload key')
   const ivBytes = asciiKey(iv, 16, 'payload iv')
+  const encrypt = (text: string) => toBase64(cbc(keyBytes, ivBytes).encrypt(utf8Encode(text)))
+  const decrypt = (text: string) => {
+    if (typeof text !== 'string') throw new Error('cipher text is not a text')
+    return utf8Decode(cbc(keyBytes, ivBytes).decrypt(fromBase64(text)))
+  }
+  // Imported once; a platform that refuses the key leaves the work to our own AES.
+  let imported: Promise<CryptoKey | null> | undefined
+  const keyed = () =>
+    (imported ??= subtle
+      ? subtle.importKey('raw', keyBytes as BufferSource, 'AES-CBC', false, ['encrypt', 'decrypt']).catch(() => null)
+      : Promise.resolve(null))
+  const params = { name: 'AES-CBC', iv: ivBytes as BufferSource }
+  // Where WebCrypto is missing or refuses, our own AES answers, so both forms give the same text or the same refusal.
+  async function viaWebCrypto(own: () => string, work: (web: SubtleCrypto, key: CryptoKey) => Promise<string>) {
+    const webKey = await keyed()
+    if (!subtle || !webKey) return own()
+    try {
+      return await work(subtle, webKey)
+    } catch {
+      return own()
+    }
+  }
   return {
-    encrypt: (text) => toBase64(cbc(keyBytes, ivBytes).encrypt(utf8Encode(text))),
-    decrypt: (text) => {
-      if (typeof text !== 'string') throw new Error('cipher text is not a text')
-      return utf8Decode(cbc(keyBytes, ivBytes).decrypt(fromBase64(unwrapped(text))))
-    },
+    encrypt,
+    decrypt,
+    encryptAsync: (text) =>
+      viaWebCrypto(
+        () => encrypt(text),
+        async (web, webKey) =>
+          toBase64(new Uint8Array(await web.encrypt(params, webKey, utf8Encode(text) as BufferSource))),
+      ),
+    decryptAsync: (text) =>
+      viaWebCrypto(
+        () => decrypt(text),
+        async (web, webKey) =>
+          utf8Decode(new Uint8Array(await web.decrypt(params, webKey, fromBase64(text) as BufferSource))),
+      ),
   }
 }
 
@@ -259,4 +324,6 @@ function built(): PayloadCipher {
 export const PayloadCipher: PayloadCipher = {
   encrypt: (text) => built().encrypt(text),
   decrypt: (text) => built().decrypt(text),
+  encryptAsync: (text) => built().encryptAsync(text),
+  decryptAsync: (text) => built().decryptAsync(text),
 }

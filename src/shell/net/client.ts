@@ -101,8 +101,9 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
   const decode = deps.decode ?? decodeReply
   const timeouts = { ...DEFAULT_TIMEOUTS, ...deps.timeouts }
 
-  function enciphered(params: object): { data: string } {
-    return { data: cipher.encrypt(JSON.stringify(params)) }
+  // The async form: on the web the browser's own AES does the work.
+  async function enciphered(params: object): Promise<{ data: string }> {
+    return { data: await cipher.encryptAsync(JSON.stringify(params)) }
   }
 
   async function part(form: FormData, name: string, path: string, fileName: string, type?: string) {
@@ -116,7 +117,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
     }
   }
 
-  function settle(parsed: unknown, decipher: Decipher): Outcome<unknown> | typeof SIGNED_OUT {
+  async function settle(parsed: unknown, decipher: Decipher): Promise<Outcome<unknown> | typeof SIGNED_OUT> {
     if (isEmpty(parsed)) return fail(new Error('empty answer'))
     if (typeof parsed !== 'object' || Array.isArray(parsed)) return fail(new Error('answer is not an envelope'))
     const envelope = parsed as ResponseEnvelope
@@ -128,7 +129,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
     if (decipher === 'none' || isEmpty(envelope.data)) return { ok: true, envelope, data: envelope.data }
     let value: unknown
     try {
-      value = JSON.parse(cipher.decrypt(envelope.data as string))
+      value = JSON.parse(await cipher.decryptAsync(envelope.data as string))
     } catch (error) {
       return fail(error)
     }
@@ -184,7 +185,9 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
     async post(key, params) {
       let body: string | undefined
       try {
-        if (params != null) body = isEmpty(params) ? JSON.stringify(params) : JSON.stringify(enciphered(params))
+        // Base64 holds nothing JSON escapes, so the envelope is written around the cipher text as it stands.
+        if (params != null)
+          body = isEmpty(params) ? JSON.stringify(params) : `{"data":"${(await enciphered(params)).data}"}`
       } catch (error) {
         // A record that has no JSON form is the caller's failure, not an exception in its screen.
         return fail(error)
@@ -213,7 +216,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
 
     async uploadImg(key, paths, params) {
       try {
-        const query = params != null && !isEmpty(params) ? encodeQuery(enciphered(params)) : ''
+        const query = params != null && !isEmpty(params) ? encodeQuery(await enciphered(params)) : ''
         const form = new FormData()
         if (paths.length === 1) {
           await part(form, 'file', paths[0], 'qorv2020.' + paths[0].slice(-3))
@@ -243,7 +246,7 @@ export function createHttpClient(deps: HttpDeps): HttpClient {
           body = encodeQuery(fields as Record<string, unknown>)
         } else {
           url = settings.BASE_URL + ApiRoutes[key]
-          body = isEmpty(fields) ? '' : encodeQuery(enciphered(fields))
+          body = isEmpty(fields) ? '' : encodeQuery(await enciphered(fields))
         }
       } catch (error) {
         return fail(error)

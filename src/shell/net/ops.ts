@@ -44,6 +44,9 @@ export function decodeReply(key: OpKey, data: unknown): Decoded {
     : { ok: false, issue: result.issues[0]?.message ?? 'invalid' }
 }
 
+/** A record's id as the server sends it: a number, or a number as text. */
+export type Id = string | number
+
 // Field readers for reply schemas. Servers send numbers as texts and texts as numbers; both are read here.
 
 /** Text (a number is turned into text); anything else or absent gives `fallback`. */

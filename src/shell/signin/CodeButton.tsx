@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { AppConstants } from '../store/appConstants'
+import { useScreenLifetime } from '../util/lifetime'
+import { useOneAtATime } from '../util/oneAtATime'
 
 import { CODE_SECONDS, codeButtonEnabled, codeButtonTitle } from './signinRules'
 import { useCountdown } from './useCountdown'
@@ -16,17 +18,19 @@ interface Props {
 export function CodeButton({ phone, onRequest, testID }: Props) {
   const { remaining, start } = useCountdown(CODE_SECONDS)
   const enabled = codeButtonEnabled(phone, remaining)
-  const press = async () => {
+  const lifetime = useScreenLifetime()
+  // A second tap while the code is being asked for sends no second request.
+  const press = useOneAtATime(async () => {
     if (!enabled) return
-    if (await onRequest(phone)) start()
-  }
+    if ((await onRequest(phone)) && lifetime.alive) start()
+  })
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={press}
+      onPress={() => void press()}
       hitSlop={8}
       style={styles.button}
     >

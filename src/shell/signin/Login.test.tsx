@@ -194,6 +194,29 @@ describe('code button', () => {
     expect(screen.getByTestId('login.codeButton')).toBeEnabled()
   })
 
+  it.each([
+    ['login', () => <LoginScreen navigation={nav as never} route={{ key: 'l', name: 'Login' } as never} />],
+    [
+      'loginBinding',
+      () => (
+        <LoginBindingScreen
+          navigation={nav as never}
+          route={{ key: 'b', name: 'LoginBinding', params: { unionId: 'u-new' } } as never}
+        />
+      ),
+    ],
+  ])('%s: a second tap while the code request runs sends no second request', async (id, screenOf) => {
+    await open(screenOf())
+    let answer!: (value: unknown) => void
+    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    type(PHONE, '', id)
+    fireEvent.press(screen.getByTestId(`${id}.codeButton`))
+    fireEvent.press(screen.getByTestId(`${id}.codeButton`))
+    await act(async () => answer(ok(undefined, { msg: '验证码已发送' })))
+    expect(post.callsOf('getPhoneCode')).toEqual([{ phone: PHONE }])
+    expect(screen.getByText('请在（60s）后重试')).toBeTruthy()
+  })
+
   it('starts no count when the code is refused', async () => {
     await open()
     post.mockResolvedValue(failure(undefined, { status: 1 }))

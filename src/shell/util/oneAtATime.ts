@@ -26,3 +26,18 @@ export function useOneAtATime<A extends unknown[]>(action: (...args: A) => unkno
   guarded.current ??= oneAtATime((...args: A) => latest.current(...args))
   return useCallback((...args: A) => guarded.current!(...args), [])
 }
+
+/**
+ * For an action that hands a choice back and leaves its screen at once: it runs for the first tap only, so a quick
+ * second tap neither hands the choice again nor goes back past the screen underneath.
+ */
+export function useOnce<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(action)
+  latest.current = action
+  const done = useRef(false)
+  return useCallback((...args: A) => {
+    if (done.current) return
+    done.current = true
+    latest.current(...args)
+  }, [])
+}

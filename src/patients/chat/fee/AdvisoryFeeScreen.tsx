@@ -1,10 +1,9 @@
-import { useHeaderHeight } from '@react-navigation/elements'
 import { useRef, useState } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { DashLine } from '../../../component/DashLine'
 import { Images } from '../../../component/images'
-import { FeePickerSheet, type FeePickerSheetHandle } from '../../../prescribing/pickers/FeePickerSheet'
+import { FeePickerSheet, type FeePickerSheetHandle } from '../../../component/FeePickerSheet'
 import { AppConstants } from '../../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../../shell/util/scale'
 
@@ -19,10 +18,9 @@ export function AdvisoryFeeScreen() {
   const [ticks, setTicks] = useState(start)
   const [open, setOpen] = useState(() => Array.from({ length: GROUPS }, () => false))
   const sheet = useRef<FeePickerSheetHandle>(null)
-  const height = useWindowDimensions().height - useHeaderHeight()
 
   return (
-    <View style={[styles.page, { height }]} testID="advisoryFee.screen">
+    <View style={styles.page} testID="advisoryFee.screen">
       <ScrollView style={styles.flex}>
         {ticks.map((rows, g) => (
           <View key={g}>
@@ -88,7 +86,7 @@ export function AdvisoryFeeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppConstants.tabBgColor },
+  page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
   flex: { flex: 1 },
   group: {
     height: 48,

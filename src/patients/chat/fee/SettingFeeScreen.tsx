@@ -1,6 +1,5 @@
-import { useHeaderHeight } from '@react-navigation/elements'
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { AppConstants } from '../../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../../shell/util/scale'
@@ -10,9 +9,8 @@ import { FEE_RULES } from './feeRules'
 /** "付费咨询设置": one patient's remote consultation fee; saving is not offered by the server yet. */
 export function SettingFeeScreen() {
   const [amount, setAmount] = useState('')
-  const height = useWindowDimensions().height - useHeaderHeight()
   return (
-    <View style={[styles.page, { height }]} testID="settingFee.screen">
+    <View style={styles.page} testID="settingFee.screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.head}>
           <Text style={styles.bold}>患者名字</Text> 远程问诊服务费为
@@ -43,7 +41,7 @@ export function SettingFeeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: scaleSizeW(40) },
   head: { textAlign: 'center', fontSize: setSpText(30), color: '#363636' },
   bold: { fontWeight: 'bold' },

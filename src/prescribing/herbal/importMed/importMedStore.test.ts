@@ -1,6 +1,6 @@
 import { failure, heldPost, page } from '../../../shell/net/testing/fakePost'
 
-import { herbRows, ImportMedStore, itemId, itemTitle } from './importMedStore'
+import { ImportMedStore, itemId, itemTitle } from './importMedStore'
 
 function setup() {
   const post = heldPost()
@@ -85,17 +85,5 @@ describe('item texts', () => {
   ] as const)('kind %p', (kind, item, id, title) => {
     expect(itemId(kind, item as never)).toBe(id)
     expect(itemTitle(kind, item as never)).toBe(title)
-  })
-
-  it.each([
-    [undefined, []],
-    [[], []],
-    [['当归 10g'], [['当归 10g']]],
-    [
-      ['a', 'b', 'c'],
-      [['a', 'b'], ['c']],
-    ],
-  ])('herb texts %p go two to a row', (med, rows) => {
-    expect(herbRows(med)).toEqual(rows)
   })
 })

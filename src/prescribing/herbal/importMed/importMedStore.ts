@@ -24,13 +24,6 @@ export function itemTitle(kind: ImportKind, item: ImportItem): string {
   return kind === 1 ? `${symptom}【${(item as RecipeListItem).formulationName ?? ''}】` : symptom
 }
 
-/** The herb texts two to a row. */
-export function herbRows(med: readonly string[] | null | undefined): string[][] {
-  const rows: string[][] = []
-  ;(med ?? []).forEach((text, i) => (i % 2 === 0 ? rows.push([text]) : rows[rows.length - 1].push(text)))
-  return rows
-}
-
 /** The two lists of the import screen, the current tab and the header's search text. */
 export class ImportMedStore {
   tab: ImportKind = 0

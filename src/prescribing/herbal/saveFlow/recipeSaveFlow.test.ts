@@ -87,14 +87,21 @@ describe('RecipeSaveFlow for an editor without herb checks', () => {
     expect(t.view.goBack).toHaveBeenCalledTimes(back ? 1 : 0)
   })
 
-  it('a failure without a message toasts the editor’s own text; an overdose status opens no toxicity dialog', async () => {
-    const t = setup(failure(undefined, { status: 3 }))
-    await started(t.flow.press())
-    await t.answered()
-    jest.advanceTimersByTime(500)
-    expect(t.deps.toast).toHaveBeenCalledWith('出错了')
-    expect(t.view.showToxicity).not.toHaveBeenCalled()
-  })
+  it.each([
+    ['no message', undefined],
+    ['a message of blanks', '  '],
+    ['a message that is no text', { text: '出错' }],
+  ])(
+    'a failure with %s toasts the editor’s own text; an overdose status opens no toxicity dialog',
+    async (_name, msg) => {
+      const t = setup(failure(undefined, { status: 3, msg } as never))
+      await started(t.flow.press())
+      await t.answered()
+      jest.advanceTimersByTime(500)
+      expect(t.deps.toast.mock.calls).toEqual([['出错了']])
+      expect(t.view.showToxicity).not.toHaveBeenCalled()
+    },
+  )
 
   it('runs once at a time from the first tap: a second tap while the save runs or the editor leaves sends nothing', async () => {
     const t = setup(saved, { onSuccess: () => 'back' })

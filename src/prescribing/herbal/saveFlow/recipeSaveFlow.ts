@@ -28,8 +28,8 @@ export interface RecipeSaveEditor<K extends SaveOperation = SaveOperation> {
   validate(): SaveRefusal | undefined
   /** The request body; `checkToxicity` is 1, or 0 once the doctor authorised the doses. */
   buildBody(checkToxicity: number): ParamsOf<K>
-  /** What follows a successful save. */
-  onSuccess(): SavedNext
+  /** What follows a successful save; `code` is the new prescription's QR code. */
+  onSuccess(code: RecipeQrCode): SavedNext
   /** The toast of a failed save whose answer says nothing. */
   failureText: string
   /** Herbal editors: the herb checks before the save and the toxic-dose authorisation after it. */
@@ -145,7 +145,8 @@ export class RecipeSaveFlow<K extends SaveOperation = SaveOperation> {
       this.succeeded(o.data ?? {})
       return
     }
-    const msg = o.msg || o.envelope?.msg || ''
+    // The client keeps only a message of words; a blank or non-text one leaves the editor's own text.
+    const msg = o.msg ?? ''
     toast(msg || this.editor.failureText)
     if (this.editor.herbs && Number(o.envelope?.status) === TOXIC_STATUS) {
       this.lifetime.later(200, () => this.view?.showToxicity(msg))
@@ -153,7 +154,7 @@ export class RecipeSaveFlow<K extends SaveOperation = SaveOperation> {
   })
 
   private succeeded(code: RecipeQrCode): void {
-    const next = this.editor.onSuccess()
+    const next = this.editor.onSuccess(code)
     if (next === 'showCode') {
       this.view?.showRecipeCode(code)
       return

@@ -102,6 +102,14 @@ describe('WesternMedScreen', () => {
     expect(handed[0][0]).toMatchObject({ method: '每日一次' })
   })
 
+  it('a double tap on "选好了" leaves once, so the editor below stays', async () => {
+    await open([{ ...A, num: 1 }])
+    const confirm = screen.getByTestId('westernMed.bar.confirm')
+    fireEvent.press(confirm)
+    fireEvent.press(confirm)
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+  })
+
   it('a confirmed clear in the sheet zeroes the rows and hands back an empty cart', async () => {
     const { handed } = await open([{ ...A, num: 1 }])
     await flush()

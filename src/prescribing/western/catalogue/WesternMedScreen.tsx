@@ -128,8 +128,7 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
 })
 
 const styles = StyleSheet.create({
-  // Held to the card: on the web a taller page would stretch the card past the viewport, where nothing scrolls it.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: AppConstants.tabBgColor },
+  page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
   tabs: { flex: 1 },
   tabText: { fontSize: setSpText(28) },
 })

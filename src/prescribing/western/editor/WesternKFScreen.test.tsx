@@ -62,7 +62,7 @@ beforeEach(async () => {
 })
 
 describe('WesternKFScreen', () => {
-  it('for no patient: the stored fee and advice, drugs from the catalogue with usage, the totals and the QR code', async () => {
+  it('for no patient: the stored fee and advice, drugs from the catalogue with usage, the totals and the QR code once for a double tap', async () => {
     await open()
     expect(screen.getByTestId('wkf.fee')).toHaveTextContent('10')
     expect(screen.getByTestId('wkf.advice.input').props.value).toBe('按说明书服用')
@@ -88,6 +88,7 @@ describe('WesternKFScreen', () => {
 
     fireEvent.changeText(screen.getByTestId('wkf.complaint.input'), '咳嗽头晕')
     fireEvent.changeText(screen.getByTestId('wkf.diagnosis.input'), '高血压；急性支气管炎')
+    fireEvent.press(screen.getByTestId('wkf.saveButton'))
     fireEvent.press(screen.getByTestId('wkf.saveButton'))
     await flush()
     expect(sent('addWesternCase')).toHaveLength(1)

@@ -14,7 +14,7 @@ import { storage } from '../../../shell/store/storage'
 import { events } from '../../../shell/util/events'
 import { NoticeEvents } from '../../../shell/util/noticeEvents'
 import { scaleSizeH } from '../../../shell/util/scale'
-import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../../herbal/recipeCode/RecipeCodeDialog'
+import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../../herbal'
 import type { GoodsItem } from '../goods'
 import { feeLabel, feesNames } from '../westernMoney'
 
@@ -136,8 +136,7 @@ export const WesternKFScreen = observer(function WesternKFScreen({ navigation, r
 })
 
 const styles = StyleSheet.create({
-  // Held to the card: on the web a taller page would stretch the card past the viewport, where nothing scrolls it.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: scaleSizeH(60) },
   gap: { marginTop: 16 },
   retry: { marginTop: 10, alignItems: 'center', paddingVertical: 8 },

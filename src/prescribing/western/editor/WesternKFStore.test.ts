@@ -18,7 +18,6 @@ function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>
   const toasts: string[] = []
   const alerts: unknown[][] = []
   const emitted: [string, unknown][] = []
-  const timers: (() => void)[] = []
   const view = { focus: jest.fn(), showRecipeCode: jest.fn(), goBack: jest.fn() }
   const deps: WesternKFDeps = {
     // Answers are read through the operations' schemas, as the client reads them.
@@ -35,6 +34,7 @@ function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>
         if (opts.profile === 'throws') throw new Error('none')
         return opts.profile as T
       },
+      save: async () => undefined,
     },
     toast: (t) => void toasts.push(t),
     alert: (...a) => void alerts.push(a),
@@ -51,13 +51,11 @@ function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>
         listeners.get(name)?.forEach((fn) => fn(payload))
       },
     },
-    setTimeout: (fn) => timers.push(fn),
-    clearTimeout: () => undefined,
   }
   const store = new WesternKFStore(deps)
   store.attach(view)
   const saves = () => calls.filter(([k]) => k === 'addWesternCase').map(([, p]) => p as Record<string, unknown>)
-  return { store, view, toasts, alerts, emitted, timers, saves, calls, deps }
+  return { store, view, toasts, alerts, emitted, saves, calls, deps }
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -174,19 +172,23 @@ describe('a demand form', () => {
   })
 
   it('a saved answer raises the handled event, then "处方发送成功" and back after 100 ms', async () => {
-    const { store, view, toasts, emitted, timers, saves } = setup({ need: form() })
+    const { store, view, toasts, emitted, saves } = setup({ need: form() })
     store.open({ needId: 4001 })
     await settle()
     store.setDiagnosis('原发性高血压')
     store.setAdvice('低盐饮食')
+    jest.useFakeTimers()
     await store.save()
     expect(saves()[0]).toMatchObject({ needFormId: 4001, customerId: 2013, fees: '0', diagnosis: '高血压，需长期服药' })
     expect(emitted).toContainEqual([NEED_FORM_HANDLED, 4001])
     expect(toasts).toEqual([])
-    timers.forEach((t) => t())
+    jest.advanceTimersByTime(100)
+    jest.useRealTimers()
     expect(toasts).toEqual(['处方发送成功'])
     expect(view.goBack).toHaveBeenCalledTimes(1)
     expect(view.showRecipeCode).not.toHaveBeenCalled()
+    await store.save()
+    expect(saves()).toHaveLength(1)
   })
 })
 

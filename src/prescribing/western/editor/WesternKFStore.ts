@@ -2,9 +2,16 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { AlertButton } from '../../../platform/systemAlert/types'
 import type { RootStackParamList } from '../../../shell/nav/routes'
-import type { Post } from '../../../shell/net/types'
 import type { UserModel } from '../../../shell/store/models'
 import { isEmpty } from '../../../shell/util/isEmpty'
+import { createLifetime } from '../../../shell/util/lifetime'
+import {
+  RecipeSaveFlow,
+  type RecipeQrCode,
+  type RecipeSaveEditor,
+  type SaveFlowDeps,
+  type SaveFlowView,
+} from '../../herbal'
 import type { GoodsItem } from '../goods'
 import { feeFromPick, feesIndexOf, westernTotals } from '../westernMoney'
 import { buildWesternBody, checkWesternDraft, settledNum } from '../westernSave'
@@ -18,28 +25,14 @@ export const SEARCH_GOODS_POP = 'NoticeSearchGoodsPop'
 /** Raised once a demand form was answered, so its list shows it handled. */
 export const NEED_FORM_HANDLED = 'NoticeNeedFormHandled'
 
-export interface QrCode {
-  url: string
-  shareUrl: string
-  caseId?: Id
-}
-
 /** What the store asks of the screen. */
-export interface WesternKFView {
+export interface WesternKFView extends Pick<SaveFlowView, 'showRecipeCode' | 'goBack'> {
   focus(box: 'complaint' | 'diagnosis'): void
-  showRecipeCode(code: QrCode): void
-  goBack(): void
 }
 
-export interface WesternKFDeps {
-  post: Post
-  storage: { load<T = unknown>(key: string): Promise<T> }
-  toast(text: string): void
+export interface WesternKFDeps extends SaveFlowDeps {
   alert(title: string, message?: string, buttons?: AlertButton[]): void
-  loading: { show(): void; dismiss(): void }
   events: { on(name: string, fn: (payload?: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
-  setTimeout?: (fn: () => void, ms: number) => unknown
-  clearTimeout?: (handle: unknown) => void
 }
 
 /** Where the demand form stands; "立即开方" waits for it. */
@@ -62,25 +55,27 @@ export class WesternKFStore {
   needId: Id | undefined = undefined
   reviewFormId: Id | undefined = undefined
   needLoad: NeedLoad = 'none'
-  saving = false
 
-  private alive = false
+  private readonly lifetime = createLifetime()
+  private readonly saveFlow: RecipeSaveFlow<'addWesternCase'>
   private view: WesternKFView | undefined
+  /** The body of the save on its way, and the last one saved for no patient with its code. */
+  private sentBody: string | undefined
+  private lastSaved: { body: string; code: RecipeQrCode } | undefined
   private unsubscribe: (() => void) | undefined
-  private readonly timers = new Set<unknown>()
-  /** The last prescription saved for no patient: the same content again reopens its code. */
-  private lastSaved: { body: string; code: QrCode } | undefined
 
   constructor(private readonly deps: WesternKFDeps) {
-    makeAutoObservable<this, 'alive' | 'view' | 'unsubscribe' | 'timers' | 'lastSaved' | 'deps'>(
+    this.saveFlow = new RecipeSaveFlow(this.saveEditor(), deps, this.lifetime)
+    makeAutoObservable<this, 'lifetime' | 'saveFlow' | 'view' | 'sentBody' | 'lastSaved' | 'unsubscribe' | 'deps'>(
       this,
       {
         medList: observableRef,
-        alive: false,
+        lifetime: false,
+        saveFlow: false,
         view: false,
-        unsubscribe: false,
-        timers: false,
+        sentBody: false,
         lastSaved: false,
+        unsubscribe: false,
         deps: false,
       },
       { autoBind: true },
@@ -103,10 +98,19 @@ export class WesternKFStore {
 
   attach(view: WesternKFView | undefined): void {
     this.view = view
+    // No herb checks here, so the flow never opens its two herbal dialogs.
+    this.saveFlow.attach(
+      view && {
+        showIncompatibility: () => undefined,
+        showToxicity: () => undefined,
+        showRecipeCode: (code) => view.showRecipeCode(code),
+        goBack: () => view.goBack(),
+      },
+    )
   }
 
   open(params: WesternKFParams | undefined): void {
-    this.alive = true
+    this.lifetime.begin()
     this.unsubscribe = this.deps.events.on(SEARCH_GOODS_POP, (list) => {
       if (Array.isArray(list)) this.setMedList(list as GoodsItem[])
     })
@@ -121,19 +125,17 @@ export class WesternKFStore {
   }
 
   close(): void {
-    this.alive = false
-    this.view = undefined
+    this.lifetime.end()
+    this.attach(undefined)
     this.unsubscribe?.()
     this.unsubscribe = undefined
-    this.timers.forEach((t) => (this.deps.clearTimeout ?? clearTimeout)(t as ReturnType<typeof setTimeout>))
-    this.timers.clear()
   }
 
   async loadNeedForm(): Promise<void> {
     if (this.needId === undefined || this.needLoad === 'loading' || this.needLoad === 'ready') return
     this.needLoad = 'loading'
     const o = await this.deps.post('getNeedFormInfo', { id: this.needId })
-    if (!this.alive) return
+    if (!this.lifetime.alive) return
     if (!o.ok) {
       runInAction(() => (this.needLoad = 'failed'))
       this.deps.toast(o.msg || '出错了')
@@ -160,7 +162,7 @@ export class WesternKFStore {
       return
     }
     const setting = model?.setting
-    if (!this.alive || !setting) return
+    if (!this.lifetime.alive || !setting) return
     runInAction(() => {
       this.fees = isEmpty(setting.westMedFee) ? '0' : String(setting.westMedFee)
       this.feesIndex = feesIndexOf(this.fees)
@@ -197,16 +199,22 @@ export class WesternKFStore {
     this.isOpen = !this.isOpen
   }
 
-  /** "立即开方": runs once at a time from its first tap. */
+  /**
+   * "立即开方": runs once at a time from its first tap. The same content saved for no patient only reopens its code,
+   * so a second tap never makes a duplicate prescription.
+   */
   async save(): Promise<void> {
-    if (this.saving || !this.canSave) return
-    const check = checkWesternDraft(this)
-    if (check) {
-      this.deps.toast(check.message)
-      if (check.focus) this.view?.focus(check.focus)
+    if (!this.canSave) return
+    const last = this.lastSaved
+    if (last && this.customerId === undefined && last.body === JSON.stringify(this.body())) {
+      this.view?.showRecipeCode(last.code)
       return
     }
-    const body = buildWesternBody({
+    await this.saveFlow.press()
+  }
+
+  private body() {
+    return buildWesternBody({
       complaint: this.complaint,
       diagnosis: this.diagnosis,
       medList: this.medList,
@@ -216,46 +224,30 @@ export class WesternKFStore {
       needId: this.needId,
       reviewFormId: this.reviewFormId,
     })
-    const key = JSON.stringify(body)
-    const forPatient = this.customerId !== undefined
-    if (!forPatient && this.lastSaved?.body === key) {
-      this.view?.showRecipeCode(this.lastSaved.code)
-      return
-    }
-
-    this.saving = true
-    this.deps.loading.show()
-    const o = await this.deps.post('addWesternCase', body)
-    this.deps.loading.dismiss()
-    if (!this.alive) return
-    if (!o.ok) {
-      runInAction(() => (this.saving = false))
-      this.deps.toast(o.msg || '出错了')
-      return
-    }
-    if (this.needId !== undefined) this.deps.events.emit(NEED_FORM_HANDLED, this.needId)
-    if (forPatient) {
-      // Stays "saving": the editor is about to close.
-      this.later(100, () => {
-        this.deps.toast('处方发送成功')
-        this.view?.goBack()
-      })
-      return
-    }
-    const code = { url: o.data.url, shareUrl: o.data.shareUrl, caseId: o.data.caseId }
-    runInAction(() => {
-      this.lastSaved = { body: key, code }
-      this.saving = false
-    })
-    this.view?.showRecipeCode(code)
   }
 
-  private later(ms: number, fn: () => void): void {
-    const set = this.deps.setTimeout ?? ((f: () => void, t: number) => setTimeout(f, t))
-    const handle = set(() => {
-      this.timers.delete(handle)
-      if (this.alive) fn()
-    }, ms)
-    this.timers.add(handle)
+  /** What the save flow asks of this editor. */
+  private saveEditor(): RecipeSaveEditor<'addWesternCase'> {
+    return {
+      operationKey: () => 'addWesternCase',
+      validate: () => {
+        const check = checkWesternDraft(this)
+        if (!check) return undefined
+        const box = check.focus
+        return { message: check.message, focus: box && (() => this.view?.focus(box)) }
+      },
+      buildBody: () => {
+        const body = this.body()
+        this.sentBody = JSON.stringify(body)
+        return body
+      },
+      onSuccess: (code) => {
+        if (this.needId !== undefined) this.deps.events.emit(NEED_FORM_HANDLED, this.needId)
+        if (this.customerId !== undefined) return 'sentBack'
+        if (this.sentBody !== undefined) this.lastSaved = { body: this.sentBody, code }
+        return 'showCode'
+      },
+      failureText: '出错了',
+    }
   }
 }

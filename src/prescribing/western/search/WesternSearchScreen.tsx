@@ -115,7 +115,6 @@ export const WesternSearchScreen = observer(function WesternSearchScreen({
 })
 
 const styles = StyleSheet.create({
-  // Held to the card: on the web a taller page would stretch the card past the viewport, where nothing scrolls it.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: AppConstants.tabBgColor },
+  page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
   input: { flex: 1, padding: 0, fontSize: setSpText(26), color: '#333' },
 })
