@@ -1,8 +1,20 @@
 import { strict as assert } from 'node:assert'
 
-import { expectGate, openMine, waitRequest } from './accountSteps'
+import { CERTIFICATE_PNG, choosePicture, expectGate, openMine } from './accountSteps'
 import type { Scenario } from './harness'
-import { byTestId, doubleTap, paramsSentTo, requestsTo, scrollToTap, tap, typeInto, waitText } from './helpers'
+import {
+  byTestId,
+  doubleTap,
+  paramsSentTo,
+  requestsTo,
+  scrollToTap,
+  tap,
+  typeInto,
+  waitAtRest,
+  waitRequests,
+  waitText,
+  waitToast,
+} from './helpers'
 import { DOCTOR_PHONE, signInToHome } from './signinSteps'
 
 const UNDER_REVIEW = '13800000001'
@@ -19,7 +31,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '138****0001')
       await tap(page, 'mine.templates')
       await expectGate(page, '您的身份信息认证中,请稍后', '去查看')
-      await page.waitForTimeout(300)
+      await waitAtRest(page, '[data-testid="confirmDialog.card"]')
       await ctx.shot()
       await tap(page, 'confirmDialog.confirm')
       await waitText(page, '您的医生资质正在认证中')
@@ -28,7 +40,7 @@ export const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'the profile takes a new department, its tags and an introduction',
+    name: 'the profile takes a new department, its tags, an introduction and an avatar from the album',
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx
@@ -48,7 +60,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '中医妇科')
       // The old department's tags are gone and the new department's are asked for.
       await byTestId(page, 'editInfo.chips').getByText('脾胃病', { exact: true }).waitFor({ state: 'detached' })
-      await waitRequest(ctx, '/doclabel/select', 2)
+      await waitRequests(ctx, '/doclabel/select', 2)
       assert.deepEqual((await paramsSentTo(ctx, '/doclabel/select')).at(-1), { departmentId: 12 })
 
       await tap(page, 'editInfo.tags')
@@ -59,8 +71,18 @@ export const scenarios: Scenario[] = [
       await waitText(page, '不孕不育')
       await waitText(page, '月经不调')
       await typeInto(page, 'editInfo.synopsis.input', '擅长妇科调理')
+
+      // A new avatar from the album replaces the stored one.
+      const stored = await byTestId(page, 'editInfo.avatarImage').locator('img').getAttribute('src')
+      await tap(page, 'editInfo.avatar')
+      await waitText(page, '选择头像')
+      await choosePicture(page, 'editInfo.picker', 'avatar.png')
+      await page.waitForFunction((old) => {
+        const src = document.querySelector('[data-testid="editInfo.avatarImage"] img')?.getAttribute('src')
+        return !!src && src !== old
+      }, stored)
       await tap(page, 'editInfo.save')
-      await waitText(page, '修改成功')
+      await waitToast(page, '修改成功')
 
       await byTestId(page, 'mine.screen').waitFor({ state: 'visible' })
       // Mine's refresh brings the avatar the save uploaded, served back by the sandbox.
@@ -76,10 +98,12 @@ export const scenarios: Scenario[] = [
         labelIds: [1201, 1203],
         synopsis: '擅长妇科调理',
       })
-      const [upload] = (await requestsTo(ctx, '/user/upDocinfo')) as unknown as { files: { field: string }[] }[]
+      const [upload] = (await requestsTo(ctx, '/user/upDocinfo')) as unknown as {
+        files: { field: string; size: number }[]
+      }[]
       assert.deepEqual(
-        upload.files.map((f) => f.field),
-        ['file'],
+        upload.files.map((f) => [f.field, f.size]),
+        [['file', CERTIFICATE_PNG.length]],
       )
       await tap(page, 'mine.editInfo')
       await byTestId(page, 'editInfo.chips').getByText('不孕不育', { exact: true }).waitFor()
@@ -98,10 +122,10 @@ export const scenarios: Scenario[] = [
       await typeInto(page, 'editPhone.phone', NEW_PHONE.slice(0, 10))
       assert.equal(await byTestId(page, 'editPhone.codeButton').getAttribute('aria-disabled'), 'true')
       await tap(page, 'editPhone.submit')
-      await waitText(page, '请输入正确的手机号')
+      await waitToast(page, '请输入正确的手机号')
       await typeInto(page, 'editPhone.phone', NEW_PHONE)
       await tap(page, 'editPhone.submit')
-      await waitText(page, '请输入验证码')
+      await waitToast(page, '请输入验证码')
       const signInCodes = (await requestsTo(ctx, '/phone/code')).length
       await doubleTap(byTestId(page, 'editPhone.codeButton'))
       await waitText(page, /^请在（\d+s）后重试$/)
@@ -109,7 +133,7 @@ export const scenarios: Scenario[] = [
       const { codes } = (await ctx.sandbox.get('/__control/sms')) as { codes: Record<string, string> }
       await typeInto(page, 'editPhone.code', codes[NEW_PHONE])
       await tap(page, 'editPhone.submit')
-      await waitText(page, '更换成功')
+      await waitToast(page, '更换成功')
       await waitText(page, '139****2222')
     },
   },
@@ -142,13 +166,13 @@ export const scenarios: Scenario[] = [
       await waitText(page, '400-800-2020')
       await waitText(page, /^当前已是最新版本 /, { exact: false })
       await tap(page, 'about.clearCache')
-      await waitText(page, '清除成功')
+      await waitToast(page, '清除成功')
       await tap(page, 'about.send')
-      await waitText(page, '请输入您的意见或反馈')
+      await waitToast(page, '请输入您的意见或反馈')
       await typeInto(page, 'about.feedback.input', '处方页面很好用')
       await ctx.shot()
       await tap(page, 'about.send')
-      await waitText(page, '感谢您的反馈，我们会尽快处理')
+      await waitToast(page, '感谢您的反馈，我们会尽快处理')
       await byTestId(page, 'mine.screen').waitFor({ state: 'visible' })
       const [sent] = await paramsSentTo(ctx, '/feedback')
       assert.equal(sent.msg, '处方页面很好用')
@@ -167,7 +191,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '已认证')
       await waitText(page, '未绑定')
       await tap(page, 'mine.wechat')
-      await waitText(page, '绑定成功')
+      await waitToast(page, '绑定成功')
       // Fetched again at once: the row reads "已绑定" without leaving the tab.
       await waitText(page, '已绑定')
       assert.deepEqual(await paramsSentTo(ctx, '/user/bind'), [{ unionId: 'oUnion-sandbox-unbound-0002' }])
@@ -178,7 +202,7 @@ export const scenarios: Scenario[] = [
       assert.equal((await byTestId(page, 'inviteDoc.name').textContent())?.trim(), '王静怡')
       assert.equal((await byTestId(page, 'inviteDoc.title').textContent())?.trim(), '副主任医师')
       // The card slides and bounces into place; the picture waits for it to rest.
-      await page.waitForTimeout(2100)
+      await waitAtRest(page, '[data-testid="inviteDoc.name"], [data-testid="inviteDoc.qr"]')
     },
   },
 ]

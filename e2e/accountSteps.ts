@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core'
 
 import { gradientPng } from '../sandbox/png'
 
-import type { ScenarioContext } from './harness'
-import { byTestId, requestsTo, tap, waitText } from './helpers'
+import { byTestId, tap, waitText } from './helpers'
 
 /** A small certificate picture for the browser's file chooser. */
 export const CERTIFICATE_PNG = gradientPng(60, 40, [240, 220, 180], [200, 60, 60])
@@ -34,15 +33,6 @@ export async function drawStroke(page: Page): Promise<void> {
   await page.mouse.down()
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y + (i % 2 ? 15 : -15))
   await page.mouse.up()
-}
-
-/** Waits until the sandbox's request log holds `count` requests to a path ending in suffix. */
-export async function waitRequest(ctx: ScenarioContext, suffix: string, count = 1): Promise<void> {
-  const deadline = Date.now() + 10_000
-  while ((await requestsTo(ctx, suffix)).length < count) {
-    if (Date.now() > deadline) throw new Error(`no request to ${suffix} reached the sandbox`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
 }
 
 /** The gate's dialog with its message and confirm title. */

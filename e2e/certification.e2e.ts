@@ -2,7 +2,17 @@ import { strict as assert } from 'node:assert'
 
 import { CERTIFICATE_PNG, choosePicture, drawStroke, expectGate, openMine } from './accountSteps'
 import type { Scenario } from './harness'
-import { byTestId, requestsTo, scrollToTap, tap, typeInto, waitText } from './helpers'
+import {
+  byTestId,
+  requestsTo,
+  scrollToTap,
+  tap,
+  toastCount,
+  typeInto,
+  waitRequests,
+  waitText,
+  waitToast,
+} from './helpers'
 import { CLINIC, signInToHome } from './signinSteps'
 
 const NEW_DOCTOR = '13912340000'
@@ -25,28 +35,31 @@ export const scenarios: Scenario[] = [
 
       // Each check in turn, first failure first.
       await tap(page, 'certification.next')
-      await waitText(page, '请输入邀请码')
+      await waitToast(page, '请输入邀请码')
       await typeInto(page, 'certification.code', '000000')
       await tap(page, 'certification.next')
-      await waitText(page, '请输入真实姓名')
+      await waitToast(page, '请输入真实姓名')
       await typeInto(page, 'certification.name', '   ')
+      // The same text again is only told apart once the first toast has gone.
+      await byTestId(page, 'toast').waitFor({ state: 'detached' })
+      const blankName = await toastCount(page)
       await tap(page, 'certification.next')
-      await waitText(page, '请输入真实姓名')
+      await waitToast(page, '请输入真实姓名', blankName)
       await typeInto(page, 'certification.name', '赵新医')
       await tap(page, 'certification.next')
-      await waitText(page, '请选择资格证书')
+      await waitToast(page, '请选择资格证书')
       await tap(page, 'certification.cert.0')
       await waitText(page, '选择资格证书')
       await choosePicture(page, 'certification.picker', 'qualification.png')
       await byTestId(page, 'certification.cert.0.has').waitFor({ state: 'visible' })
       await tap(page, 'certification.next')
-      await waitText(page, '请选择执业证书')
+      await waitToast(page, '请选择执业证书')
       await tap(page, 'certification.cert.1')
       await waitText(page, '选择执业证书')
       await choosePicture(page, 'certification.picker', 'practice.png')
       await byTestId(page, 'certification.cert.1.has').waitFor({ state: 'visible' })
       await tap(page, 'certification.next')
-      await waitText(page, '邀请码不存在')
+      await waitToast(page, '邀请码不存在')
       await typeInto(page, 'certification.code', VALID_CODE)
       await tap(page, 'certification.next')
 
@@ -73,9 +86,9 @@ export const scenarios: Scenario[] = [
 
       await ctx.sandbox.post('/__control/account/review', { phone: NEW_DOCTOR, state: 2 })
       // Home reloads the profile when it comes into view; the gate then lets the doctor prescribe.
-      const reloaded = page.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/clinic/user/doc') })
+      const profileReads = (await requestsTo(ctx, '/user/doc')).length
       await tap(page, 'tabs.home')
-      await reloaded
+      await waitRequests(ctx, '/user/doc', profileReads + 1)
       await tap(page, 'home.herbal')
       await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
     },

@@ -13,12 +13,14 @@ import {
   waitForSent,
   waitInChat,
 } from './chatSteps'
-import type { Scenario } from './harness'
+import { addHerbs, editorReady } from './editorSteps'
+import type { Scenario, ScenarioContext } from './harness'
 import {
   byTestId,
   doubleTap,
   paramsSentTo,
   requestsTo,
+  scrollToTap,
   tap,
   toastCount,
   typeInto,
@@ -26,6 +28,9 @@ import {
   waitText,
   waitToast,
 } from './helpers'
+
+const savedCases = async (ctx: ScenarioContext) =>
+  (await requestsTo(ctx, '/cases/addCase')).map((r) => r.params ?? r.body ?? {})
 
 const unreadIs = (n: string) => `document.querySelector('[data-testid="tabs.unread"]')?.textContent?.trim() === '${n}'`
 
@@ -150,9 +155,47 @@ scenarios.push(
       const before = (await paramsSentTo(ctx, '/docPatientMsg/readed')).length
       assert.ok(before >= 2)
 
+      // The same toast text again is only told apart once the first has gone.
+      await byTestId(page, 'toast').waitFor({ state: 'detached' })
+      const toasts = await toastCount(page)
+      await quickAction(page, 1)
+      await waitText(page, '确定提醒患者复诊？')
+      await tap(page, 'confirmDialog.confirm')
+      await waitToast(page, '发送成功', toasts)
+      assert.deepEqual(
+        (await waitRequests(ctx, '/reviewform/notifyReview', 1)).map((r) => r.params),
+        [{ customerId: 2001 }],
+      )
+
+      // "更改用药": the editor holds the patient's last prescription, and its save goes to that patient.
+      await quickAction(page, 2)
+      await page.getByRole('heading', { name: '更改用药' }).waitFor({ state: 'visible' })
+      await editorReady(page)
+      await waitText(page, '共6味')
+      assert.equal(await byTestId(page, 'kf.symptom.input').last().inputValue(), '脾胃虚弱，纳差便溏')
+      assert.deepEqual(await paramsSentTo(ctx, '/cases/selectCaseById'), [{ caseId: 5001 }])
+      await scrollToTap(page, 'kf.saveButton')
+      await waitToast(page, '处方发送成功')
+      await byTestId(page, 'kf.scroll').waitFor({ state: 'detached' })
+      const [changed] = await savedCases(ctx)
+      assert.equal(changed.customerId, 2001)
+      assert.equal(changed.symptom, '脾胃虚弱，纳差便溏')
+
+      // "新开处方": an empty editor for the same patient.
       await quickAction(page, 3)
-      await byTestId(page, 'kf.scroll').waitFor({ state: 'visible' })
       await page.getByRole('heading', { name: '新开处方' }).waitFor({ state: 'visible' })
+      await editorReady(page)
+      assert.equal(await byTestId(page, 'kf.symptom.input').last().inputValue(), '')
+      await typeInto(page, 'kf.symptom.input', '胃脘胀满')
+      await addHerbs(page, [['cp', '陈皮', 9]])
+      await byTestId(page, 'toast').waitFor({ state: 'detached' })
+      const sentBefore = await toastCount(page)
+      await scrollToTap(page, 'kf.saveButton')
+      await waitToast(page, '处方发送成功', sentBefore)
+      await byTestId(page, 'kf.scroll').waitFor({ state: 'detached' })
+      const [, fresh] = await savedCases(ctx)
+      assert.equal(fresh.customerId, 2001)
+      assert.equal(fresh.symptom, '胃脘胀满')
       await ctx.shot()
     },
   },

@@ -39,6 +39,22 @@ export async function textOf(page: Page, testId: string): Promise<string> {
   return ((await byTestId(page, testId).first().textContent()) ?? '').trim()
 }
 
+/** The patient fills in a questionnaire (answers by question position); the card reaches the open connection. */
+export async function patientAnswers(
+  ctx: ScenarioContext,
+  customerId: number,
+  questionnaireId: number,
+  answers: string[],
+): Promise<{ batchNo: number }> {
+  await listening.get(ctx.page)
+  const answer = (await ctx.sandbox.post('/__control/inquiry/answer', { customerId, questionnaireId, answers })) as {
+    batchNo: number
+    delivered: number
+  }
+  if (!(answer.delivered > 0)) throw new Error('no chat connection heard the answers')
+  return answer
+}
+
 /** Waits for a text inside the open conversation (the chat list below it holds some of the same texts). */
 export async function waitInChat(page: Page, text: string): Promise<void> {
   await byTestId(page, 'messageInfo.screen').getByText(text, { exact: true }).first().waitFor({ state: 'visible' })

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 
 import routes from '../sandbox/routes.json'
 
-import { openConversation, waitInChat } from './chatSteps'
+import { openConversation, quickAction, waitInChat } from './chatSteps'
 import type { Scenario, ScenarioContext } from './harness'
 import { E2E_POST_TIMEOUT_MS, E2E_UPLOAD_TIMEOUT_MS } from './harness'
 import { editorReady, openEditor } from './editorSteps'
@@ -21,8 +21,8 @@ import {
   typeInto,
   waitText,
 } from './helpers'
-import { goBack, openRoute } from './patientFileSteps'
-import { openTemplates, waitCards } from './recordsSteps'
+import { goBack } from './patientFileSteps'
+import { openTemplates, templatesFromMine, waitCards } from './recordsSteps'
 import {
   CLINIC,
   DOCTOR_PHONE,
@@ -269,7 +269,10 @@ const QUESTIONNAIRE = 102
 const PATIENT = 2001
 
 async function chooseQuestionnaire(page: Page): Promise<void> {
-  await openRoute(page, 'InquiryList', { tag: 1, customerId: PATIENT })
+  await tap(page, 'tabs.message')
+  await tap(page, 'message.row.8001')
+  await byTestId(page, 'chat.message.0').waitFor({ state: 'visible' })
+  await quickAction(page, 5)
   await tap(page, `inquiryList.card.${QUESTIONNAIRE}`)
   await byTestId(page, `inquiryList.selected.${QUESTIONNAIRE}`).waitFor({ state: 'visible' })
 }
@@ -410,8 +413,7 @@ const ROADS: Road[] = [
     toasts: true,
     async again(ctx) {
       await signInAgain(ctx)
-      await ctx.page.evaluate(() => window.__qvNavigate?.('RecipeTem'))
-      await waitCards(ctx.page, 5)
+      await templatesFromMine(ctx.page)
       await openTemplateHistory(ctx.page)
     },
   },

@@ -6,7 +6,7 @@ import { catalogueFor, FORMULATIONS } from '../sandbox/pharmacy'
 import { defaultServiceFee, formatMoney, recipeTotals } from '../src/prescribing/herbal/herbFees'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { editorReady, openEditor } from './editorSteps'
+import { addHerbs, editorReady, openEditor } from './editorSteps'
 import {
   byTestId,
   doubleTap,
@@ -56,22 +56,6 @@ async function chooseForm(page: Page, index: number): Promise<void> {
   await scrollToTap(page, 'kf.formRow')
   await tap(page, `chipSheet.chip.${index}`)
   await waitText(page, FORMULATIONS[index].name)
-}
-
-/** Adds herbs in the herb picker by their initials and a dose each, then comes back. */
-async function addHerbs(page: Page, herbs: readonly (readonly [string, string, number])[]): Promise<void> {
-  await scrollToTap(page, 'kf.editHerbs')
-  await byTestId(page, 'addMed.screen').waitFor({ state: 'visible' })
-  for (const [i, [initials, name, dose]] of herbs.entries()) {
-    await typeInto(page, 'addMed.search', initials)
-    await tapOn(page.locator('[data-testid^="addMed.result."]').filter({ hasText: name }).first())
-    await byTestId(page, `addMed.card.${i}`).waitFor({ state: 'visible' })
-    await typeInto(page, `addMed.card.${i}.dose`, String(dose))
-    await byTestId(page, `addMed.card.${i}.dose`).blur()
-  }
-  await tap(page, 'addMed.save')
-  await byTestId(page, 'addMed.screen').waitFor({ state: 'detached' })
-  await waitText(page, `共${herbs.length}味`)
 }
 
 function catalogueLines(herbs: readonly (readonly [string, string, number])[]) {

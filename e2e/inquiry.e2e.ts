@@ -1,8 +1,11 @@
 import { strict as assert } from 'node:assert'
 
+import type { Page } from 'playwright-core'
+
+import { openMine } from './accountSteps'
+import { openConversation, patientAnswers, quickAction, waitInChat } from './chatSteps'
 import type { Scenario } from './harness'
 import { byTestId, paramsSentTo, scrollToTap, tap, tapOn, typeInto, waitText, waitToast } from './helpers'
-import { openRoute } from './patientFileSteps'
 import { signInToClinic } from './signinSteps'
 
 /** Seeded bank: 中医内科 holds questions 50001-50012, 消化内科 starts at 50013. */
@@ -11,6 +14,10 @@ const BANK_DIGESTION = 50013
 /** Seeded answer sheet 9001: 赵红梅 answered "脾胃调理问诊单" (questions 5 to 8). */
 const ANSWER_SHEET = 9001
 
+/** The answer options ticked on the answers screen, in screen order. */
+const tickedAnswers = (page: Page) =>
+  page.getByTestId(/^inquiryInfo\.ticked\./).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
+
 export const scenarios: Scenario[] = [
   {
     name: 'a new questionnaire gets a multiple-choice question, three bank questions and a new order',
@@ -18,8 +25,8 @@ export const scenarios: Scenario[] = [
     async run(ctx) {
       const { page } = ctx
       await signInToClinic(ctx)
-      // Mine's "问诊单" row, until the Mine tab exists.
-      await openRoute(page, 'InquiryList', { tag: 0 })
+      await openMine(page)
+      await scrollToTap(page, 'mine.inquiries')
       await byTestId(page, 'inquiryList.card.101').waitFor({ state: 'visible' })
       await tap(page, 'inquiryList.create')
       await typeInto(page, 'inquiryList.dialog.input', '睡眠')
@@ -80,12 +87,12 @@ export const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'a questionnaire is sent from a conversation, and a patient’s answers open with their ticks',
+    name: 'a questionnaire sent from a conversation’s 问诊单 action comes back answered on the patient’s card',
+    timeoutMs: 45_000,
     async run(ctx) {
       const { page } = ctx
-      await signInToClinic(ctx)
-      // A conversation's "问诊单" action, until the conversation exists.
-      await openRoute(page, 'InquiryList', { tag: 1, customerId: 2001 })
+      await openConversation(ctx)
+      await quickAction(page, 5)
       await byTestId(page, 'inquiryList.card.102').waitFor({ state: 'visible' })
       await byTestId(page, 'inquiryList.new').waitFor({ state: 'visible' })
       await tap(page, 'inquiryList.send')
@@ -94,11 +101,39 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'inquiryList.selected.102').waitFor({ state: 'visible' })
       await tap(page, 'inquiryList.send')
       await waitToast(page, '发送成功')
-      await byTestId(page, 'home.screen').waitFor({ state: 'visible' })
+      // Back in the conversation, which reloads: the doctor's notice names what went.
+      await waitInChat(page, '您向患者发送脾胃调理问诊单')
       assert.deepEqual(await paramsSentTo(ctx, '/interrogation/sendDocInterrogationToCustomer'), [
         { customerId: 2001, id: 102 },
       ])
 
+      const { batchNo } = await patientAnswers(ctx, 2001, 102, ['c', 'b,e', 'a', '饭后胃胀减轻了'])
+      const card = byTestId(page, 'chat.message.0.answer')
+      await card.filter({ hasText: '患者已填写问诊单：脾胃调理问诊单' }).waitFor({ state: 'visible' })
+      await tapOn(card)
+      await byTestId(page, 'inquiryInfo.name').filter({ hasText: '脾胃调理问诊单' }).waitFor({ state: 'visible' })
+      await byTestId(page, 'inquiryInfo.ticked.7.a').waitFor({ state: 'visible' })
+      assert.deepEqual(await tickedAnswers(page), [
+        'inquiryInfo.ticked.5.c',
+        'inquiryInfo.ticked.6.b',
+        'inquiryInfo.ticked.6.e',
+        'inquiryInfo.ticked.7.a',
+      ])
+      await waitText(page, '饭后胃胀减轻了')
+      assert.equal(await byTestId(page, 'inquiryInfo.save').count(), 0)
+      assert.equal(await byTestId(page, 'inquiryInfo.import').count(), 0)
+      assert.deepEqual(await paramsSentTo(ctx, '/answer/select'), [{ batchNo }])
+      await ctx.shot()
+      // "联系患者" opens the patient's conversation anew, above the one the card was in.
+      await tap(page, 'inquiryInfo.contact')
+      await byTestId(page, 'messageInfo.screen').nth(1).waitFor({ state: 'visible' })
+    },
+  },
+  {
+    name: 'a patient’s answers open with their ticks from the answer notification',
+    async run(ctx) {
+      const { page } = ctx
+      await signInToClinic(ctx)
       // The patient's answer arrives as a notification of type 1010.
       await page.evaluate(
         (sheet) => window.__qvPush?.open({ type: 1010, detail_id: sheet, ext_id: 3001 }),
@@ -106,20 +141,14 @@ export const scenarios: Scenario[] = [
       )
       await byTestId(page, 'inquiryInfo.name').filter({ hasText: '脾胃调理问诊单' }).waitFor({ state: 'visible' })
       await byTestId(page, 'inquiryInfo.ticked.6.a').waitFor({ state: 'visible' })
-      const ticked = await page
-        .getByTestId(/^inquiryInfo\.ticked\./)
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
-      assert.deepEqual(ticked, [
+      assert.deepEqual(await tickedAnswers(page), [
         'inquiryInfo.ticked.5.b',
         'inquiryInfo.ticked.6.a',
         'inquiryInfo.ticked.6.d',
         'inquiryInfo.ticked.7.b',
       ])
       await waitText(page, /胃胀明显减轻/)
-      assert.equal(await byTestId(page, 'inquiryInfo.save').count(), 0)
-      assert.equal(await byTestId(page, 'inquiryInfo.import').count(), 0)
       assert.deepEqual(await paramsSentTo(ctx, '/answer/select'), [{ batchNo: ANSWER_SHEET }])
-      await ctx.shot()
       await tap(page, 'inquiryInfo.contact')
       await byTestId(page, 'messageInfo.screen').waitFor({ state: 'visible' })
     },

@@ -2,25 +2,6 @@ import type { Page } from 'playwright-core'
 
 import { byTestId, tapOn } from './helpers'
 
-/**
- * Opens a route through the navigator of the Home tab, as a screen not yet built here (the Mine tab, a
- * conversation) would open it.
- */
-export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, args]) => {
-      const el = document.querySelector('[data-testid="home.screen"]')
-      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'))
-      type Fiber = { memoizedProps?: { navigation?: { navigate(n: string, p?: object): void } }; return?: Fiber }
-      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return
-      if (!fiber) throw new Error('no navigator above Home')
-      fiber.memoizedProps!.navigation!.navigate(route as string, args as object | undefined)
-    },
-    [name, params] as const,
-  )
-}
-
 /** Swipes a row to the left with a finger, which opens its actions. */
 export async function swipeLeft(page: Page, testId: string): Promise<void> {
   const box = await byTestId(page, testId).first().boundingBox()

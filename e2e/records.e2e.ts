@@ -3,17 +3,13 @@ import { strict as assert } from 'node:assert'
 import type { Page } from 'playwright-core'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, paramsSentTo, scrollTo, tap, tapOn, typeInto, waitText } from './helpers'
+import { byTestId, paramsSentTo, scrollTo, tap, tapOn, typeInto, waitRequests, waitText, waitToast } from './helpers'
 import { openTemplates, templateCards, waitCards } from './recordsSteps'
 import { signInToClinic } from './signinSteps'
 
 /** Waits until the sandbox has received as many requests on a path as given, and gives their parameters. */
 async function sent(ctx: ScenarioContext, suffix: string, count: number): Promise<Record<string, unknown>[]> {
-  for (;;) {
-    const params = await paramsSentTo(ctx, suffix)
-    if (params.length >= count) return params
-    await ctx.page.waitForTimeout(50)
-  }
+  return (await waitRequests(ctx, suffix, count)).map((r) => r.params ?? {})
 }
 
 async function waitValue(page: Page, testId: string, text: string): Promise<void> {
@@ -71,7 +67,7 @@ export const scenarios: Scenario[] = [
       await tap(page, 'setting.zhFee')
       await tap(page, 'feeSheet.row.5')
       await tap(page, 'feeSheet.confirm')
-      await waitText(page, '诊金修改失败')
+      await waitToast(page, '诊金修改失败')
       await waitValue(page, 'setting.zhFee.value', '50')
       assert.deepEqual((await sent(ctx, SDR, 5))[4], { option: 1, zhMedFee: '100' })
       await byTestId(page, 'feeSheet.sheet').waitFor({ state: 'detached' })
@@ -112,7 +108,7 @@ export const scenarios: Scenario[] = [
       await tap(page, 'recipeTem.card.0.delete')
       await waitText(page, '删除模板后二维码将失效，是否删除?')
       await tap(page, 'confirmDialog.confirm')
-      await waitText(page, '已删除')
+      await waitToast(page, '已删除')
       await waitCards(page, 4)
       assert.ok(!(await cardTitles(page)).includes('慢性咳嗽（痰湿蕴肺）代煎'))
 
@@ -121,7 +117,7 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'recipeTemHis.screen').waitFor({ state: 'visible' })
       await waitText(page, '脾胃虚弱，纳差便溏【代煎】')
       await tap(page, 'recipeTemHis.add.0')
-      await waitText(page, '添加成功')
+      await waitToast(page, '添加成功')
       await waitCards(page, 5)
       assert.equal((await cardTitles(page))[0], '脾胃虚弱，纳差便溏代煎')
       await ctx.shot()
@@ -139,17 +135,9 @@ export const scenarios: Scenario[] = [
       assert.deepEqual(firsts.map((p) => p.orderState).sort(), [-1, 0, 1])
       await byTestId(page, 'recipeHistory.row.0.0').waitFor({ state: 'visible' })
       const list = byTestId(page, 'recipeHistory.list.0')
-      // The list looks for its end on a scroll; one that stops at the very bottom before the list has counted its
-      // rows looks no more, so a doctor who sees no more rows coming scrolls back a little and down again.
-      for (let i = 1; !(await list.getByTestId('list.nomore').isVisible()); i++) {
-        const box = (await list.boundingBox())!
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-        await page.mouse.wheel(0, i % 3 === 0 ? -300 : 600)
-        await list
-          .getByTestId('list.nomore')
-          .waitFor({ state: 'visible', timeout: 250 })
-          .catch(() => undefined)
-      }
+      // The doctor wheels down to the list's end; the next page joins it, up to the bottom line.
+      await scrollTo(list.getByTestId(/^list\.(loadMore|nomore)$/))
+      await scrollTo(list.getByTestId('list.nomore'))
       await byTestId(page, 'recipeHistory.row.0.15').waitFor({ state: 'attached' })
       assert.ok((await paramsSentTo(ctx, '/cases/selectAllCase')).some((p) => p.page === 2 && p.orderState === -1))
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 
+import { openMine } from './accountSteps'
 import type { ScenarioContext } from './harness'
-import { byTestId } from './helpers'
+import { byTestId, scrollToTap } from './helpers'
 import { signInToClinic } from './signinSteps'
 
 const CARD_HEADS = '[data-testid^="recipeTem.card."][data-testid$=".head"]'
@@ -15,11 +16,16 @@ export async function waitCards(page: Page, count: number): Promise<void> {
   ] as const)
 }
 
-/** Signs in and opens the prescription templates with the seeded five. */
+/** Signs in and opens the prescription templates, with the seeded five, from Mine's "处方模板" row. */
 export async function openTemplates(ctx: ScenarioContext): Promise<void> {
   await signInToClinic(ctx)
-  // Mine's "处方模板" row leads here; the tab is not built yet, so the route is opened directly.
-  await ctx.page.evaluate(() => window.__qvNavigate?.('RecipeTem'))
-  await byTestId(ctx.page, 'recipeTem.screen').waitFor({ state: 'visible' })
-  await waitCards(ctx.page, 5)
+  await templatesFromMine(ctx.page)
+}
+
+/** From the signed-in tabs, Mine's "处方模板" row to the seeded five templates. */
+export async function templatesFromMine(page: Page): Promise<void> {
+  await openMine(page)
+  await scrollToTap(page, 'mine.templates')
+  await byTestId(page, 'recipeTem.screen').waitFor({ state: 'visible' })
+  await waitCards(page, 5)
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { goodsByName } from '../sandbox/areas/western'
 
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, reach, requestsTo, scrollToTap, tap, tapOn, typeInto, waitText, wheel } from './helpers'
+import { byTestId, reach, requestsTo, scrollToTap, tap, tapOn, typeInto, waitText, waitToast, wheel } from './helpers'
 import { signInToHome } from './signinSteps'
 import { addInCatalogue, drugNames, openWesternEditor, pageOf, qrShown, rowOf, waitCount } from './westernSteps'
 
@@ -113,7 +113,7 @@ export const scenarios: Scenario[] = [
       await tap(page, 'recipeCode.choosePatient')
       await byTestId(page, 'searchPatient.screen').waitFor({ state: 'visible' })
       await tapOn(page.locator('[data-testid^="searchPatient.row."]').first())
-      await waitText(page, '发送成功')
+      await waitToast(page, '发送成功')
       const stored = (await ctx.sandbox.get('/__control/western')) as {
         cases: { caseId: number; customerId?: number }[]
       }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { FlatList, RefreshControl, Text } from 'react-native'
+import { FlatList, Platform, RefreshControl, Text } from 'react-native'
 
 import { failure, heldPost, page } from '../shell/net/testing/fakePost'
 import type { Outcome } from '../shell/net/types'
@@ -91,5 +91,51 @@ describe('PagedList', () => {
     unmount()
     await reply(failure('查询失败'))
     expect(toast.show).not.toHaveBeenCalled()
+  })
+})
+
+describe('PagedList on the web, where the end is read from the scroll position', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'))
+
+  const list = () => screen.UNSAFE_getByType(FlatList)
+  const measure = (visible: number, content: number) =>
+    act(() => {
+      list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: visible } } })
+      list().props.onContentSizeChange(375, content)
+    })
+  const scroll = (offset: number, content: number, visible = 400) =>
+    act(() =>
+      list().props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 375, height: content },
+          layoutMeasurement: { width: 375, height: visible },
+        },
+      }),
+    )
+
+  it('asks for the next page when rows measured after the last scroll leave it at its end, and no sooner', async () => {
+    const { post, next, reply } = place()
+    await reply(rows([1, 2], true))
+    scroll(0, 600)
+    expect(post.callsOf('getReviewform')).toHaveLength(1)
+    // The rows settle shorter than they first measured: the list now rests at its end without another scroll.
+    measure(400, 420)
+    const second = next()
+    expect(second.params).toEqual({ page: 2, limit: 2 })
+    await act(() => second.answer(rows([3, 4], true)))
+
+    // The new rows lie below the fold: nothing more is asked until the doctor scrolls down to them.
+    measure(400, 900)
+    expect(post.callsOf('getReviewform')).toHaveLength(2)
+    scroll(480, 900)
+    expect(next().params).toEqual({ page: 3, limit: 2 })
+  })
+
+  it('a first page that does not fill the list asks for the next without any scroll', async () => {
+    const { next, reply } = place()
+    await reply(rows([1], true))
+    measure(400, 120)
+    expect(next().params).toEqual({ page: 2, limit: 2 })
   })
 })

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useEffect, useRef } from 'react'
+import { forwardRef, memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react'
 import {
   ActivityIndicator,
   Dimensions,
@@ -9,6 +9,7 @@ import {
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -83,6 +84,8 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
     progressBackgroundColor,
     onEndReached,
     onScroll,
+    onLayout,
+    onContentSizeChange,
     ...rest
   } = props
   const items = data ?? []
@@ -112,18 +115,49 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
   )
   // react-native-web's list keeps the window of an empty first render after its rows arrive: it never widens it
   // to later pages and never reports the end again. There every row of the pages loaded is drawn, and the end is
-  // read from the scroll position itself.
+  // read from the scroll position itself, and again whenever the list or its rows are measured: a list that came to
+  // rest at its bottom before (or whose rows never fill it) gets no further scroll event to ask with.
   const threshold = rest.onEndReachedThreshold ?? END_THRESHOLD
+  const watchEnd = Platform.OS === 'web' && !!onEndReached
+  const metrics = useRef({ visible: -1, content: -1, offset: 0 })
+  // New rows are unmeasured until their content size arrives; the old size would place the end too early. Before
+  // the browser lays them out, so their own measurement is never the one forgotten.
+  useLayoutEffect(() => {
+    metrics.current.content = -1
+  }, [data])
+  const checkEnd = useCallback(() => {
+    const { visible, content, offset } = metrics.current
+    if (visible <= 0 || content < 0) return
+    const distanceFromEnd = content - visible - offset
+    if (distanceFromEnd <= threshold * visible) endReached({ distanceFromEnd: Math.max(0, distanceFromEnd) })
+  }, [endReached, threshold])
   const scrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(e)
-      if (Platform.OS !== 'web' || !onEndReached) return
+      if (!watchEnd) return
       const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent
-      const distanceFromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y
-      if (distanceFromEnd <= threshold * layoutMeasurement.height)
-        endReached({ distanceFromEnd: Math.max(0, distanceFromEnd) })
+      metrics.current = { visible: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y }
+      checkEnd()
     },
-    [onScroll, onEndReached, endReached, threshold],
+    [onScroll, watchEnd, checkEnd],
+  )
+  const laidOut = useCallback(
+    (e: LayoutChangeEvent) => {
+      onLayout?.(e)
+      if (!watchEnd) return
+      metrics.current.visible = e.nativeEvent.layout.height
+      checkEnd()
+    },
+    [onLayout, watchEnd, checkEnd],
+  )
+  const contentSized = useCallback(
+    (width: number, height: number) => {
+      onContentSizeChange?.(width, height)
+      if (!watchEnd) return
+      metrics.current.content = height
+      checkEnd()
+    },
+    [onContentSizeChange, watchEnd, checkEnd],
   )
 
   return (
@@ -155,7 +189,9 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
       renderItem={renderItem}
       refreshing={refreshing}
       onEndReached={onEndReached ? endReached : undefined}
-      onScroll={onScroll || (onEndReached && Platform.OS === 'web') ? scrolled : undefined}
+      onScroll={onScroll || watchEnd ? scrolled : undefined}
+      onLayout={onLayout || watchEnd ? laidOut : undefined}
+      onContentSizeChange={onContentSizeChange || watchEnd ? contentSized : undefined}
     />
   )
 }

@@ -42,6 +42,28 @@ describe('certification', () => {
     expect((await http((await profile(token)).sign)).status).toBe(200)
   })
 
+  it('serves uploaded pictures under random names, so one doctor’s address does not lead to another’s', async () => {
+    const names: string[] = []
+    for (const phone of ['13912345678', '13912345679']) {
+      const { token } = await kit.signIn(phone)
+      await upload('/docAuth/create', token, [picture('file1'), picture('file2'), picture('file3')], {
+        userName: '赵医生',
+        inviteCode: '520131',
+      })
+      const record = (await kit.post('/docAuth/selectAuth', undefined, token)).data
+      const sign = (await profile(token)).sign as string
+      for (const address of [record.physicianQualCert, record.physicianCert, sign] as string[]) {
+        expect((await http(address)).status).toBe(200)
+        names.push(new URL(address).pathname.split('/').pop()!)
+      }
+    }
+    expect(new Set(names).size).toBe(6)
+    // 128 bits in Base64url after the kind: no counter or doctor id to step through.
+    for (const name of names) expect(name).toMatch(/^(qual|cert|sign)-[A-Za-z0-9_-]{22}\.png$/)
+    const guessed = names[0].replace(/-[^.]+\./, '-1.')
+    expect((await http(`${kit.sandbox.apiUrl}/account-files/${guessed}`)).status).toBe(404)
+  })
+
   it.each([
     ['a missing signature', ['file1', 'file2'], { userName: '赵医生', inviteCode: '520131' }, '请上传'],
     ['a name of spaces', ['file1', 'file2', 'file3'], { userName: '  ', inviteCode: '520131' }, '请输入真实姓名'],

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto'
+
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { toBuffer } from 'qrcode'
 
@@ -44,7 +46,6 @@ interface AccountSlice {
   auths: Map<number, AuthRecord>
   files: Map<string, StoredFile>
   feedback: { doctorId: number; versionNo: string; phoneSize: string; phoneOs: string; msg: string }[]
-  nextFile: number
 }
 
 const PHONE_RE = /^\d{11}$/
@@ -79,7 +80,7 @@ const slice = defineSlice<AccountSlice>('account', (state) => {
       inviteCode: seed.inviteCode,
     })
   }
-  return { auths, files: seededFiles(), feedback: [], nextFile: 1 }
+  return { auths, files: seededFiles(), feedback: [] }
 })
 
 const absolute = (baseUrl: string, address: string) => (address.startsWith('/') ? baseUrl + address : address)
@@ -106,13 +107,17 @@ function pictureType(bytes: Buffer): string | undefined {
   return undefined
 }
 
-/** Keeps an uploaded picture and answers the address it is served at; undefined when it is not a picture. */
+/**
+ * Keeps an uploaded picture and answers the address it is served at; undefined when it is not a picture. The
+ * address is served without a sign-in, so its name is 128 random bits: one doctor's certificate cannot be found
+ * from another's.
+ */
 function keep(state: SandboxState, file: UploadedFile | undefined, kind: string): string | undefined {
   if (!file || file.size === 0) return undefined
   const type = pictureType(file.bytes)
   if (!type) return undefined
   const store = slice.get(state)
-  const name = `${kind}-${store.nextFile++}.${EXTENSIONS[type]}`
+  const name = `${kind}-${randomBytes(16).toString('base64url')}.${EXTENSIONS[type]}`
   store.files.set(name, { type, body: file.bytes })
   return `${FILES_PATH}/${name}`
 }

@@ -5,7 +5,7 @@ import { NOT_SIGNED_IN } from '../../protocol'
 import type { Doctor } from '../../state'
 
 import { sniffType } from './media'
-import { addMessage, chatSlice, chatWith } from './store'
+import { addMessage, chatSlice, chatWith, type StoredChat } from './store'
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const FILE_NAME = /^[A-Za-z0-9_.-]+$/
@@ -43,7 +43,7 @@ function goodsCard(env: AreaEnv, id: string): string | undefined {
 
 /** The host-root chat send, the files it stores, and the control route that makes a patient answer. */
 export function registerChatRoutes(app: FastifyInstance, env: AreaEnv): void {
-  const { state, hub, log } = env
+  const { state, log } = env
 
   app.post('/mall/send/chat', async (req) => {
     const multipart = req.isMultipart()
@@ -120,7 +120,6 @@ export function registerChatRoutes(app: FastifyInstance, env: AreaEnv): void {
 
   const bad = (reply: FastifyReply, error: string, code = 400) => reply.code(code).send({ ok: false, error })
 
-  // A patient answers: the message is stored, then the doctor's connections hear `chat`.
   app.post('/__control/reply', async (req, reply) => {
     const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
     let doctor: Doctor | undefined
@@ -132,17 +131,29 @@ export function registerChatRoutes(app: FastifyInstance, env: AreaEnv): void {
     const mediaType = b.mediaType === undefined ? 1 : Number(b.mediaType)
     if (![1, 2, 4, 6, 7].includes(mediaType)) return bad(reply, 'mediaType must be 1, 2, 4, 6 or 7')
     const content = typeof b.content === 'string' ? b.content : typeof b.text === 'string' ? b.text : ''
-    const stored = addMessage(state, chat, { sendType: 1, mediaType, content })
-    chat.notReadNum += 1
-    doctor.counts.chatMsgCount += 1
-    const delivered = hub.emitChat(doctor.id, {
-      chatId: chat.chatId,
-      customerId: chat.customerId,
-      sendType: 1,
-      mediaType,
-      content,
-      createTime: stored.createTime,
-    })
+    const delivered = patientSays(env, doctor, chat, { mediaType, content })
     return { ok: true, delivered, chatId: chat.chatId, chatMsgCount: doctor.counts.chatMsgCount }
+  })
+}
+
+/**
+ * A patient's message: stored unread, then the doctor's connections hear `chat`; answers how many heard it.
+ */
+export function patientSays(
+  { state, hub }: Pick<AreaEnv, 'state' | 'hub'>,
+  doctor: Doctor,
+  chat: StoredChat,
+  message: { mediaType: number; content: string; recordId?: number },
+): number {
+  const stored = addMessage(state, chat, { sendType: 1, ...message })
+  chat.notReadNum += 1
+  doctor.counts.chatMsgCount += 1
+  return hub.emitChat(doctor.id, {
+    chatId: chat.chatId,
+    customerId: chat.customerId,
+    sendType: 1,
+    mediaType: message.mediaType,
+    content: message.content,
+    createTime: stored.createTime,
   })
 }

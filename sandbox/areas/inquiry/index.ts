@@ -2,6 +2,8 @@ import { defineSlice, type Area } from '../../area'
 import { fail, ok, type OpAnswer } from '../../protocol'
 import type { Doctor, SandboxState } from '../../state'
 import { page, wholeNumber } from '../../request'
+import { patientSays } from '../chat/send'
+import { addMessage, chatWith } from '../chat/store'
 import { chatIdOf } from '../patientFile'
 
 import bank from './bank.json'
@@ -259,6 +261,9 @@ const signedIn: Area['signedIn'] = {
       name: form.name,
       at: new Date().toISOString(),
     })
+    // The conversation shows the doctor what went: a notice line with the questionnaire's name.
+    const chat = chatWith(state, doctor.id, customerId)
+    if (chat) addMessage(state, chat, { sendType: 0, mediaType: 3, content: form.name })
     return ok(undefined, '发送成功')
   },
 
@@ -373,12 +378,24 @@ export const inquiryArea: Area = {
   name: 'inquiry',
   signedIn,
   reset: (state, scenario) => inquiries.reset(state, scenario),
-  register(app, { state }) {
+  register(app, env) {
+    const { state } = env
+    // The answers reach the doctor as the patient's card in the conversation, which opens them.
     app.post('/__control/inquiry/answer', async (req, reply) => {
       const result = answerAsPatient(state, (req.body ?? {}) as Record<string, unknown>)
       if ('error' in result) return reply.code(400).send(result)
       const record = inquiries.get(state).answers.find((a) => a.batchNo === result.batchNo)!
-      return { ...result, chatId: chatIdOf(state, record.doctorId, record.customerId) }
+      const doctor = state.doctors.get(record.doctorId)
+      const chat = chatWith(state, record.doctorId, record.customerId)
+      const delivered =
+        doctor && chat
+          ? patientSays(env, doctor, chat, {
+              mediaType: 4,
+              content: `患者已填写问诊单：${record.name}`,
+              recordId: record.batchNo,
+            })
+          : 0
+      return { ...result, chatId: chatIdOf(state, record.doctorId, record.customerId), delivered }
     })
     app.get('/__control/inquiry/sent', async () => ({ sent: sentInquiries(state) }))
   },

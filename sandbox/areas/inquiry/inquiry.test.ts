@@ -95,6 +95,29 @@ describe('questionnaires', () => {
   })
 })
 
+describe('questionnaires in the conversation', () => {
+  const newest = async (chatId: number) =>
+    ((await post('/docPatientMsg/readed', { chatId, page: 1, limit: 10 })).data.msg as Loose[]).at(-1)
+
+  it('a sent questionnaire shows as the doctor’s notice, and the patient’s answers as a card that opens them', async () => {
+    await post('/interrogation/sendDocInterrogationToCustomer', { id: 102, customerId: 2001 })
+    expect(await newest(8001)).toMatchObject({ sendType: 0, mediaType: 3, content: '脾胃调理问诊单' })
+
+    const made = await kit.control('inquiry/answer', {
+      customerId: 2001,
+      questionnaireId: 102,
+      answers: ['a', 'b', 'c', '好多了'],
+    })
+    expect(await newest(8001)).toMatchObject({
+      sendType: 1,
+      mediaType: 4,
+      content: '患者已填写问诊单：脾胃调理问诊单',
+      recordId: made.batchNo,
+    })
+    expect((await post('/answer/select', { batchNo: made.batchNo })).data.name).toBe('脾胃调理问诊单')
+  })
+})
+
 describe('question bank', () => {
   it('holds at least 60 questions over several departments', async () => {
     const departments = (await post('/igquestionStore/selectDept')).data as Loose[]

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { toast } from '../../component/Toast'
 import { imagePicker } from '../../platform/imagePicker/fake'
+import { systemAlert } from '../../platform/systemAlert/fake'
 import { takeCallback, type CallbackKey } from '../../shell/nav/callbacks'
 import { fakePost, ok } from '../../shell/net/testing/fakePost'
 
@@ -34,6 +35,7 @@ let show: jest.SpyInstance
 beforeEach(() => {
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
   imagePicker.reset()
+  systemAlert.reset()
 })
 afterEach(() => show.mockRestore())
 
@@ -92,5 +94,38 @@ describe('the profile screen', () => {
     expect(show).toHaveBeenLastCalledWith('修改失败')
     expect(nav.goBack).not.toHaveBeenCalled()
     expect(screen.getByTestId('editInfo.chips')).toHaveTextContent('脾胃病')
+  })
+
+  it('the avatar sheet: "取消" keeps the picture, a refused permission points to the settings, the album one is saved', async () => {
+    const upload = jest.fn(async () => ok(null, { msg: '修改成功' }))
+    await open(
+      { id: 1, sex: 1, avatar: 'http://127.0.0.1/a.png', department: '中医内科', title: '医师', label: ['脾胃病'] },
+      upload as never,
+    )
+    const avatar = () => screen.getByTestId('editInfo.avatarImage').props.source
+    const kept = avatar()
+    fireEvent.press(screen.getByTestId('editInfo.avatar'))
+    expect(screen.getByText('选择头像')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('editInfo.picker.cancel'))
+    expect(screen.queryByText('选择头像')).toBeNull()
+
+    imagePicker.nextResult({ kind: 'denied' })
+    fireEvent.press(screen.getByTestId('editInfo.avatar'))
+    await act(async () => fireEvent.press(screen.getByTestId('editInfo.picker.library')))
+    expect(systemAlert.last()).toMatchObject({
+      title: 'Quenvi',
+      message: 'Quenvi希望获取您的相机权限和相册权限',
+      buttons: [expect.objectContaining({ text: '去设置' }), expect.objectContaining({ text: '取消' })],
+    })
+    await act(async () => systemAlert.press('去设置'))
+    expect(imagePicker.settingsOpened).toBe(1)
+    expect(avatar()).toEqual(kept)
+
+    fireEvent.press(screen.getByTestId('editInfo.avatar'))
+    await act(async () => fireEvent.press(screen.getByTestId('editInfo.picker.library')))
+    expect(imagePicker.picks).toEqual(['library', 'library'])
+    expect(avatar()).toEqual({ uri: 'file:///documents/images/fake-2.jpg' })
+    await act(async () => fireEvent.press(screen.getByTestId('editInfo.save')))
+    expect(upload).toHaveBeenCalledWith('updateDocInfo', ['/documents/images/fake-2.jpg'], expect.anything())
   })
 })

@@ -82,6 +82,29 @@ describe('InquiryImport', () => {
     expect(screen.getByTestId('other')).toHaveTextContent('Start {}')
   })
 
+  it('a question of two departments is one choice: ticked in either, it shows ticked in both and goes once', async () => {
+    const api = bank()
+    await open(api, { inqId: 101 })
+    const tickedIn = (list: number) =>
+      screen
+        .getByTestId(`inquiryImport.list.${list}`, { includeHiddenElements: true })
+        .findAllByProps({ testID: 'inquiryImport.ticked.18' }).length > 0
+    await pick(1, 18)
+    fireEvent.press(screen.getByTestId('inquiryImport.tabs.tab1'))
+    await settle()
+    expect([tickedIn(1), tickedIn(2)]).toEqual([true, true])
+    // The doctor meets it again under the second department and taps it there: off everywhere, then on again.
+    await pick(2, 18)
+    await settle()
+    expect([tickedIn(1), tickedIn(2)]).toEqual([false, false])
+    await pick(2, 21)
+    await pick(2, 18)
+    await settle()
+    expect(screen.getByTestId('inquiryImport.chosen')).toHaveTextContent(/^已选问题：2（/)
+    await confirm()
+    expect(api.callsOf('addQuestions')).toEqual([{ ids: '21,18', interrogationId: 101 }])
+  })
+
   it('"确定" with nothing ticked says "请选择问题" and sends nothing', async () => {
     const api = bank()
     await open(api, { inqId: 101 })

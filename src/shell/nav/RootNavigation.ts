@@ -1,7 +1,4 @@
 import { createNavigationContainerRef } from '@react-navigation/native'
-import { Platform } from 'react-native'
-
-import { settings } from '../store/settings'
 
 import type { RootStackParamList } from './routes'
 
@@ -30,16 +27,4 @@ export function navigate<N extends keyof RootStackParamList>(name: N, params?: R
 export function resetTo(name: keyof RootStackParamList): void {
   if (!isReadyRef.current || !navigationRef.isReady()) return
   navigationRef.reset({ index: 0, routes: [{ name }] })
-}
-
-declare global {
-  interface Window {
-    /** Opens a route from browser tests, for screens that no tab leads to yet. */
-    __qvNavigate?: (name: string, params?: object) => void
-  }
-}
-
-// Any script on the page could open screens through it, so only builds made for browser tests have it.
-if (Platform.OS === 'web' && typeof window !== 'undefined' && settings.testHooks) {
-  window.__qvNavigate = (name, params) => navigate(name as keyof RootStackParamList, params as never)
 }
