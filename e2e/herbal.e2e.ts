@@ -21,6 +21,7 @@ import {
   waitText,
   waitToast,
 } from './helpers'
+import { templatesFromMine, waitCards } from './recordsSteps'
 import { signInToClinic } from './signinSteps'
 
 /** The seeded doctor's consultation fee, in whole yuan. */
@@ -31,17 +32,11 @@ async function requests(ctx: ScenarioContext, suffix: string): Promise<Record<st
   return (await requestsTo(ctx, suffix)).map((r) => r.params ?? r.body ?? {})
 }
 
-/** Opens the editor for a new template, as the template list does, through the navigator of the screen on show. */
+/** Opens the editor for a new template from the template list's "新建模板". */
 async function openTemplateEditor(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="home.screen"]')
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'))
-    type Fiber = { memoizedProps?: { navigation?: { push(name: string, params?: object): void } }; return?: Fiber }
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return
-    if (!fiber) throw new Error('no navigator above Home')
-    fiber.memoizedProps!.navigation!.push('KF', { isTem: true })
-  })
+  await templatesFromMine(page)
+  await tap(page, 'recipeTem.menu')
+  await tap(page, 'popupMenu.row.1')
   await editorReady(page)
 }
 
@@ -283,7 +278,8 @@ export const scenarios: Scenario[] = [
       await ctx.shot('herbal-template')
       await savePressed(page)
       await byTestId(page, 'kf.saveButton').waitFor({ state: 'detached' })
-      await byTestId(page, 'home.screen').waitFor({ state: 'visible' })
+      // Back on the list, which reloads with the new template.
+      await waitCards(page, 6)
       assert.equal(await byTestId(page, 'recipeCode.card').count(), 0)
       assert.equal((await requests(ctx, '/caseTemplate/add')).length, 1)
       assert.equal((await requests(ctx, '/cases/addCase')).length, 0)
