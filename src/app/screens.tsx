@@ -1,6 +1,8 @@
+import { useEffect } from 'react'
+
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
 import { ROOT_ROUTES } from '../shell/nav/rootRoutes'
-import type { TabInnerRouteName } from '../shell/nav/routes'
+import type { ScreenProps, TabInnerRouteName } from '../shell/nav/routes'
 import { LoginScreen } from '../shell/signin/Login'
 
 import { guardScreens } from './guardScreens'
@@ -22,7 +24,17 @@ const lazyTabs = lazyScreens(Object.keys(TABS) as (keyof typeof laterTabScreens)
   later().then((m) => m.laterTabScreens),
 )
 
-export const rootScreens: RootScreenMap = guardScreens({ Login: LoginScreen, ...lazyRoot })
+/** Login as drawn at start; once the browser is idle, the screens after the sign-in are fetched while the doctor types. */
+function LoginFirst(props: ScreenProps<'Login'>) {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return
+    const idle = requestIdleCallback(() => void preloadScreens())
+    return () => cancelIdleCallback(idle)
+  }, [])
+  return <LoginScreen {...props} />
+}
+
+export const rootScreens: RootScreenMap = guardScreens({ Login: LoginFirst, ...lazyRoot })
 
 export const tabScreens: TabScreenMap = guardScreens(lazyTabs)
 
