@@ -35,7 +35,7 @@ describe('a lazy screen', () => {
 
   it('preloads without drawing, and a failed preload leaves the screen to fetch when drawn', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Patients)
-    const Lazy = lazyScreen(load)
+    const Lazy = lazyScreen<typeof Patients>(load)
     await expect(Lazy.preload()).resolves.toBeUndefined()
     render(<Lazy name="消息" />)
     expect(await screen.findByText('消息')).toBeTruthy()
