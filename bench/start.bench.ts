@@ -12,7 +12,7 @@ import { EXPO_ENV, freePort, ROOT, serveStatic, startStack } from '../e2e/harnes
 
 import { median } from './browserPage'
 
-const RUNS = 7
+const RUNS = 11
 
 function exportBaseline(outDir: string) {
   const r = spawnSync(
@@ -108,6 +108,9 @@ async function main() {
     } finally {
       server.close()
     }
+    // Each alternating pair's own ratio: how far apart a busy machine puts single runs.
+    const pairs = app.map((ms, i) => ms / base[i]).sort((a, b) => a - b)
+    const quartile = (q: number) => pairs[Math.round(q * (pairs.length - 1))].toFixed(2)
     const appSize = jsBytes(stack.distDir)
     const baseSize = jsBytes(baselineDir)
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`
@@ -116,6 +119,7 @@ async function main() {
     console.log(
       `| start to interactive Login (median of ${RUNS}) | ${median(app).toFixed(0)} ms | ${median(base).toFixed(0)} ms | ${(median(app) / median(base)).toFixed(2)}x | at most 1.5x |`,
     )
+    console.log(`| start, ratio of single pairs (quartiles) | | | ${quartile(0.25)}–${quartile(0.75)} | |`)
     console.log(
       `| web bundle loaded at start, raw | ${kb(appLoaded.raw)} | ${kb(baseLoaded.raw)} | ${(appLoaded.raw / baseLoaded.raw).toFixed(2)}x | at most 2.5x |`,
     )
