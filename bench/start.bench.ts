@@ -60,12 +60,15 @@ async function startRun(browser: Browser, url: string, selector: string): Promis
   try {
     const page = await context.newPage()
     const bodies: Promise<Buffer>[] = []
+    let shown = false
     page.on('response', (r) => {
-      if (new URL(r.url()).pathname.endsWith('.js')) bodies.push(r.body())
+      // What comes after Login shows is not the start's (a body read then may outlive the context).
+      if (!shown && new URL(r.url()).pathname.endsWith('.js')) bodies.push(r.body())
     })
     await page.goto(url)
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 })
     const ms = (await page.evaluate('performance.now()')) as number
+    shown = true
     const loaded = { raw: 0, gzip: 0 }
     for (const body of await Promise.all(bodies)) {
       loaded.raw += body.length

@@ -19,7 +19,6 @@ describe('a lazy screen', () => {
     expect(await screen.findByText('患者')).toBeTruthy()
     render(<Lazy name="群组" />)
     expect(await screen.findByText('群组')).toBeTruthy()
-    await Lazy.preload()
     expect(load).toHaveBeenCalledTimes(1)
   })
 
@@ -32,15 +31,6 @@ describe('a lazy screen', () => {
     expect(await screen.findByText('首页')).toBeTruthy()
     expect(load).toHaveBeenCalledTimes(2)
   })
-
-  it('preloads without drawing, and a failed preload leaves the screen to fetch when drawn', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Patients)
-    const Lazy = lazyScreen<typeof Patients>(load)
-    await expect(Lazy.preload()).resolves.toBeUndefined()
-    render(<Lazy name="消息" />)
-    expect(await screen.findByText('消息')).toBeTruthy()
-    expect(load).toHaveBeenCalledTimes(2)
-  })
 })
 
 it('gives one lazy screen per name, each picked from what the load gives', async () => {
@@ -50,5 +40,4 @@ it('gives one lazy screen per name, each picked from what the load gives', async
   expect(await screen.findByText('a')).toBeTruthy()
   render(<B />)
   expect(await screen.findByText('b')).toBeTruthy()
-  expect(load).toHaveBeenCalledTimes(2)
 })

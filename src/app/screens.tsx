@@ -1,8 +1,6 @@
-import { useEffect } from 'react'
-
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
 import { ROOT_ROUTES } from '../shell/nav/rootRoutes'
-import type { ScreenProps, TabInnerRouteName } from '../shell/nav/routes'
+import type { TabInnerRouteName } from '../shell/nav/routes'
 import { LoginScreen } from '../shell/signin/Login'
 
 import { guardScreens } from './guardScreens'
@@ -10,7 +8,8 @@ import type { laterRootScreens, laterTabScreens } from './laterScreens'
 import { lazyScreens } from './lazyScreen'
 
 // The one place where feature screens meet the navigator. Login comes with the start; every other screen is
-// fetched when it first draws (on the web the start-up bundle then holds little more than the Login road).
+// fetched when one of them first draws, so the web start-up bundle holds little more than the Login road. Fetching
+// them earlier, while Login waits, would evaluate their chunk just when the doctor starts to type.
 // Each screen stands inside its own error boundary.
 const later = () => import('./laterScreens')
 
@@ -24,24 +23,6 @@ const lazyTabs = lazyScreens(Object.keys(TABS) as (keyof typeof laterTabScreens)
   later().then((m) => m.laterTabScreens),
 )
 
-/** Login as drawn at start; once the browser is idle, the screens after the sign-in are fetched while the doctor types. */
-function LoginFirst(props: ScreenProps<'Login'>) {
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return
-    const idle = requestIdleCallback(() => void preloadScreens())
-    return () => cancelIdleCallback(idle)
-  }, [])
-  return <LoginScreen {...props} />
-}
-
-export const rootScreens: RootScreenMap = guardScreens({ Login: LoginFirst, ...lazyRoot })
+export const rootScreens: RootScreenMap = guardScreens({ Login: LoginScreen, ...lazyRoot })
 
 export const tabScreens: TabScreenMap = guardScreens(lazyTabs)
-
-/** Fetches the screens after Login ahead of need, so the first screen after the sign-in does not wait for them. */
-export function preloadScreens(): Promise<void> {
-  return later().then(
-    () => undefined,
-    () => undefined,
-  )
-}
