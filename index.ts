@@ -1,4 +1,6 @@
 import '@expo/metro-runtime'
+// The SDK's own start-up; on the web it holds the loader that fetches the later screens' chunk.
+import 'expo'
 import { AppRegistry, Platform } from 'react-native'
 
 import { AppRoot, appRegistration } from './src/app/AppRoot'

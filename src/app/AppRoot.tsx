@@ -1,6 +1,5 @@
 import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { ErrorBoundary, FailedView } from '../component/ErrorBoundary'
@@ -11,6 +10,7 @@ import { AppNavigator } from '../shell/nav/AppNavigator'
 import { StoreProvider } from '../shell/store/StoreContext'
 import { UpdateDialog } from '../shell/update/UpdateDialog'
 
+import { GestureRoot } from './GestureRoot'
 import { rootScreens, tabScreens } from './screens'
 import { startApp } from './startup'
 
@@ -21,7 +21,7 @@ export const appRegistration = { name: 'QorvDocterService', displayName: 'QorvDo
 export function AppRoot() {
   useEffect(() => startApp(), [])
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StoreProvider>
           <View style={styles.fill} testID="app.root">
@@ -35,7 +35,7 @@ export function AppRoot() {
           </View>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 

@@ -1,109 +1,28 @@
-import { AboutScreen } from '../account/about/AboutScreen'
-import { CertificateStateScreen } from '../account/certification/CertificateStateScreen'
-import { CertificationScreen } from '../account/certification/CertificationScreen'
-import { SignedScreen } from '../account/certification/SignedScreen'
-import { IncomeScreen } from '../account/income/IncomeScreen'
-import { InviteDocScreen } from '../account/invite/InviteDocScreen'
-import { MineScreen } from '../account/mine/MineScreen'
-import { EditPhoneScreen } from '../account/phone/EditPhoneScreen'
-import { DepartmentScreen } from '../account/profile/DepartmentScreen'
-import { EditInfoScreen } from '../account/profile/EditInfoScreen'
-import { VisitTimeEditScreen } from '../account/visits/VisitTimeEditScreen'
-import { VisitTimeScreen } from '../account/visits/VisitTimeScreen'
-import { WebScreen } from '../component/WebScreen'
-import { AddPatientScreen } from '../patients/invite/AddPatientScreen'
-import { AdvisoryFeeScreen } from '../patients/chat/fee/AdvisoryFeeScreen'
-import { GroupSettingScreen } from '../patients/groups/GroupSettingScreen'
-import { InquiryEditScreen } from '../patients/inquiry/InquiryEditScreen'
-import { InquiryImportScreen } from '../patients/inquiry/InquiryImportScreen'
-import { InquiryInfoScreen } from '../patients/inquiry/InquiryInfoScreen'
-import { InquiryListScreen } from '../patients/inquiry/InquiryListScreen'
-import { MessageInfoScreen } from '../patients/chat/MessageInfoScreen'
-import { MessageScreen } from '../patients/chat/MessageScreen'
-import { NoticeScreen } from '../patients/notices/NoticeScreen'
-import { PatientGroupsScreen } from '../patients/groups/PatientGroupsScreen'
-import { PatientInfoScreen } from '../patients/detail/PatientInfoScreen'
-import { RecommendGoodScreen } from '../patients/chat/RecommendGoodScreen'
-import { SettingFeeScreen } from '../patients/chat/fee/SettingFeeScreen'
-import { SearchPatientScreen } from '../patients/search/SearchPatientScreen'
-import { DemandListScreen } from '../prescribing/forms/DemandListScreen'
-import { ReferralInfoScreen } from '../prescribing/forms/ReferralInfoScreen'
-import { ReferralListScreen } from '../prescribing/forms/ReferralListScreen'
-import { HomeScreen } from '../prescribing/home/HomeScreen'
-import { HerbRecipeEditor } from '../prescribing/herbal/HerbRecipeEditor'
-import { AddMedScreen } from '../prescribing/herbal/herbPicker/AddMedScreen'
-import { MedDetailScreen } from '../prescribing/herbal/herbPicker/MedDetailScreen'
-import { ImportMedScreen } from '../prescribing/herbal/importMed/ImportMedScreen'
-import { MedMethodScreen } from '../prescribing/herbal/medMethod/MedMethodScreen'
-import { LogisticsScreen } from '../prescribing/records/LogisticsScreen'
-import { RecipeHistoryScreen } from '../prescribing/records/RecipeHistoryScreen'
-import { RecipeInfoScreen } from '../prescribing/records/RecipeInfoScreen'
-import { FollowUpDayScreen } from '../prescribing/settings/FollowUpDayScreen'
-import { SettingScreen } from '../prescribing/settings/SettingScreen'
-import { RecipeTemHisScreen } from '../prescribing/templates/RecipeTemHisScreen'
-import { RecipeTemScreen } from '../prescribing/templates/RecipeTemScreen'
-import { WesternMedScreen } from '../prescribing/western/catalogue/WesternMedScreen'
-import { WesternKFScreen } from '../prescribing/western/editor/WesternKFScreen'
-import { WesternSearchScreen } from '../prescribing/western/search/WesternSearchScreen'
 import type { RootScreenMap, TabScreenMap } from '../shell/nav/screenMap'
+import { ROOT_ROUTES } from '../shell/nav/rootRoutes'
+import type { TabInnerRouteName } from '../shell/nav/routes'
 import { LoginScreen } from '../shell/signin/Login'
-import { LoginBindingScreen } from '../shell/signin/LoginBinding'
 
 import { guardScreens } from './guardScreens'
+import type { laterRootScreens, laterTabScreens } from './laterScreens'
+import { lazyScreens } from './lazyScreen'
 
-// The one place where feature screens meet the navigator; a placeholder stands for a screen not built yet.
+// The one place where feature screens meet the navigator. Login comes with the start; every other screen is
+// fetched when one of them first draws, so the web start-up bundle holds little more than the Login road. Fetching
+// them earlier, while Login waits, would evaluate their chunk just when the doctor starts to type.
 // Each screen stands inside its own error boundary.
-export const rootScreens: RootScreenMap = guardScreens({
-  Login: LoginScreen,
-  KF: HerbRecipeEditor,
-  Notice: NoticeScreen,
-  EditPhone: EditPhoneScreen,
-  AddMed: AddMedScreen,
-  MedDetail: MedDetailScreen,
-  SearchPatient: SearchPatientScreen,
-  WesternSearch: WesternSearchScreen,
-  RecommendGood: RecommendGoodScreen,
-  MedMethod: MedMethodScreen,
-  Referral: ReferralListScreen,
-  ReferralInfo: ReferralInfoScreen,
-  Demand: DemandListScreen,
-  WesternMed: WesternMedScreen,
-  Setting: SettingScreen,
-  Signed: SignedScreen,
-  EditInfo: EditInfoScreen,
-  Department: DepartmentScreen,
-  Certification: CertificationScreen,
-  CertificateState: CertificateStateScreen,
-  VisitTime: VisitTimeScreen,
-  VisitTimeEdit: VisitTimeEditScreen,
-  MessageInfo: MessageInfoScreen,
-  About: AboutScreen,
-  AdvisoryFee: AdvisoryFeeScreen,
-  GroupSetting: GroupSettingScreen,
-  PatientInfo: PatientInfoScreen,
-  AddPatient: AddPatientScreen,
-  InviteDoc: InviteDocScreen,
-  RecipeHistory: RecipeHistoryScreen,
-  RecipeInfo: RecipeInfoScreen,
-  ImportMed: ImportMedScreen,
-  WesternKF: WesternKFScreen,
-  FollowUpDay: FollowUpDayScreen,
-  Income: IncomeScreen,
-  RecipeTem: RecipeTemScreen,
-  RecipeTemHis: RecipeTemHisScreen,
-  InquiryList: InquiryListScreen,
-  InquiryInfo: InquiryInfoScreen,
-  InquiryEdit: InquiryEditScreen,
-  InquiryImport: InquiryImportScreen,
-  Logistics: LogisticsScreen,
-  SettingFee: SettingFeeScreen,
-  LoginBinding: LoginBindingScreen,
-  Web: WebScreen,
-})
+const later = () => import('./laterScreens')
 
-export const tabScreens: TabScreenMap = guardScreens({
-  Home: HomeScreen,
-  Message: MessageScreen,
-  Patientt: PatientGroupsScreen,
-  Mine: MineScreen,
-})
+const TABS: Record<TabInnerRouteName, true> = { Home: true, Message: true, Patientt: true, Mine: true }
+const laterRootNames = ROOT_ROUTES.map((r) => r.name).filter(
+  (name): name is keyof typeof laterRootScreens => name !== 'BaseTab' && name !== 'Login',
+)
+
+const lazyRoot = lazyScreens(laterRootNames, () => later().then((m) => m.laterRootScreens))
+const lazyTabs = lazyScreens(Object.keys(TABS) as (keyof typeof laterTabScreens)[], () =>
+  later().then((m) => m.laterTabScreens),
+)
+
+export const rootScreens: RootScreenMap = guardScreens({ Login: LoginScreen, ...lazyRoot })
+
+export const tabScreens: TabScreenMap = guardScreens(lazyTabs)

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants'
-import * as Device from 'expo-device'
+// Named imports, so the user-agent parsing behind them runs when About first asks, not at start-up.
+import { modelName, osName, osVersion } from 'expo-device'
 
 import type { DeviceService } from './types'
 
@@ -12,9 +13,9 @@ export const device = {
   appVersion: () => Constants.expoConfig?.version ?? '',
   androidApiLevel: () => 0,
   // expo-device reads these from the browser's user agent.
-  modelName: () => Device.modelName ?? 'Browser',
-  osName: () => Device.osName ?? 'web',
-  osVersion: () => Device.osVersion ?? '',
+  modelName: () => modelName ?? 'Browser',
+  osName: () => osName ?? 'web',
+  osVersion: () => osVersion ?? '',
   // A browser cannot turn the phone; the lock asked for is recorded on the page for tests and styles to read.
   lockPortrait: async () => recordLock('portrait'),
   lockLandscape: async () => recordLock('landscape'),
