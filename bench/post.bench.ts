@@ -1,8 +1,11 @@
 // Round trip of `post` against the loopback sandbox, as a ratio to a bare fetch that sends the same
-// enciphered body to the same operation: what the client adds (JSON, cipher, envelope handling).
+// enciphered body to the same operation: what the client adds (JSON, cipher, envelope handling). Once in node over
+// our own AES, as the native app runs it, and once in Chromium over WebCrypto, as the web build runs it.
 import { startSandbox } from '../sandbox/server'
 import { createCipher } from '../src/shell/net/cipher'
 import { createHttpClient } from '../src/shell/net/client'
+
+import { median, openBenchPage } from './browserPage'
 
 const KEY = 'sandbox-dev-key-0123456789abcdef'
 const IV = 'sandbox-dev-iv-0'
@@ -60,9 +63,39 @@ async function main() {
     console.log(
       `  post ${postMs.toFixed(3)} ms, bare fetch ${bareMs.toFixed(3)} ms per call, request body ${body.length} characters`,
     )
-    console.log(`post: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`)
+    console.log(
+      `post round trip on our own AES (native path): ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)` +
+        `${ratio <= GOAL ? '' : ' MISSED'}`,
+    )
+    await inChromium(sandbox.apiUrl)
   } finally {
     await sandbox.close()
+  }
+}
+
+async function inChromium(apiUrl: string) {
+  const bench = await openBenchPage('postPage.ts')
+  try {
+    const { page, errors } = await bench.open('')
+    await page.waitForFunction('typeof window.__bench === "function"')
+    type Answer = { postMs: number[]; bareMs: number[]; length: number }
+    const { postMs, bareMs, length } = (await page.evaluate(
+      (url) => (window as unknown as { __bench: (u: string) => Promise<Answer> }).__bench(url),
+      apiUrl,
+    )) as Answer
+    if (errors.length) throw new Error(errors.join('; '))
+    const ratio = Math.min(...postMs) / Math.min(...bareMs)
+    console.log(
+      `  in Chromium: post ${Math.min(...postMs).toFixed(3)} ms, bare fetch ${Math.min(...bareMs).toFixed(3)} ms ` +
+        `per call at best (medians ${median(postMs).toFixed(3)} and ${median(bareMs).toFixed(3)} ms, ratio ` +
+        `${(median(postMs) / median(bareMs)).toFixed(2)}), request body ${length} characters`,
+    )
+    console.log(
+      `post round trip in the browser (WebCrypto): ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)` +
+        `${ratio <= GOAL ? '' : ' MISSED'}`,
+    )
+  } finally {
+    await bench.close()
   }
 }
 
