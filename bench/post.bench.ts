@@ -3,12 +3,10 @@
 // our own AES, as the native app runs it, and once in Chromium over WebCrypto, as the web build runs it.
 import { startSandbox } from '../sandbox/server'
 import { createCipher } from '../src/shell/net/cipher'
-import { createHttpClient } from '../src/shell/net/client'
 
 import { median, openBenchPage } from './browserPage'
+import { IV, KEY, postCase } from './postCase'
 
-const KEY = 'sandbox-dev-key-0123456789abcdef'
-const IV = 'sandbox-dev-iv-0'
 const GOAL = 1.3
 const ROUNDS = 200
 
@@ -18,34 +16,8 @@ async function main() {
     // Our own AES, as the native app runs it. Node's WebCrypto hands every call to its thread pool, which costs far
     // more on bodies of a few KB than in a browser, and the app never runs on node.
     const cipher = createCipher(KEY, IV, null)
-    const settings = { BASE_URL: sandbox.apiUrl + '/clinic', BASE_URL2: sandbox.apiUrl }
-    const client = createHttpClient({
-      fetch,
-      settings,
-      cipher,
-      token: { get: () => undefined, epoch: () => 0, renew: () => undefined },
-      onSignedOut: () => undefined,
-      connectionHeader: false,
-    })
-    const params = {
-      remark: '处方备注'.repeat(400),
-      list: Array.from({ length: 100 }, (_, i) => ({ medId: i, num: 10 })),
-    }
-    const body = JSON.stringify({ data: cipher.encrypt(JSON.stringify(params)) })
-    const url = settings.BASE_URL + '/selectStaticWeb'
-    const headers = { Accept: 'application/json', 'Content-Type': 'application/json', token: '' }
-
-    const first = await client.post('getStaticWeb', params as never)
-    if (!first.ok) throw new Error('the sandbox did not answer getStaticWeb')
-
-    const viaPost = async () => {
-      const outcome = await client.post('getStaticWeb', params as never)
-      if (!outcome.ok) throw new Error('post failed')
-    }
-    const bare = async () => {
-      const response = await fetch(url, { method: 'POST', headers, body })
-      if ((await response.text()).length === 0) throw new Error('empty answer')
-    }
+    const { body, viaPost, bare } = postCase(fetch, sandbox.apiUrl, cipher)
+    await viaPost()
     const perCall = async (f: () => Promise<void>) => {
       const start = process.hrtime.bigint()
       for (let i = 0; i < ROUNDS; i++) await f()
