@@ -495,7 +495,8 @@ const ROADS: Road[] = [
       await withChat(ctx, () => signInToHome(ctx))
       await openMine(ctx.page)
     },
-    act: (ctx) => openIncome(ctx.page),
+    // Only the tap: under -99 the screen may be gone again before it could be seen.
+    act: (ctx) => tap(ctx.page, 'mine.income'),
     // The doctor leaves the empty list and opens it again.
     async retry(ctx) {
       await goBack(ctx.page)
