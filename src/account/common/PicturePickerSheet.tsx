@@ -1,13 +1,10 @@
 import { forwardRef, useImperativeHandle, useState } from 'react'
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { PictureSourceSheet } from '../../component/PictureSourceSheet'
 import { imagePicker } from '../../platform/imagePicker'
 import type { PictureSource } from '../../platform/imagePicker/types'
 import { systemAlert } from '../../platform/systemAlert'
-import { AppConstants } from '../../shell/store/appConstants'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { setSpText } from '../../shell/util/scale'
 
 export interface PicturePickerSheetHandle {
   show(title: string): void
@@ -23,13 +20,12 @@ interface Props {
 const PERMISSION_TITLE = 'Quenvi'
 const PERMISSION_TEXT = 'Quenvi希望获取您的相机权限和相册权限'
 
-/** The sheet "手机拍照" / "从相册选择" / "取消" over the picture picker; a refused permission points to the settings. */
+/** The picture sheet over the picture picker; a refused permission points to the settings. */
 export const PicturePickerSheet = forwardRef<PicturePickerSheetHandle, Props>(function PicturePickerSheet(
   { onPicked, testID = 'picturePicker' },
   ref,
 ) {
   const [title, setTitle] = useState<string | null>(null)
-  const insets = useSafeAreaInsets()
   useImperativeHandle(ref, () => ({ show: (t) => setTitle(t), hide: () => setTitle(null) }))
 
   // One picker at a time: a quick second tap on a row would open another and upload a second picture.
@@ -47,38 +43,12 @@ export const PicturePickerSheet = forwardRef<PicturePickerSheetHandle, Props>(fu
   })
 
   return (
-    <Modal transparent visible={title !== null} animationType="fade" onRequestClose={() => setTitle(null)}>
-      <Pressable style={styles.mask} onPress={() => setTitle(null)} testID={`${testID}.mask`}>
-        <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          <Text style={styles.title}>{title}</Text>
-          <Option text="手机拍照" onPress={() => void choose('camera')} testID={`${testID}.camera`} />
-          <Option text="从相册选择" onPress={() => void choose('library')} testID={`${testID}.library`} />
-          <View style={styles.gap} />
-          <Option text="取消" onPress={() => setTitle(null)} testID={`${testID}.cancel`} />
-        </View>
-      </Pressable>
-    </Modal>
+    <PictureSourceSheet
+      visible={title !== null}
+      title={title ?? ''}
+      onChoose={(source) => void choose(source)}
+      onClose={() => setTitle(null)}
+      testID={testID}
+    />
   )
-})
-
-function Option({ text, onPress, testID }: { text: string; onPress(): void; testID: string }) {
-  return (
-    <Pressable style={styles.option} onPress={onPress} testID={testID}>
-      <Text style={styles.optionText}>{text}</Text>
-    </Pressable>
-  )
-}
-
-const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff' },
-  title: { textAlign: 'center', paddingVertical: 12, color: '#999', fontSize: setSpText(26) },
-  option: {
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppConstants.lineColor,
-  },
-  optionText: { fontSize: setSpText(32), color: '#333' },
-  gap: { height: 6, backgroundColor: AppConstants.tabBgColor },
 })
