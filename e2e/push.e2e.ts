@@ -1,7 +1,7 @@
 import { strict as assert } from 'node:assert'
 
 import type { Scenario } from './harness'
-import { byTestId, openApp, paramsSentTo } from './helpers'
+import { byTestId, openApp, paramsSentTo, waitRequests } from './helpers'
 
 export const scenarios: Scenario[] = [
   {
@@ -14,10 +14,11 @@ export const scenarios: Scenario[] = [
       assert.ok(await byTestId(page, 'login.phone').isVisible(), 'Login stays in front')
 
       await page.evaluate(() => window.__qvPush?.open({ type: '1007', detail_id: 'case-77' }))
-      // The detail opens and asks for that very prescription (signed out, the answer then logs out).
-      await byTestId(page, 'recipeInfo.screen').first().waitFor({ state: 'attached' })
-      while ((await paramsSentTo(ctx, '/cases/selectDetail')).length === 0) await page.waitForTimeout(50)
+      // The detail opens and asks for that very prescription; signed out, its answer logs out at once, so the
+      // screen itself may be gone before it could be seen: its request is what stays.
+      await waitRequests(ctx, '/cases/selectDetail', 1)
       assert.deepEqual(await paramsSentTo(ctx, '/cases/selectDetail'), [{ caseId: 'case-77' }])
+      await byTestId(page, 'login.phone').waitFor({ state: 'visible' })
       // Notifications are handled in turn: had 1001 opened a screen, it would stand below this one by now.
       const shown = await page
         .locator('[data-testid^="placeholder."]')
