@@ -1,4 +1,4 @@
-import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf } from '../shell/net/ops'
+import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf, type Id } from '../shell/net/ops'
 
 /** One department of the choice list. */
 export const Department = v.object({ id: id(), departmentName: text() })
@@ -27,8 +27,6 @@ export const DoctorAuthRecord = v.object({
 export type DoctorAuthRecord = v.InferOutput<typeof DoctorAuthRecord>
 
 const Nothing = v.unknown()
-
-type Id = number | string
 
 /** The profile save, sent with the avatar as the upload's single part. */
 export interface ProfileFields {

@@ -21,6 +21,8 @@ const png = (body: Buffer): StaticFile => ({ type: 'image/png', body })
 /** Built once; lookups by exact name keep request paths away from the file system. */
 function buildFiles(): Map<string, StaticFile> {
   return new Map<string, StaticFile>([
+    // The text pages share one style sheet.
+    ['page.css', { type: 'text/css; charset=utf-8', body: readFileSync(join(STATIC_DIR, 'page.css')) }],
     ['agreement.html', html('agreement.html')],
     ['help.html', html('help.html')],
     ['license.html', html('license.html')],

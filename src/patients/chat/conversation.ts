@@ -1,8 +1,7 @@
 import { isEmpty } from '../../shell/util/isEmpty'
+import type { Id } from '../../shell/net/ops'
 
 import type { ChatMessage, ChatSend } from './ops'
-
-type Id = number | string
 
 /** Messages per page of a conversation. */
 export const PAGE_LIMIT = 10

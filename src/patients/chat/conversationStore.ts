@@ -3,11 +3,11 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { Outcome, Post } from '../../shell/net/types'
 import type { UserModel } from '../../shell/store/models'
 import { isEmpty } from '../../shell/util/isEmpty'
+import type { Id } from '../../shell/net/ops'
 
 import { applyPage, cachedMessages, MediaType, messageFields, PAGE_LIMIT, webAddress } from './conversation'
 import type { ChatMessage, ChatSend } from './ops'
 
-type Id = number | string
 let localSeq = 0
 
 type ToastAt = (text: string, position?: 'bottom' | 'center') => void

@@ -9,9 +9,8 @@ import {
   type OpTable,
   type RepliesOf,
   type RequestsOf,
+  type Id,
 } from '../../shell/net/ops'
-
-type Id = number | string
 
 /** One conversation of the chat list. */
 export const ChatSummary = v.object({

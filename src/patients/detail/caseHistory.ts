@@ -1,6 +1,6 @@
-import type { HistoryItem, PatientRecord } from './ops'
+import type { Id } from '../../shell/net/ops'
 
-type Id = number | string
+import type { HistoryItem, PatientRecord } from './ops'
 
 export const HISTORY_LIMIT = 10
 

@@ -9,9 +9,8 @@ import {
   type OpTable,
   type RepliesOf,
   type RequestsOf,
+  type Id,
 } from '../../shell/net/ops'
-
-type Id = number | string
 
 const PatientRecord = v.object({
   id: id(),

@@ -14,13 +14,12 @@ import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
+import type { Id } from '../../shell/net/ops'
 
 import { chosenGroup } from './groupChoice'
 import type { GroupName } from './ops'
 
 type Props = ScreenProps<'GroupSetting'> & { post?: Post }
-
-type Id = number | string
 
 /** Manages the doctor's patient groups; opened from a patient's detail it also chooses that patient's group. */
 export function GroupSettingScreen({ navigation, route, post = http.post }: Props) {

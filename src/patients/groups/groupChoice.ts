@@ -1,6 +1,6 @@
-import type { GroupName } from './ops'
+import type { Id } from '../../shell/net/ops'
 
-type Id = number | string
+import type { GroupName } from './ops'
 
 const same = (a: Id | undefined, b: Id | undefined) => a !== undefined && b !== undefined && String(a) === String(b)
 

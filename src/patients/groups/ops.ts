@@ -1,6 +1,4 @@
-import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf } from '../../shell/net/ops'
-
-type Id = number | string
+import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf, type Id } from '../../shell/net/ops'
 
 const GroupName = v.object({ id: id(), name: text() })
 export type GroupName = v.InferOutput<typeof GroupName>

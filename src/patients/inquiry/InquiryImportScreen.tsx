@@ -20,12 +20,12 @@ import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
+import type { Id } from '../../shell/net/ops'
 
 import type { BankDepartment, BankQuestion } from './ops'
 import { joinIds, sameId, toggleChosen, typeLabel } from './questions'
 
 type Props = ScreenProps<'InquiryImport'> & { post?: Post }
-type Id = number | string
 type TabRoute = { key: string; title: string; department: BankDepartment }
 
 const PAGE_LIMIT = 20

@@ -14,12 +14,12 @@ import { setSpText } from '../../shell/util/scale'
 import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
+import type { Id } from '../../shell/net/ops'
 
 import type { InquiryDetail, Question } from './ops'
 import { isTicked, joinIds, moveItem, movesAt, parseAnswerChoose, typeLabel, withoutId, type Move } from './questions'
 
 type Props = ScreenProps<'InquiryInfo'> & { post?: Post }
-type Id = number | string
 
 const MOVE_TEXT: Record<Move, string> = { top: '置顶', up: '上移', down: '下移', bottom: '置底' }
 

@@ -15,12 +15,12 @@ import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
+import type { Id } from '../../shell/net/ops'
 
 import type { Inquiry } from './ops'
 import { sameId, withoutId } from './questions'
 
 type Props = ScreenProps<'InquiryList'> & { post?: Post }
-type Id = number | string
 
 /** The doctor's questionnaires: managed from Mine, or one picked and sent to the patient of a conversation. */
 export function InquiryListScreen({ navigation, route, post = http.post }: Props) {

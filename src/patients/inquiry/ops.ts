@@ -9,9 +9,9 @@ import {
   type OpTable,
   type RepliesOf,
   type RequestsOf,
+  type Id,
 } from '../../shell/net/ops'
 
-type Id = number | string
 /** 2 marks a write to the follow-up form. */
 type FormType = { type?: 2 }
 

@@ -1,6 +1,5 @@
 import { isEmpty } from '../../shell/util/isEmpty'
-
-type Id = number | string
+import type { Id } from '../../shell/net/ops'
 
 /** Option keys by position: the first option is "a", the tenth "j". */
 export const OPTION_KEYS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'] as const

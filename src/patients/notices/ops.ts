@@ -9,9 +9,8 @@ import {
   type OpTable,
   type RepliesOf,
   type RequestsOf,
+  type Id,
 } from '../../shell/net/ops'
-
-type Id = number | string
 
 /** A system notice; `isRead` 1 means unread. */
 export const SystemNotice = v.object({
