@@ -1,4 +1,4 @@
-import { cbc } from '@noble/ciphers/aes.js'
+import { createAesCbc, type AesCbc } from './aes'
 
 /** Enciphers request parameters and deciphers answer payloads (AES-256-CBC, PKCS#7, Base64 text). */
 export interface PayloadCipher {
@@ -22,6 +22,20 @@ const B64_INDEX = (() => {
 })()
 const PAD = 61 // "="
 const CHUNK = 8192
+
+// Requests of ordinary size are worked in buffers kept between calls, which spares the engine an allocation and a
+// collection per request; the work is synchronous, so no two calls share one at a time.
+const KEPT = 64 * 1024
+function keptBuffer() {
+  let kept: Uint8Array | undefined
+  return (size: number): Uint8Array => {
+    if (size > KEPT) return new Uint8Array(size)
+    kept ??= new Uint8Array(KEPT)
+    return kept.subarray(0, size)
+  }
+}
+const base64Room = keptBuffer()
+const textRoom = keptBuffer()
 
 function asciiText(codes: Uint8Array): string {
   if (asciiDecoder) return asciiDecoder.decode(codes)
@@ -73,8 +87,8 @@ const nativeFromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Ar
 
 function toBase64(bytes: Uint8Array): string {
   if (nativeToBase64) return nativeToBase64.call(bytes)
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4)
-  const out16 = new Uint16Array(out.buffer)
+  const out = base64Room(Math.ceil(bytes.length / 3) * 4)
+  const out16 = new Uint16Array(out.buffer, out.byteOffset, out.length >> 1)
   const full = bytes.length - (bytes.length % 3)
   let o = 0
   for (let i = 0; i < full; i += 3) {
@@ -175,6 +189,16 @@ function utf8Encode(text: string): Uint8Array {
   return nativeEncoder ? nativeEncoder.encode(text) : utf8EncodeJs(text)
 }
 
+// The text's bytes are written where they are enciphered, with room for the padding: no copy of the payload.
+function utf8EncodeEnciphered(aes: AesCbc, text: string): Uint8Array {
+  if (nativeEncoder?.encodeInto) {
+    // Three bytes at most per UTF-16 unit.
+    const room = textRoom(text.length * 3 + 16)
+    return aes.encryptInPlace(room, nativeEncoder.encodeInto(text, room).written)
+  }
+  return aes.encrypt(utf8EncodeJs(text))
+}
+
 function utf8Decode(bytes: Uint8Array): string {
   if (!nativeDecoder) return utf8DecodeJs(bytes)
   try {
@@ -268,10 +292,12 @@ export function platformSubtle(): SubtleCrypto | null {
 export function createCipher(key: string, iv: string, subtle: SubtleCrypto | null = platformSubtle()): PayloadCipher {
   const keyBytes = asciiKey(key, 32, 'payload key')
   const ivBytes = asciiKey(iv, 16, 'payload iv')
-  const encrypt = (text: string) => toBase64(cbc(keyBytes, ivBytes).encrypt(utf8Encode(text)))
+  const aes = createAesCbc(keyBytes, ivBytes)
+  const encrypt = (text: string) => toBase64(utf8EncodeEnciphered(aes, text))
   const decrypt = (text: string) => {
     if (typeof text !== 'string') throw new Error('cipher text is not a text')
-    return utf8Decode(cbc(keyBytes, ivBytes).decrypt(fromBase64(text)))
+    // The decoded bytes are ours alone, so they are deciphered where they lie.
+    return utf8Decode(aes.decryptInPlace(fromBase64(text)))
   }
   // Imported once; a platform that refuses the key leaves the work to our own AES.
   let imported: Promise<CryptoKey | null> | undefined
