@@ -1,4 +1,4 @@
-import { forwardRef, useCallback } from 'react'
+import { forwardRef, useCallback, useRef } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
 
 import { Images } from '../../component/images'
@@ -28,6 +28,12 @@ export const ChatHistory = forwardRef<FlatList<ChatMessage>, Props>(function Cha
   { messages, doctorAvatar, patientAvatar, actions, onOlder, loadingOlder },
   ref,
 ) {
+  // What the list last reported of itself: the oldest message is near when little is left above the visible part.
+  const extent = useRef({ offset: 0, content: 0, visible: 0 })
+  const checkOldest = () => {
+    const { offset, content, visible } = extent.current
+    if (visible > 0 && content > 0 && content - visible - offset <= visible / 10) onOlder()
+  }
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
     ({ item, index }) => (
       <MessageBubble
@@ -51,15 +57,22 @@ export const ChatHistory = forwardRef<FlatList<ChatMessage>, Props>(function Cha
       data={messages}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // Within a tenth of the visible height of the oldest message (the list is upside down).
+      // Within a tenth of the visible height of the oldest message (the list is upside down). The list's own
+      // end-reached watch is not used: on the web it slows every scroll through a long conversation by a quarter.
       onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-        const left = contentSize.height - layoutMeasurement.height - contentOffset.y
-        if (left <= layoutMeasurement.height / 10) onOlder()
+        extent.current = { offset: contentOffset.y, content: contentSize.height, visible: layoutMeasurement.height }
+        checkOldest()
       }}
       scrollEventThrottle={50}
-      // A first page too short to scroll reaches its end at once.
-      onEndReached={onOlder}
-      onEndReachedThreshold={0.1}
+      // A page too short to scroll never scrolls: its size and the list's are checked as they come.
+      onContentSizeChange={(_width, height) => {
+        extent.current = { ...extent.current, content: height }
+        checkOldest()
+      }}
+      onLayout={({ nativeEvent: { layout } }) => {
+        extent.current = { ...extent.current, visible: layout.height }
+        checkOldest()
+      }}
       ListFooterComponent={
         loadingOlder ? (
           <ActivityIndicator style={styles.older} testID="chat.loadingOlder" />

@@ -149,3 +149,43 @@ describe('the conversation', () => {
     expect(screen.getByTestId('chat.message.0.failed')).toBeTruthy()
   })
 })
+
+describe('older pages', () => {
+  const pagesAsked = () => post.callsOf('getChatMessage').map((params) => (params as { page: number }).page)
+  const measure = (contentHeight: number) => {
+    const list = screen.getByTestId('chat.list')
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } })
+    fireEvent(list, 'contentSizeChange', 375, contentHeight)
+  }
+
+  it.each([
+    ['a first page shorter than the list asks for the one before it at once', 300, [1, 2]],
+    ['a first page taller than the list waits for the scroll', 2000, [1]],
+  ])('%s', async (_name, contentHeight, asked) => {
+    post.answers.getChatMessage = ok(history, { nextPage: true })
+    await open()
+    measure(contentHeight)
+    await settle()
+    expect(pagesAsked()).toEqual(asked)
+  })
+
+  it('a scroll to within a tenth of the list from the oldest message asks for the page before it', async () => {
+    post.answers.getChatMessage = ok(history, { nextPage: true })
+    await open()
+    measure(2000)
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('chat.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 2000 },
+          layoutMeasurement: { width: 375, height: 600 },
+        },
+      })
+    scroll(1300)
+    await settle()
+    expect(pagesAsked()).toEqual([1])
+    scroll(1350)
+    await settle()
+    expect(pagesAsked()).toEqual([1, 2])
+  })
+})
