@@ -3,6 +3,7 @@ import { median, openBenchPage } from './browserPage'
 
 // Drop shares of single runs vary by a factor of two or more, so the medians need this many runs.
 const RUNS = 9
+const GOAL = 1.2
 
 // Resolves with the share of frames dropped, since the two lists' content heights differ (separators).
 // Sent as text: tsx would wrap a function in helpers the page does not have.
@@ -59,9 +60,13 @@ async function main() {
   console.log(
     `list raw: mount ms ${median(results.refresh.mount).toFixed(1)} vs ${median(results.flat.mount).toFixed(1)}, dropped share ${median(results.refresh.dropped).toFixed(3)} vs ${median(results.flat.dropped).toFixed(3)}`,
   )
-  console.log(
-    `list: mount ratio ${mountRatio.toFixed(2)}, dropped-frame ratio ${dropRatio.toFixed(2)} (goal within 1.2x)`,
-  )
+  // One line a measure, in the form the summary table gathers.
+  for (const [measure, ratio] of [
+    ['shared list of 1000 cards, mount', mountRatio],
+    ['shared list of 1000 cards, dropped frames', dropRatio],
+  ] as const) {
+    console.log(`${measure}: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`)
+  }
 }
 
 main().catch((e) => {

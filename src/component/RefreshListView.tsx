@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react'
+import { forwardRef, memo, useCallback, useEffect, useRef } from 'react'
 import {
   ActivityIndicator,
   Dimensions,
@@ -17,6 +17,8 @@ import {
 
 import { AppConstants } from '../shell/store/appConstants'
 
+import { useListEnd } from './useListEnd'
+
 export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'onEndReached'> {
   data?: readonly T[] | null
   renderItem?: ListRenderItem<T> | null
@@ -34,8 +36,6 @@ export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' |
 }
 
 const END_THRESHOLD = 0.1
-/** Rows drawn at once on the web: more than any screen pages in. */
-const WEB_ROWS = 10_000
 
 const defaultKey = (item: unknown, index: number) => `${index}${String(item)}`
 
@@ -114,54 +114,36 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
     [onEndReached],
   )
   // react-native-web's list keeps the window of an empty first render after its rows arrive: it never widens it
-  // to later pages and never reports the end again. There every row of the pages loaded is drawn, and the end is
-  // read from the scroll position itself, and again whenever the list or its rows are measured: a list that came to
-  // rest at its bottom before (or whose rows never fill it) gets no further scroll event to ask with.
-  const threshold = rest.onEndReachedThreshold ?? END_THRESHOLD
+  // to later pages and never reports the end again. There the list is mounted anew when its first rows come, and the
+  // end is read from the scroll position itself, and again whenever the list or its rows are measured: a list that
+  // came to rest at its bottom before (or whose rows never fill it) gets no further scroll event to ask with.
   const watchEnd = Platform.OS === 'web' && !!onEndReached
-  const metrics = useRef({ visible: -1, content: -1, offset: 0 })
-  // New rows are unmeasured until their content size arrives; the old size would place the end too early. Before
-  // the browser lays them out, so their own measurement is never the one forgotten.
-  useLayoutEffect(() => {
-    metrics.current.content = -1
-  }, [data])
-  const checkEnd = useCallback(() => {
-    const { visible, content, offset } = metrics.current
-    if (visible <= 0 || content < 0) return
-    const distanceFromEnd = content - visible - offset
-    if (distanceFromEnd <= threshold * visible) endReached({ distanceFromEnd: Math.max(0, distanceFromEnd) })
-  }, [endReached, threshold])
+  const end = useListEnd(data, rest.onEndReachedThreshold ?? END_THRESHOLD, endReached)
   const scrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(e)
-      if (!watchEnd) return
-      const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent
-      metrics.current = { visible: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y }
-      checkEnd()
+      if (watchEnd) end.scrolled(e.nativeEvent)
     },
-    [onScroll, watchEnd, checkEnd],
+    [onScroll, watchEnd, end],
   )
   const laidOut = useCallback(
     (e: LayoutChangeEvent) => {
       onLayout?.(e)
-      if (!watchEnd) return
-      metrics.current.visible = e.nativeEvent.layout.height
-      checkEnd()
+      if (watchEnd) end.laidOut(e.nativeEvent.layout.height)
     },
-    [onLayout, watchEnd, checkEnd],
+    [onLayout, watchEnd, end],
   )
   const contentSized = useCallback(
     (width: number, height: number) => {
       onContentSizeChange?.(width, height)
-      if (!watchEnd) return
-      metrics.current.content = height
-      checkEnd()
+      if (watchEnd) end.contentSized(height)
     },
-    [onContentSizeChange, watchEnd, checkEnd],
+    [onContentSizeChange, watchEnd, end],
   )
 
   return (
     <FlatList<T>
+      key={Platform.OS === 'web' && items.length === 0 ? 'empty' : 'rows'}
       ref={ref}
       keyExtractor={defaultKey}
       ItemSeparatorComponent={Separator}
@@ -169,7 +151,6 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
       ListFooterComponent={<ListFooter empty={items.length === 0} nomore={nomore} animating={footerAnimating} />}
       onEndReachedThreshold={END_THRESHOLD}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={Platform.OS === 'web' ? WEB_ROWS : undefined}
       refreshControl={
         // react-native-web draws the refresh control as a bare wrapper view with no pull gesture; leaving it out
         // there spares every scroll step that extra layer.

@@ -1,8 +1,9 @@
-import { forwardRef, useCallback, useRef } from 'react'
+import { forwardRef, useCallback } from 'react'
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
 
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
+import { useListEnd } from '../../component/useListEnd'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeW } from '../../shell/util/scale'
 
@@ -28,12 +29,9 @@ export const ChatHistory = forwardRef<FlatList<ChatMessage>, Props>(function Cha
   { messages, doctorAvatar, patientAvatar, actions, onOlder, loadingOlder },
   ref,
 ) {
-  // What the list last reported of itself: the oldest message is near when little is left above the visible part.
-  const extent = useRef({ offset: 0, content: 0, visible: 0 })
-  const checkOldest = () => {
-    const { offset, content, visible } = extent.current
-    if (visible > 0 && content > 0 && content - visible - offset <= visible / 10) onOlder()
-  }
+  // Upside down, the list's end is the oldest message. The list's own end-reached watch is not used: on the web it
+  // slows every scroll through a long conversation by a quarter.
+  const oldest = useListEnd(messages, 0.1, onOlder)
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
     ({ item, index }) => (
       <MessageBubble
@@ -57,22 +55,10 @@ export const ChatHistory = forwardRef<FlatList<ChatMessage>, Props>(function Cha
       data={messages}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // Within a tenth of the visible height of the oldest message (the list is upside down). The list's own
-      // end-reached watch is not used: on the web it slows every scroll through a long conversation by a quarter.
-      onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-        extent.current = { offset: contentOffset.y, content: contentSize.height, visible: layoutMeasurement.height }
-        checkOldest()
-      }}
+      onScroll={({ nativeEvent }) => oldest.scrolled(nativeEvent)}
       scrollEventThrottle={50}
-      // A page too short to scroll never scrolls: its size and the list's are checked as they come.
-      onContentSizeChange={(_width, height) => {
-        extent.current = { ...extent.current, content: height }
-        checkOldest()
-      }}
-      onLayout={({ nativeEvent: { layout } }) => {
-        extent.current = { ...extent.current, visible: layout.height }
-        checkOldest()
-      }}
+      onContentSizeChange={(_width, height) => oldest.contentSized(height)}
+      onLayout={({ nativeEvent }) => oldest.laidOut(nativeEvent.layout.height)}
       ListFooterComponent={
         loadingOlder ? (
           <ActivityIndicator style={styles.older} testID="chat.loadingOlder" />
