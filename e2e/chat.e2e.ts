@@ -91,7 +91,8 @@ export const scenarios: Scenario[] = [
       const { page } = ctx
       await openConversation(ctx)
       await typeInto(page, 'chat.input', '记得按时服药')
-      await tap(page, 'chat.send')
+      // Two quick taps send the text once (the sends are counted below).
+      await doubleTap(byTestId(page, 'chat.send'))
       await waitInChat(page, '记得按时服药')
 
       await quickAction(page, 4)
