@@ -3,10 +3,10 @@ import '@expo/metro-runtime'
 import 'expo'
 import { AppRegistry, Platform } from 'react-native'
 
-import { AppRoot, appRegistration } from './src/app/AppRoot'
-import { enableLayoutAnimations } from './src/app/layoutAnimations'
-import { registerOperations } from './src/app/operations'
-import { wireServices } from './src/app/services'
+import { AppRoot, appRegistration } from './src/root/AppRoot'
+import { enableLayoutAnimations } from './src/root/layoutAnimations'
+import { registerOperations } from './src/root/operations'
+import { wireServices } from './src/root/services'
 
 registerOperations()
 wireServices()

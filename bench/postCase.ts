@@ -1,6 +1,6 @@
 // The `post` round trip both benches time, in node and in the page: the app's client and a bare fetch of the same
 // enciphered body to the same operation of the sandbox.
-import { registerOperations } from '../src/app/operations'
+import { registerOperations } from '../src/root/operations'
 import type { PayloadCipher } from '../src/shell/net/cipher'
 import { createHttpClient } from '../src/shell/net/client'
 

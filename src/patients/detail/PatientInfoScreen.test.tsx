@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 
-import { registerOperations } from '../../app/operations'
+import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { takeCallback } from '../../shell/nav/callbacks'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 
-import { registerOperations } from '../../app/operations'
+import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
 import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'

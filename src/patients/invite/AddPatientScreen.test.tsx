@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { Platform } from 'react-native'
 
-import { registerOperations } from '../../app/operations'
+import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { systemAlert } from '../../platform/systemAlert/fake'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { rootScreens, tabScreens } from '../../app/screens'
+import { rootScreens, tabScreens } from '../../root/screens'
 import { failure, ok, serveFakePost } from '../net/testing/fakePost'
 import { storage } from '../store/storage'
 import { events } from '../util/events'
