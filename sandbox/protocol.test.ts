@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http'
+
 import { builtOperations } from './area'
 import { AREAS } from './areas'
 import { maskSecrets } from './protocol'
@@ -238,4 +240,50 @@ describe('a sandbox started without control', () => {
       await sb.close()
     }
   })
+
+  // Sent byte for byte as written: a client would tidy some of these before sending, an attacker does not.
+  it.each([
+    '/__control/requests',
+    '/%5F_control/requests',
+    '/%5f%5fcontrol/sms',
+    '/%255F_control/requests',
+    '/__control%2Frequests',
+    '//__control/requests',
+    '/__control//requests',
+    '/./__control/requests',
+    '/static/../__control/requests',
+    '/static/%2e%2e/__control/requests',
+    '/__CONTROL/requests',
+    '/__Control/sms',
+    '/__control',
+    '/__control/',
+    '/__control/requests?x=1',
+  ])('answers 404 for %s', async (path) => {
+    const sb = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true })
+    try {
+      for (const method of ['GET', 'POST']) {
+        const answer = await rawRequest(sb.apiUrl, method, path)
+        expect([method, answer.status]).toEqual([method, 404])
+        expect(answer.text).not.toMatch(/requests|codes|"ok":true/)
+      }
+    } finally {
+      await sb.close()
+    }
+  })
 })
+
+function rawRequest(base: string, method: string, path: string): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(base)
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: hostname, port, method, path, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }))
+      },
+    )
+    req.on('error', reject)
+    req.end(method === 'POST' ? '{}' : undefined)
+  })
+}
