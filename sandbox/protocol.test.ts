@@ -35,19 +35,43 @@ describe('request bodies', () => {
     expect(JSON.stringify(await kit.controlGet('requests'))).not.toContain(token)
   })
 
-  it('masks sign-in codes, tokens and secrets wherever they sit in the logged parameters', () => {
+  it('masks sign-in codes, tokens, secrets and WeChat identities wherever they sit in the logged parameters', () => {
     const params = {
       phone: '13800000000',
       passCode: '246810',
-      wechat: { appSecret: 's', accessToken: 't', openid: 'o' },
+      unionId: 'wx-union-1',
+      wechat: { appSecret: 's', accessToken: 't', openid: 'o', unionid: 'u' },
       list: [{ token: 'x' }],
     }
     expect(maskSecrets(params)).toEqual({
       phone: '13800000000',
       passCode: '***',
-      wechat: { appSecret: '***', accessToken: '***', openid: 'o' },
+      unionId: '***',
+      wechat: { appSecret: '***', accessToken: '***', openid: 'o', unionid: '***' },
       list: [{ token: '***' }],
     })
+  })
+
+  it('keeps a WeChat binding out of the request log', async () => {
+    const { token } = await kit.signIn('13800000000')
+    await kit.post('/user/doc', { unionId: 'oUnion-secret-7' }, token)
+    expect(JSON.stringify((await kit.controlGet('requests')).requests)).not.toContain('oUnion-secret-7')
+  })
+
+  it('refuses parameters nested deeper than any request with a 400, and logs nothing of them', async () => {
+    // Written as text: the test's own JSON.stringify would overflow on it.
+    const deep = '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000)
+    const res = await http(`${kit.sandbox.apiUrl}/clinic/phone/code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: cipher.encrypt(`{"phone":"13800000000","deep":${deep}}`) }),
+    })
+    expect([res.status, res.json()]).toEqual([400, { status: 1, msg: '请求格式错误', data: null }])
+    expect((await kit.controlGet('requests')).requests).toEqual([])
+    // An ordinary request nests a few levels at most and passes.
+    let shallow: unknown = 1
+    for (let i = 0; i < 10; i++) shallow = { a: shallow }
+    expect((await kit.post('/phone/code', { phone: '13800000000', shallow })).envelope.status).toBe(0)
   })
 
   it.each([
