@@ -5,6 +5,7 @@ import type { Outcome, Post } from '../../shell/net/types'
 import type { UserModel } from '../../shell/store/models'
 import { atLeastOne, digitFilter } from '../../shell/util/digitFilter'
 import { createLifetime } from '../../shell/util/lifetime'
+import { RecipeSaveFlow, type RecipeSaveEditor, type SaveFlowStorage, type SaveFlowView } from '../recipe'
 
 import type { Excipient, Formulation, LoadedRecipe, MedItem, RecipeSuggestion, ServiceFeeOption } from './ops'
 import {
@@ -28,12 +29,6 @@ import {
   type ExcipientLine,
   type RecipeDraft,
 } from './recipeSave'
-import {
-  RecipeSaveFlow,
-  type RecipeSaveEditor,
-  type SaveFlowStorage,
-  type SaveFlowView,
-} from './saveFlow/recipeSaveFlow'
 
 export type { Post }
 

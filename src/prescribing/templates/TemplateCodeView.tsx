@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 import { Images } from '../../component/images'
 import { scaleSizeH, scaleSizeW } from '../../shell/util/scale'
 import { Utils } from '../../shell/util/utils'
-import { CodeCard, CodeWay } from '../herbal'
+import { CodeCard, CodeWay } from '../recipe'
 
 export interface TemplateCodeViewHandle {
   show(url: string | null | undefined): void
