@@ -9,7 +9,7 @@ import { wechatUnionId } from '../../shell/signin/wechatSignin'
 import type { UserModel } from '../../shell/store/models'
 import { StorageKey } from '../../shell/store/storage'
 import { isEmpty } from '../../shell/util/isEmpty'
-import { failureText } from '../common/failureText'
+import { failureText } from '../../shell/util/failureText'
 
 const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试'
 
