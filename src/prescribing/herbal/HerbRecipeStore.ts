@@ -6,7 +6,6 @@ import type { UserModel } from '../../shell/store/models'
 import { atLeastOne, digitFilter } from '../../shell/util/digitFilter'
 import { createLifetime } from '../../shell/util/lifetime'
 import { failureText } from '../../shell/util/failureText'
-import { RecipeSaveFlow, type RecipeSaveEditor, type SaveFlowStorage, type SaveFlowView } from '../recipe'
 
 import type { Excipient, Formulation, LoadedRecipe, MedItem, RecipeSuggestion, ServiceFeeOption } from './ops'
 import {
@@ -30,13 +29,20 @@ import {
   type ExcipientLine,
   type RecipeDraft,
 } from './recipeSave'
+import {
+  HerbSaveFlow,
+  type HerbChecks,
+  type HerbSaveEditor,
+  type HerbSaveView,
+  type SaveFlowStorage,
+} from './saveFlow/herbSaveFlow'
 
 export type { Post }
 
 export type EditorStorage = SaveFlowStorage
 
 /** What the store asks of the screen: focus, pop-ups and navigation (the save flow's dialogs among them). */
-export interface EditorView extends SaveFlowView {
+export interface EditorView extends HerbSaveView {
   focusDiagnosis(): void
   focusExcipient(index: number): void
   confirmSuggestion(item: RecipeSuggestion): void
@@ -92,7 +98,7 @@ export class HerbRecipeStore {
   headerTitle = '在线开方'
 
   /** Validation, the herb checks, the save and what follows it. */
-  readonly saveFlow: RecipeSaveFlow<'addCase' | 'addTemplate'>
+  readonly saveFlow: HerbSaveFlow
   private view: EditorView | undefined
   private readonly lifetime = createLifetime()
   private readonly workFeeGuard = this.lifetime.latestOnly()
@@ -101,7 +107,7 @@ export class HerbRecipeStore {
   private readonly formulationGuard = this.lifetime.latestOnly()
 
   constructor(private readonly deps: HerbRecipeDeps) {
-    this.saveFlow = new RecipeSaveFlow(this.saveEditor(), deps, this.lifetime)
+    this.saveFlow = new HerbSaveFlow(this.saveEditor(), this.herbChecks(), deps, this.lifetime)
     makeAutoObservable<this, 'view' | 'lifetime' | 'workFeeGuard' | 'suggestGuard' | 'formulationGuard' | 'deps'>(
       this,
       {
@@ -475,7 +481,7 @@ export class HerbRecipeStore {
   }
 
   /** What the save flow asks of this editor. */
-  private saveEditor(): RecipeSaveEditor<'addCase' | 'addTemplate'> {
+  private saveEditor(): HerbSaveEditor {
     return {
       operationKey: () => (this.isTem ? 'addTemplate' : 'addCase'),
       validate: () => {
@@ -503,11 +509,15 @@ export class HerbRecipeStore {
         }),
       onSuccess: () => (present(this.customerId) ? 'sentBack' : this.isTem ? 'back' : 'showCode'),
       failureText: '开方失败',
-      herbs: {
-        settle: () => this.settleNumbers(),
-        names: () => this.medList.map((m) => String(m.name ?? '')),
-        revise: () => this.view?.openHerbPicker(),
-      },
+    }
+  }
+
+  /** The herb checks around the save. */
+  private herbChecks(): HerbChecks {
+    return {
+      settle: () => this.settleNumbers(),
+      names: () => this.medList.map((m) => String(m.name ?? '')),
+      revise: () => this.view?.openHerbPicker(),
     }
   }
 
