@@ -138,3 +138,52 @@ describe('RecipeSaveFlow for an editor without steps of its own', () => {
     expect([t.deps.toast.mock.calls, t.view.goBack.mock.calls, t.view.showRecipeCode.mock.calls]).toEqual([[], [], []])
   })
 })
+
+describe('RecipeSaveFlow with steps of an editor', () => {
+  function withSteps(answer: Outcome<unknown>) {
+    const post = heldPost()
+    const deps = { post, toast: jest.fn(), loading: { show: jest.fn(), dismiss: jest.fn() } }
+    const held: (() => void)[] = []
+    const steps = {
+      begin: jest.fn(async () => 'from begin'),
+      check: jest.fn((go: () => void) => void held.push(go)),
+      failed: jest.fn(),
+    }
+    const buildBody = jest.fn((_pass: string) => BODY)
+    const flow = new RecipeSaveFlow<'addWesternCase', string>(
+      {
+        operationKey: () => 'addWesternCase',
+        validate: () => undefined,
+        buildBody,
+        onSuccess: () => 'showCode',
+        failureText: '开方失败',
+      },
+      deps,
+      createLifetime(),
+      steps,
+    )
+    return { flow, post, deps, steps, held, buildBody, answered: () => post.take('addWesternCase').answer(answer) }
+  }
+
+  it('hands the pass of begin to the body, and sends only once the check lets it go', async () => {
+    const t = withSteps(saved)
+    await t.flow.press()
+    expect(t.steps.check).toHaveBeenCalledTimes(1)
+    expect(t.post).not.toHaveBeenCalled()
+    t.held[0]()
+    await started(Promise.resolve())
+    expect(t.buildBody).toHaveBeenCalledWith('from begin')
+    expect(t.post).toHaveBeenCalledWith('addWesternCase', BODY)
+  })
+
+  it('tells the steps of a refusal after its toast, with the status and the message', async () => {
+    const t = withSteps(failure('附子超量', { status: 3, msg: '附子超量' } as never))
+    void t.flow.start('again')
+    t.held[0]()
+    await started(Promise.resolve())
+    await t.answered()
+    expect(t.deps.toast).toHaveBeenCalledWith('附子超量')
+    expect(t.steps.failed).toHaveBeenCalledWith(3, '附子超量')
+    expect(t.buildBody).toHaveBeenCalledWith('again')
+  })
+})
