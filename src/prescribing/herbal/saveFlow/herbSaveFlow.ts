@@ -6,6 +6,7 @@ import {
   type SaveFlowView,
   type SaveSteps,
 } from '../../recipe'
+import { present } from '../recipeSave'
 
 import { detectionDrug, type HerbPair } from './incompatibility'
 
@@ -38,7 +39,6 @@ export interface HerbSaveDeps extends SaveFlowDeps {
   storage: SaveFlowStorage
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 // The server's answer to a herb above its toxic dose.
 const TOXIC_STATUS = 3
 // Where the authorisation of toxic doses is kept for the next save of the same editor.
