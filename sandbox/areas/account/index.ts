@@ -357,6 +357,7 @@ function register(app: FastifyInstance, { state }: AreaEnv): void {
 /** The doctor's own account: profile, certification, phone, WeChat binding, invitation and About. */
 export const accountArea: Area = {
   name: 'account',
+  names: Object.fromEntries(Object.keys(signedIn).map((key) => [key, {}])),
   signedIn,
   reset: (state, scenario) => slice.reset(state, scenario),
   register,

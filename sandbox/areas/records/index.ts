@@ -27,6 +27,18 @@ const PICTURES = new Map<string, Buffer>([
 /** Templates, prescription history and detail, parcels and the doctor's prescribing settings. */
 export const recordsArea: Area = {
   name: 'records',
+  names: {
+    docSetting: {},
+    getTemplateList: {},
+    getTemplateCode: { id: 'template' },
+    deletedTem: { id: 'template' },
+    getCaseHisNoTem: {},
+    addHisTemplate: { id: 'case' },
+    getCaseHistory: {},
+    getCaseInfo: { caseId: 'case' },
+    getCaseHisCode: { caseId: 'case' },
+    getWl: { caseId: 'case' },
+  },
   signedIn: {
     docSetting,
     getTemplateList,

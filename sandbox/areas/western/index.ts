@@ -7,6 +7,7 @@ import { fail, ok } from '../../protocol'
 import { ownRecord, UNGUESSABLE_ID, unguessableId, wholeNumber } from '../../request'
 import type { Doctor, SandboxState } from '../../state'
 import { formatTime } from '../../state'
+import { ownedRows } from '../../ownership'
 import { prescribing } from '../prescribing/slice'
 
 import { DEPARTMENTS, GOODS, goodsById, goodsRecord } from './catalogue'
@@ -76,6 +77,21 @@ function registerPages(app: FastifyInstance, state: SandboxState): void {
 /** The western goods catalogue, the demand forms' chosen goods and the western prescriptions. */
 export const westernArea: Area = {
   name: 'western',
+  kinds: {
+    // Herbal and western prescriptions share one run of ids.
+    case: ownedRows(
+      (state) => [...state.cases, ...westernCases.get(state)],
+      (c) => c.caseId,
+      '处方不存在',
+    ),
+  },
+  names: {
+    getGoodsDep: {},
+    getGoodsList: {},
+    queryGoods: {},
+    getNeedFormInfo: { id: 'needForm' },
+    addWesternCase: { customerId: 'patient', needFormId: 'needForm', reviewFormId: 'reviewForm' },
+  },
   signedIn: {
     getGoodsDep: () => ok(DEPARTMENTS.map((d) => ({ ...d }))),
 
