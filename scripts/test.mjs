@@ -2,9 +2,9 @@
 // they can; every stage runs even after another fails, and the last line is the `N passed, N failed` total the
 // CI reads.
 import { spawn } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -106,6 +106,44 @@ function phoneBundle(platform) {
   })
 }
 
+// What a scratch copy needs to generate the native projects; the rest is output or another run's.
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'coverage'])
+const NOT_COPIED_PATHS = new Set(['e2e/out', 'e2e/shots', 'bench/out'].map((p) => join(root, p)))
+
+/** `expo prebuild` in a scratch copy: the app's config and plugins generate both native projects without an error. */
+async function nativeProjects() {
+  const copy = join(tmp, 'prebuild')
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (src) => !NOT_COPIED.has(basename(src)) && !NOT_COPIED_PATHS.has(src),
+  })
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir')
+  const code = await new Promise((done) => {
+    let out = ''
+    const child = spawn(bin('expo'), ['prebuild', '--no-install'], {
+      cwd: copy,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...EXPO_ENV },
+    })
+    children.add(child)
+    child.stdout.on('data', (b) => (out += b))
+    child.stderr.on('data', (b) => (out += b))
+    child.once('error', () => done(1))
+    child.once('close', (c) => {
+      children.delete(child)
+      // A warning means a setting the native build would drop without a word.
+      const warned = /^\s*(»|⚠|warn)/im.test(out)
+      console.log(`\n── native projects: expo prebuild --no-install (in a scratch copy)\n${out.trimEnd()}`)
+      const made = existsSync(join(copy, 'android', 'app')) && existsSync(join(copy, 'ios'))
+      if (!made) console.log('native projects: android/app or ios was not generated')
+      if (warned) console.log('native projects: expo prebuild warned')
+      done(c === 0 && made && !warned ? 0 : 1)
+    })
+  })
+  check('native projects')(code)
+}
+
 const jestOut = join(tmp, 'jest.json')
 const e2eOut = join(tmp, 'e2e.json')
 const dist = join(tmp, 'web')
@@ -133,12 +171,22 @@ await Promise.all([
   stage('typecheck', bin('tsc'), ['--noEmit']).then(check('typecheck')),
   phoneBundle('android'),
   phoneBundle('ios'),
+  nativeProjects(),
   jestDone,
   scenarios,
 ])
 
 rmSync(tmp, { recursive: true, force: true })
-const order = ['lint', 'format', 'typecheck', 'jest', 'android bundle', 'ios bundle', 'browser scenarios']
+const order = [
+  'lint',
+  'format',
+  'typecheck',
+  'jest',
+  'android bundle',
+  'ios bundle',
+  'native projects',
+  'browser scenarios',
+]
 tallies.sort((a, b) => order.indexOf(a.title) - order.indexOf(b.title))
 console.log(`\n${tallies.map((t) => `[${t.title}] ${t.passed} ok, ${t.failed} not ok`).join('\n')}`)
 console.log(`(${seconds(started)} in all)`)
