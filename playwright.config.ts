@@ -1,4 +1,4 @@
-// The browser scenarios under @playwright/test: one worker per core, each with its own sandbox and server in
+// The browser scenarios under @playwright/test: a worker per two cores, each with its own sandbox and server in
 // front of one shared web export (e2e/sharedExport.ts). No retries: a scenario that passes on a second try is
 // flaky, and gets mended.
 import { availableParallelism } from 'node:os'
@@ -7,7 +7,9 @@ import { defineConfig } from '@playwright/test'
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/harness'
 
-const workers = Number(process.env.E2E_WORKERS) || availableParallelism()
+// Each worker's Chromium keeps about two cores busy while it draws, so more workers than half the cores only
+// queue for them and stretch every scenario toward its time limit.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.ceil(availableParallelism() / 2))
 
 export default defineConfig({
   testDir: 'e2e',

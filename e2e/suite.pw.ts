@@ -38,7 +38,11 @@ function selected(): string[] {
 }
 
 function fail(r: ScenarioResult) {
-  if (!r.ok) throw new Error(r.error ?? 'failed')
+  if (r.ok) return
+  const e = new Error(r.error ?? 'failed')
+  // The message carries the scenario's own stack; this file's frames would only hide it.
+  e.stack = e.message
+  throw e
 }
 
 const grep = process.env.E2E_GREP
