@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react'
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { CountedTextArea } from '../../component/CountedTextArea'
+import { GrowingTextInput } from '../../component/GrowingTextInput'
 import { Images } from '../../component/images'
 import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
@@ -141,13 +142,13 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
         <View style={styles.options}>
           {options.map((o, i) => (
             <View key={o.uid} style={styles.option}>
-              <TextInput
+              <GrowingTextInput
                 ref={(input) => {
                   if (input) inputs.current.set(o.uid, input)
                 }}
                 style={styles.optionInput}
+                minHeight={36}
                 defaultValue={o.text}
-                multiline
                 placeholder="请输入答案"
                 placeholderTextColor="#a2a2a2"
                 autoFocus={focusUid.current === o.uid}
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
     paddingVertical: 6,
   },
-  optionInput: { flex: 1, minHeight: 36, color: '#363636', fontSize: setSpText(28), paddingVertical: 6 },
+  optionInput: { flex: 1, color: '#363636', fontSize: setSpText(28), paddingVertical: 6 },
   trash: { width: 18, height: 18, marginLeft: 10 },
   addOption: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   addOptionText: { color: '#f35a5a', fontSize: setSpText(28) },
