@@ -15,9 +15,9 @@ import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import type { Id } from '../../shell/net/ops'
+import { patientsDeps } from '../deps'
 
 import type { BankDepartment, BankQuestion } from './ops'
-import { inquiryDeps } from './inquiryDeps'
 import { InquiryImportStore } from './inquiryImportStore'
 import { sameId, typeLabel } from './questions'
 
@@ -31,7 +31,7 @@ export const InquiryImportScreen = observer(function InquiryImportScreen({
   navigation,
   route,
 }: ScreenProps<'InquiryImport'>) {
-  const [store] = useState(() => new InquiryImportStore(inquiryDeps(), route.params))
+  const [store] = useState(() => new InquiryImportStore(patientsDeps(), route.params))
   useEffect(() => {
     void store.open()
     return store.dispose

@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx'
 
 import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
+import type { PatientsDeps } from '../deps'
 
-import type { InquiryDeps } from './inquiryDeps'
 import type { Question } from './ops'
 import { checkQuestion, MAX_OPTIONS, parseAnswerChoose, questionFields, type QuestionType } from './questions'
 
@@ -40,7 +40,7 @@ export class InquiryEditStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: InquiryDeps,
+    private readonly deps: PatientsDeps,
     private readonly target: { inqId?: Id; tag?: number; item?: Question },
   ) {
     this.content = target.item?.content ?? ''

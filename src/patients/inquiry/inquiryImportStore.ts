@@ -4,8 +4,8 @@ import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
 import { pageOf } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
+import type { PatientsDeps } from '../deps'
 
-import type { InquiryDeps } from './inquiryDeps'
 import type { BankDepartment, BankQuestion } from './ops'
 import { joinIds, toggleChosen } from './questions'
 
@@ -23,7 +23,7 @@ export class InquiryImportStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: InquiryDeps,
+    private readonly deps: PatientsDeps,
     private readonly target: { inqId?: Id; tag?: number },
   ) {
     this.lifetime.onEnd(() => this.pagers.forEach((p) => p.dispose()))

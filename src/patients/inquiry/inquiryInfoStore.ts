@@ -4,8 +4,8 @@ import type { Id } from '../../shell/net/ops'
 import type { Outcome } from '../../shell/net/types'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { createLifetime } from '../../shell/util/lifetime'
+import type { PatientsDeps } from '../deps'
 
-import type { InquiryDeps } from './inquiryDeps'
 import type { InquiryDetail, Question } from './ops'
 import { joinIds, moveItem, withoutId, type Move } from './questions'
 
@@ -27,7 +27,7 @@ export class InquiryInfoStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: InquiryDeps,
+    private readonly deps: PatientsDeps,
     private readonly target: InquiryTarget,
   ) {
     this.formId = isEmpty(target.inqId) ? undefined : target.inqId

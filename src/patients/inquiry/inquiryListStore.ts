@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
+import type { PatientsDeps } from '../deps'
 
-import type { InquiryDeps } from './inquiryDeps'
 import type { Inquiry } from './ops'
 import { sameId, withoutId } from './questions'
 
@@ -19,7 +19,7 @@ export class InquiryListStore {
   private renaming: Id | undefined = undefined
   private readonly lifetime = createLifetime()
 
-  constructor(private readonly deps: InquiryDeps) {
+  constructor(private readonly deps: PatientsDeps) {
     makeAutoObservable<InquiryListStore, 'deps' | 'lifetime' | 'renaming'>(
       this,
       { deps: false, lifetime: false, renaming: false },

@@ -1,7 +1,7 @@
 import { failure, heldPost, ok } from '../../shell/net/testing/fakePost'
 import type { OpKey } from '../../shell/net/apiRoutes'
+import type { PatientsDeps } from '../deps'
 
-import type { InquiryDeps } from './inquiryDeps'
 import { InquiryEditStore } from './inquiryEditStore'
 import { InquiryImportStore } from './inquiryImportStore'
 import { InquiryInfoStore } from './inquiryInfoStore'
@@ -11,7 +11,7 @@ function deps() {
   const post = heldPost()
   const toasts: string[] = []
   const overlay: string[] = []
-  const given: InquiryDeps = {
+  const given: PatientsDeps = {
     post,
     toast: (text) => void toasts.push(text),
     loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide') },
@@ -24,7 +24,7 @@ const DETAIL = { name: '初诊问诊单', dqs: [{ id: 1, content: '问', questio
 type Case = [
   string,
   OpKey,
-  (d: InquiryDeps) => { start(): Promise<unknown>; dispose(): void; shown(): unknown },
+  (d: PatientsDeps) => { start(): Promise<unknown>; dispose(): void; shown(): unknown },
   ReturnType<typeof ok>,
 ]
 
