@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
-import type { Post } from '../../shell/net/types'
+import { events } from '../../shell/util/events'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { Pager } from '../../shell/util/paging'
 import { v } from '../../shell/net/ops'
+import type { PatientsDeps } from '../deps'
 
 import { RecipeNotice, SystemNotice, type NoticeKind } from './ops'
 
@@ -11,12 +12,17 @@ const LIMIT = 10
 
 type Notice = SystemNotice | RecipeNotice
 
-export interface NoticeDeps {
-  post: Post
-  toast: (text: string) => void
+export interface NoticeDeps extends Pick<PatientsDeps, 'post' | 'toast'> {
   /** Raises `NoticeReadMessage`. */
   announceRead: () => void
 }
+
+/** The notices' services in the app: a read mark is announced to whoever shows the counts. */
+export const noticeDeps = (deps: Pick<PatientsDeps, 'post' | 'toast'>): NoticeDeps => ({
+  post: deps.post,
+  toast: deps.toast,
+  announceRead: () => events.emit('NoticeReadMessage'),
+})
 
 function readRows<T>(schema: v.GenericSchema<unknown, T>, rows: unknown[]): T[] {
   return rows.flatMap((row) => {
