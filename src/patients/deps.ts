@@ -6,7 +6,7 @@ import { NoticeEvents } from '../shell/util/noticeEvents'
 /** What the patients' stores need from the app; tests hand in the shared fake post. */
 export interface PatientsDeps {
   post: Post
-  toast: (text: string) => void
+  toast: { show(text: string): void }
   /** The busy overlay over a save. */
   loading: { show(): void; hide(): void }
 }
@@ -14,6 +14,6 @@ export interface PatientsDeps {
 /** The app's own. */
 export const patientsDeps = (): PatientsDeps => ({
   post: (key, params) => http.post(key, params),
-  toast: (text) => toast.show(text),
+  toast: { show: (text) => toast.show(text) },
   loading: { show: NoticeEvents.NoticeShowLoading, hide: NoticeEvents.NoticeDismissLoading },
 })

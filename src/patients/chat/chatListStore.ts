@@ -33,7 +33,7 @@ export class ChatListStore {
   readonly remove = oneAtATime(async (chatId: ChatSummary['chatId']) => {
     const res = await this.deps.post('deleteChat', { chatId })
     if (res.ok) await this.load()
-    else this.deps.toast(res.msg || '出错了')
+    else this.deps.toast.show(res.msg || '出错了')
   })
 
   dispose(): void {

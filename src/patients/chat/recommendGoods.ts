@@ -11,7 +11,7 @@ export function recommendGoodsPager({ post, toast }: Pick<PatientsDeps, 'post' |
     pagerOptions({
       limit: 10,
       onFailure: 'emptyAndToast',
-      toast,
+      toast: (text) => toast.show(text),
       load: ({ search, page, limit }) => post('getGoodsByReco', { keyword: search, customerId, page, limit }),
     }),
   )

@@ -28,7 +28,7 @@ export class PatientInfoStore {
         if (!result.ok) return { ok: false, msg: result.msg }
         return { ok: true, rows: result.data.customerHisCase, nextPage: result.envelope.nextPage === true }
       },
-      onError: (msg) => deps.toast(msg || '出错了'),
+      onError: (msg) => deps.toast.show(msg || '出错了'),
     })
     this.lifetime.onEnd(this.history.dispose)
     makeAutoObservable<PatientInfoStore, 'deps' | 'routeId' | 'lifetime'>(
@@ -53,7 +53,7 @@ export class PatientInfoStore {
     if (this.routeId === undefined || this.routeId === '') return
     const result = await this.deps.post('getCustomerInfo', { customerId: this.routeId })
     if (!this.lifetime.alive) return
-    if (!result.ok) this.deps.toast(result.msg || '出错了')
+    if (!result.ok) this.deps.toast.show(result.msg || '出错了')
     else if (result.data) runInAction(() => (this.record = result.data))
   }
 
@@ -69,7 +69,7 @@ export class PatientInfoStore {
     const result = await this.deps.post('getChat', { customerId })
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return undefined
     }
     return { chatId: result.data.id, customerId }

@@ -31,7 +31,7 @@ export class GroupSettingStore {
     const result = await this.deps.post(this.choose ? 'getGroupList2' : 'getGroupList')
     if (!this.lifetime.alive) return
     if (result.ok) runInAction(() => (this.groups = result.data))
-    else this.deps.toast(result.msg || '出错了')
+    else this.deps.toast.show(result.msg || '出错了')
   }
 
   /** The group a choice points at, when the list holds it. */
@@ -47,7 +47,7 @@ export class GroupSettingStore {
     const result = await this.deps.post('editUserGroup', { id: chosen.id, customerId })
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return undefined
     }
     return chosen
@@ -77,10 +77,10 @@ export class GroupSettingStore {
     const result = await call()
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return false
     }
-    this.deps.toast(result.envelope.msg ?? '')
+    this.deps.toast.show(result.envelope.msg ?? '')
     await this.load()
     return true
   }

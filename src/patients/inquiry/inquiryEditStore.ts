@@ -74,7 +74,7 @@ export class InquiryEditStore {
 
   addOption() {
     if (this.options.length >= MAX_OPTIONS) {
-      this.deps.toast('最多10个答案')
+      this.deps.toast.show('最多10个答案')
       return
     }
     const added = row('')
@@ -95,7 +95,7 @@ export class InquiryEditStore {
     const texts = this.options.map((o) => this.drafts.get(o.uid) ?? o.text)
     const failure = checkQuestion(this.content, this.type, texts)
     if (failure) {
-      this.deps.toast(failure.toast)
+      this.deps.toast.show(failure.toast)
       return failure.focus === undefined ? undefined : { focus: this.options[failure.focus].uid }
     }
     const { inqId, tag, item } = this.target
@@ -107,10 +107,10 @@ export class InquiryEditStore {
     this.deps.loading.hide()
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return undefined
     }
-    this.deps.toast('操作成功')
+    this.deps.toast.show('操作成功')
     return { saved: true }
   }
 

@@ -39,7 +39,7 @@ export class InquiryImportStore {
     const result = await post('getInquiryTitles')
     if (!this.lifetime.alive) return
     if (!result.ok) {
-      toast(result.msg || '出错了')
+      toast.show(result.msg || '出错了')
       return
     }
     const made = new Map(
@@ -49,7 +49,7 @@ export class InquiryImportStore {
           limit: PAGE_LIMIT,
           emptyOnError: true,
           load: async ({ page, limit }) => pageOf(await post('getQuestions', { departmentId: d.id, page, limit })),
-          onError: (msg) => toast(msg || '出错了'),
+          onError: (msg) => toast.show(msg || '出错了'),
         }),
       ]),
     )
@@ -69,7 +69,7 @@ export class InquiryImportStore {
     await new Promise((resolve) => setTimeout(resolve, CONFIRM_DELAY_MS))
     if (!this.lifetime.alive) return false
     if (this.chosen.length === 0) {
-      this.deps.toast('请选择问题')
+      this.deps.toast.show('请选择问题')
       return false
     }
     const { inqId, tag } = this.target
@@ -82,10 +82,10 @@ export class InquiryImportStore {
     this.deps.loading.hide()
     if (!this.lifetime.alive) return false
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return false
     }
-    this.deps.toast('添加成功')
+    this.deps.toast.show('添加成功')
     return true
   }
 

@@ -78,7 +78,7 @@ export class InquiryInfoStore {
   private apply(result: Outcome<InquiryDetail>) {
     if (!this.lifetime.alive) return
     if (!result.ok || !result.data) {
-      this.deps.toast((!result.ok && result.msg) || '出错了')
+      this.deps.toast.show((!result.ok && result.msg) || '出错了')
       return
     }
     this.name = result.data.name
@@ -94,7 +94,7 @@ export class InquiryInfoStore {
     // Saving the order never carries the follow-up form's type.
     const result = await this.deps.post('inquiryOrderBy', { igIds: joinIds(this.questions.map((q) => q.id)) })
     if (!this.lifetime.alive) return false
-    if (!result.ok) this.deps.toast(result.msg || '出错了')
+    if (!result.ok) this.deps.toast.show(result.msg || '出错了')
     return result.ok
   }
 
@@ -102,10 +102,10 @@ export class InquiryInfoStore {
     const result = await this.deps.post('deletedQuestion', { id, ...this.formType })
     if (!this.lifetime.alive) return
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return
     }
-    this.deps.toast('删除成功')
+    this.deps.toast.show('删除成功')
     runInAction(() => (this.questions = withoutId(this.questions, id)))
   }
 
@@ -114,7 +114,7 @@ export class InquiryInfoStore {
     const result = await this.deps.post('editInquiryName', { name: text, id: this.formId, ...this.formType })
     if (!this.lifetime.alive) return
     if (result.ok) runInAction(() => (this.name = text))
-    else this.deps.toast(result.msg || '出错了')
+    else this.deps.toast.show(result.msg || '出错了')
   }
 
   dispose() {

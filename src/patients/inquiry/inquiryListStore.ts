@@ -31,7 +31,7 @@ export class InquiryListStore {
     const result = await this.deps.post('getInquiryList')
     if (!this.lifetime.alive) return
     if (result.ok) runInAction(() => (this.list = result.data))
-    else this.deps.toast(result.msg || '出错了')
+    else this.deps.toast.show(result.msg || '出错了')
   }
 
   select(id: Id) {
@@ -47,16 +47,16 @@ export class InquiryListStore {
   async send(customerId: Id | undefined): Promise<boolean> {
     const chosen = this.list.find((q) => sameId(q.id, this.selectedId))
     if (!chosen || customerId === undefined) {
-      this.deps.toast('请选择问诊单')
+      this.deps.toast.show('请选择问诊单')
       return false
     }
     const result = await this.deps.post('sendInquiry', { customerId, id: chosen.id })
     if (!this.lifetime.alive) return false
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return false
     }
-    this.deps.toast('发送成功')
+    this.deps.toast.show('发送成功')
     return true
   }
 
@@ -64,10 +64,10 @@ export class InquiryListStore {
     const result = await this.deps.post('deletedInquriy', { id })
     if (!this.lifetime.alive) return
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return
     }
-    this.deps.toast('删除成功')
+    this.deps.toast.show('删除成功')
     runInAction(() => (this.list = withoutId(this.list, id)))
     await this.load()
   }
@@ -79,13 +79,13 @@ export class InquiryListStore {
       const result = await this.deps.post('addInquiry', { name })
       if (!this.lifetime.alive) return undefined
       if (result.ok) return { created: result.data.id }
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return undefined
     }
     const result = await this.deps.post('editInquiryName', { name, id })
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast(result.msg || '出错了')
+      this.deps.toast.show(result.msg || '出错了')
       return undefined
     }
     await this.load()

@@ -13,7 +13,7 @@ function deps() {
   const overlay: string[] = []
   const given: PatientsDeps = {
     post,
-    toast: (text) => void toasts.push(text),
+    toast: { show: (text) => void toasts.push(text) },
     loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide') },
   }
   return { post, toasts, overlay, given }

@@ -43,7 +43,7 @@ export class NoticeStore {
   private closed = false
 
   constructor(private readonly deps: NoticeDeps) {
-    const onError = (msg: string | undefined) => deps.toast(msg || '出错了')
+    const onError = (msg: string | undefined) => deps.toast.show(msg || '出错了')
     const load =
       <T>(type: NoticeKind, schema: v.GenericSchema<unknown, T>) =>
       async ({ page, limit }: { page: number; limit: number }) => {
@@ -89,7 +89,7 @@ export class NoticeStore {
     const res = await this.deps.post('setSysMsgRead', { id: notice.id })
     if (this.closed) return
     if (!res.ok) {
-      this.deps.toast(res.msg || '出错了')
+      this.deps.toast.show(res.msg || '出错了')
       return
     }
     const pager = (kind === 1 ? this.system : this.recipes) as Pager<Notice>
@@ -105,7 +105,7 @@ export class NoticeStore {
     const res = await this.deps.post('onKeyReaded', { type: kind })
     if (this.closed) return
     if (!res.ok) {
-      this.deps.toast(res.msg || '出错了')
+      this.deps.toast.show(res.msg || '出错了')
       return
     }
     void this.loadCounts()
@@ -118,7 +118,7 @@ export class NoticeStore {
     const res = await this.deps.post('getChat', { customerId })
     if (this.closed) return undefined
     if (!res.ok) {
-      this.deps.toast(res.msg || '出错了')
+      this.deps.toast.show(res.msg || '出错了')
       return undefined
     }
     return res.data.id

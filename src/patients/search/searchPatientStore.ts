@@ -23,7 +23,7 @@ export class SearchPatientStore {
       pagerOptions({
         limit: SEARCH_LIMIT,
         onFailure: 'emptyAndToast',
-        toast: deps.toast,
+        toast: (text) => deps.toast.show(text),
         load: ({ search, page, limit }) => deps.post('queryCustomer', { keyword: search, page, limit }),
       }),
     )
@@ -48,7 +48,7 @@ export class SearchPatientStore {
       this.sending = false
     })
     if (!this.lifetime.alive) return false
-    this.deps.toast(result.ok ? '发送成功' : result.msg || '出错了')
+    this.deps.toast.show(result.ok ? '发送成功' : result.msg || '出错了')
     return result.ok
   }
 
