@@ -18,7 +18,7 @@ import { gateVerdict } from '../../shell/store/certificationGate'
 import { storage, StorageKey } from '../../shell/store/storage'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../common/failureText'
+import { failureText } from '../../shell/util/failureText'
 import { linkOr, PLACEHOLDER_LINKS } from '../common/links'
 import { MenuRow } from '../common/MenuRow'
 

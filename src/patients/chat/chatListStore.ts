@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { oneAtATime } from '../../shell/util/oneAtATime'
+import { failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 
 import type { ChatSummary } from './ops'
@@ -33,7 +34,7 @@ export class ChatListStore {
   readonly remove = oneAtATime(async (chatId: ChatSummary['chatId']) => {
     const res = await this.deps.post('deleteChat', { chatId })
     if (res.ok) await this.load()
-    else this.deps.toast.show(res.msg || '出错了')
+    else this.deps.toast.show(failureText(res))
   })
 
   dispose(): void {

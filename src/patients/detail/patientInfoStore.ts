@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
 import { Pager } from '../../shell/util/paging'
+import { failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 
 import { HISTORY_LIMIT, patientIdOf } from './caseHistory'
@@ -28,7 +29,7 @@ export class PatientInfoStore {
         if (!result.ok) return { ok: false, msg: result.msg }
         return { ok: true, rows: result.data.customerHisCase, nextPage: result.envelope.nextPage === true }
       },
-      onError: (msg) => deps.toast.show(msg || '出错了'),
+      onError: (msg) => deps.toast.show(failureText(msg)),
     })
     this.lifetime.onEnd(this.history.dispose)
     makeAutoObservable<PatientInfoStore, 'deps' | 'routeId' | 'lifetime'>(
@@ -53,7 +54,7 @@ export class PatientInfoStore {
     if (this.routeId === undefined || this.routeId === '') return
     const result = await this.deps.post('getCustomerInfo', { customerId: this.routeId })
     if (!this.lifetime.alive) return
-    if (!result.ok) this.deps.toast.show(result.msg || '出错了')
+    if (!result.ok) this.deps.toast.show(failureText(result))
     else if (result.data) runInAction(() => (this.record = result.data))
   }
 
@@ -69,7 +70,7 @@ export class PatientInfoStore {
     const result = await this.deps.post('getChat', { customerId })
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return undefined
     }
     return { chatId: result.data.id, customerId }

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { Id } from '../../shell/net/ops'
 import type { Outcome } from '../../shell/net/types'
 import { createLifetime } from '../../shell/util/lifetime'
+import { failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 
 import { chosenGroup } from './groupChoice'
@@ -31,7 +32,7 @@ export class GroupSettingStore {
     const result = await this.deps.post(this.choose ? 'getGroupList2' : 'getGroupList')
     if (!this.lifetime.alive) return
     if (result.ok) runInAction(() => (this.groups = result.data))
-    else this.deps.toast.show(result.msg || '出错了')
+    else this.deps.toast.show(failureText(result))
   }
 
   /** The group a choice points at, when the list holds it. */
@@ -47,7 +48,7 @@ export class GroupSettingStore {
     const result = await this.deps.post('editUserGroup', { id: chosen.id, customerId })
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return undefined
     }
     return chosen
@@ -77,7 +78,7 @@ export class GroupSettingStore {
     const result = await call()
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return false
     }
     this.deps.toast.show(result.envelope.msg ?? '')

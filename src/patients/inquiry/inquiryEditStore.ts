@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx'
 
 import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
+import { failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 
 import type { Question } from './ops'
@@ -107,7 +108,7 @@ export class InquiryEditStore {
     this.deps.loading.hide()
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return undefined
     }
     this.deps.toast.show('操作成功')

@@ -4,6 +4,7 @@ import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
 import { pageOf } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
+import { failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 
 import type { BankDepartment, BankQuestion } from './ops'
@@ -39,7 +40,7 @@ export class InquiryImportStore {
     const result = await post('getInquiryTitles')
     if (!this.lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       return
     }
     const made = new Map(
@@ -49,7 +50,7 @@ export class InquiryImportStore {
           limit: PAGE_LIMIT,
           emptyOnError: true,
           load: async ({ page, limit }) => pageOf(await post('getQuestions', { departmentId: d.id, page, limit })),
-          onError: (msg) => toast.show(msg || '出错了'),
+          onError: (msg) => toast.show(failureText(msg)),
         }),
       ]),
     )
@@ -82,7 +83,7 @@ export class InquiryImportStore {
     this.deps.loading.hide()
     if (!this.lifetime.alive) return false
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return false
     }
     this.deps.toast.show('添加成功')

@@ -4,6 +4,7 @@ import type { Id } from '../../shell/net/ops'
 import type { Outcome } from '../../shell/net/types'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { createLifetime } from '../../shell/util/lifetime'
+import { FAILED, failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 
 import type { InquiryDetail, Question } from './ops'
@@ -78,7 +79,7 @@ export class InquiryInfoStore {
   private apply(result: Outcome<InquiryDetail>) {
     if (!this.lifetime.alive) return
     if (!result.ok || !result.data) {
-      this.deps.toast.show((!result.ok && result.msg) || '出错了')
+      this.deps.toast.show(result.ok ? FAILED : failureText(result))
       return
     }
     this.name = result.data.name
@@ -94,7 +95,7 @@ export class InquiryInfoStore {
     // Saving the order never carries the follow-up form's type.
     const result = await this.deps.post('inquiryOrderBy', { igIds: joinIds(this.questions.map((q) => q.id)) })
     if (!this.lifetime.alive) return false
-    if (!result.ok) this.deps.toast.show(result.msg || '出错了')
+    if (!result.ok) this.deps.toast.show(failureText(result))
     return result.ok
   }
 
@@ -102,7 +103,7 @@ export class InquiryInfoStore {
     const result = await this.deps.post('deletedQuestion', { id, ...this.formType })
     if (!this.lifetime.alive) return
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return
     }
     this.deps.toast.show('删除成功')
@@ -114,7 +115,7 @@ export class InquiryInfoStore {
     const result = await this.deps.post('editInquiryName', { name: text, id: this.formId, ...this.formType })
     if (!this.lifetime.alive) return
     if (result.ok) runInAction(() => (this.name = text))
-    else this.deps.toast.show(result.msg || '出错了')
+    else this.deps.toast.show(failureText(result))
   }
 
   dispose() {

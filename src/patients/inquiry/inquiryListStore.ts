@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
+import { failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 
 import type { Inquiry } from './ops'
@@ -31,7 +32,7 @@ export class InquiryListStore {
     const result = await this.deps.post('getInquiryList')
     if (!this.lifetime.alive) return
     if (result.ok) runInAction(() => (this.list = result.data))
-    else this.deps.toast.show(result.msg || '出错了')
+    else this.deps.toast.show(failureText(result))
   }
 
   select(id: Id) {
@@ -53,7 +54,7 @@ export class InquiryListStore {
     const result = await this.deps.post('sendInquiry', { customerId, id: chosen.id })
     if (!this.lifetime.alive) return false
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return false
     }
     this.deps.toast.show('发送成功')
@@ -64,7 +65,7 @@ export class InquiryListStore {
     const result = await this.deps.post('deletedInquriy', { id })
     if (!this.lifetime.alive) return
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return
     }
     this.deps.toast.show('删除成功')
@@ -79,13 +80,13 @@ export class InquiryListStore {
       const result = await this.deps.post('addInquiry', { name })
       if (!this.lifetime.alive) return undefined
       if (result.ok) return { created: result.data.id }
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return undefined
     }
     const result = await this.deps.post('editInquiryName', { name, id })
     if (!this.lifetime.alive) return undefined
     if (!result.ok) {
-      this.deps.toast.show(result.msg || '出错了')
+      this.deps.toast.show(failureText(result))
       return undefined
     }
     await this.load()

@@ -4,6 +4,7 @@ import { events } from '../../shell/util/events'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { Pager } from '../../shell/util/paging'
 import { v } from '../../shell/net/ops'
+import { failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 
 import { RecipeNotice, SystemNotice, type NoticeKind } from './ops'
@@ -43,7 +44,7 @@ export class NoticeStore {
   private closed = false
 
   constructor(private readonly deps: NoticeDeps) {
-    const onError = (msg: string | undefined) => deps.toast.show(msg || '出错了')
+    const onError = (msg: string | undefined) => deps.toast.show(failureText(msg))
     const load =
       <T>(type: NoticeKind, schema: v.GenericSchema<unknown, T>) =>
       async ({ page, limit }: { page: number; limit: number }) => {
@@ -89,7 +90,7 @@ export class NoticeStore {
     const res = await this.deps.post('setSysMsgRead', { id: notice.id })
     if (this.closed) return
     if (!res.ok) {
-      this.deps.toast.show(res.msg || '出错了')
+      this.deps.toast.show(failureText(res))
       return
     }
     const pager = (kind === 1 ? this.system : this.recipes) as Pager<Notice>
@@ -105,7 +106,7 @@ export class NoticeStore {
     const res = await this.deps.post('onKeyReaded', { type: kind })
     if (this.closed) return
     if (!res.ok) {
-      this.deps.toast.show(res.msg || '出错了')
+      this.deps.toast.show(failureText(res))
       return
     }
     void this.loadCounts()
@@ -118,7 +119,7 @@ export class NoticeStore {
     const res = await this.deps.post('getChat', { customerId })
     if (this.closed) return undefined
     if (!res.ok) {
-      this.deps.toast.show(res.msg || '出错了')
+      this.deps.toast.show(failureText(res))
       return undefined
     }
     return res.data.id

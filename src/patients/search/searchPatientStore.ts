@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { createLifetime } from '../../shell/util/lifetime'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
+import { failureText } from '../../shell/util/failureText'
 import type { PatientsDeps } from '../deps'
 import type { Patient } from '../ops'
 
@@ -48,7 +49,7 @@ export class SearchPatientStore {
       this.sending = false
     })
     if (!this.lifetime.alive) return false
-    this.deps.toast.show(result.ok ? '发送成功' : result.msg || '出错了')
+    this.deps.toast.show(result.ok ? '发送成功' : failureText(result))
     return result.ok
   }
 
