@@ -13,7 +13,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { dateFormatUtil } from '../../shell/util/date'
 import { events } from '../../shell/util/events'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
 
 import { ChatListStore } from './chatListStore'
@@ -24,7 +24,7 @@ const keyOf = (item: ChatSummary) => String(item.chatId)
 
 /** The Message tab: one row per conversation, newest activity as the server orders it. */
 export const MessageScreen = observer(function MessageScreen({ navigation }: ScreenProps<'Message'>) {
-  const [store] = useState(() => new ChatListStore(patientsDeps()))
+  const [store] = useState(() => new ChatListStore(services))
 
   useEffect(() => {
     const off = events.on('NoticeNewMessage', () => void store.load())

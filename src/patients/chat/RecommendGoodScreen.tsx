@@ -12,7 +12,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { useOnce } from '../../shell/util/oneAtATime'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 
 import { webAddress } from './conversation'
 import type { RecoGoods } from './ops'
@@ -26,7 +26,7 @@ export const RecommendGoodScreen = observer(function RecommendGoodScreen({
   route,
 }: ScreenProps<'RecommendGood'>) {
   const [pager] = useState(() =>
-    recommendGoodsPager(patientsDeps(), isEmpty(route.params?.customerId) ? undefined : route.params.customerId),
+    recommendGoodsPager(services, isEmpty(route.params?.customerId) ? undefined : route.params.customerId),
   )
   useEffect(() => {
     void pager.reload()

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { oneAtATime } from '../../shell/util/oneAtATime'
 import { failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import type { ChatSummary } from './ops'
 
@@ -12,7 +12,7 @@ export class ChatListStore {
   rows: ChatSummary[] = []
   private readonly latest = createLatestOnly()
 
-  constructor(private readonly deps: Pick<PatientsDeps, 'post' | 'toast'>) {
+  constructor(private readonly deps: Pick<AppServices, 'post' | 'toast'>) {
     makeAutoObservable<ChatListStore, 'latest' | 'deps'>(
       this,
       { latest: false, deps: false, remove: false },

@@ -15,7 +15,7 @@ import { dateFormatUtil } from '../../shell/util/date'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { layout } from '../../shell/util/utils'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 import { isMale } from '../groups/patientGroups'
 import { PatientAvatar } from '../PatientAvatar'
 
@@ -30,7 +30,7 @@ export const PatientInfoScreen = observer(function PatientInfoScreen({
   navigation,
   route,
 }: ScreenProps<'PatientInfo'>) {
-  const [store] = useState(() => new PatientInfoStore(patientsDeps(), route.params?.customersId))
+  const [store] = useState(() => new PatientInfoStore(services, route.params?.customersId))
   useEffect(() => store.dispose, [store])
   const { record, patientId, history: pager } = store
   const menu = useRef<PopupMenuHandle>(null)

@@ -4,7 +4,7 @@ import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
 import { Pager } from '../../shell/util/paging'
 import { failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import { HISTORY_LIMIT, patientIdOf } from './caseHistory'
 import type { HistoryItem, PatientRecord } from './ops'
@@ -17,7 +17,7 @@ export class PatientInfoStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: Pick<PatientsDeps, 'post' | 'toast'>,
+    private readonly deps: Pick<AppServices, 'post' | 'toast'>,
     private readonly routeId: Id | undefined,
   ) {
     this.history = new Pager<HistoryItem>({

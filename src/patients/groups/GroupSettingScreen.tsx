@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
 
@@ -22,7 +22,7 @@ export const GroupSettingScreen = observer(function GroupSettingScreen({
 }: ScreenProps<'GroupSetting'>) {
   const { tag, groupId, customerId, onConfirm } = route.params
   const choose = tag === 1
-  const [store] = useState(() => new GroupSettingStore(patientsDeps(), choose))
+  const [store] = useState(() => new GroupSettingStore(services, choose))
   useEffect(() => {
     void store.load()
     return store.dispose

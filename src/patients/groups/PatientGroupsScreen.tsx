@@ -11,7 +11,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import type { Patient } from '../ops'
 import { dateFormatUtil } from '../../shell/util/date'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
 import { searchPill } from '../searchPill'
 
@@ -27,7 +27,7 @@ const UNFOLD_ANIMATION = {
 
 /** The patient tab: the doctor's patients by group, each group folded or unfolded by its header. */
 export const PatientGroupsScreen = observer(function PatientGroupsScreen({ navigation }: ScreenProps<'Patientt'>) {
-  const [store] = useState(() => new PatientGroupsStore(patientsDeps()))
+  const [store] = useState(() => new PatientGroupsStore(services))
   useEffect(() => store.dispose, [store])
   useFocusEffect(
     useCallback(() => {

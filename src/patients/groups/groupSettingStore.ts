@@ -4,7 +4,7 @@ import type { Id } from '../../shell/net/ops'
 import type { Outcome } from '../../shell/net/types'
 import { createLifetime } from '../../shell/util/lifetime'
 import { failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import { chosenGroup } from './groupChoice'
 import type { GroupName } from './ops'
@@ -18,7 +18,7 @@ export class GroupSettingStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: Pick<PatientsDeps, 'post' | 'toast'>,
+    private readonly deps: Pick<AppServices, 'post' | 'toast'>,
     private readonly choose: boolean,
   ) {
     makeAutoObservable<GroupSettingStore, 'deps' | 'choose' | 'renaming' | 'lifetime'>(

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import { createLatestOnly } from '../../shell/util/latestOnly'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 import type { PatientGroup } from '../ops'
 
 import { buildSections, toggleGroup } from './patientGroups'
@@ -13,7 +13,7 @@ export class PatientGroupsStore {
 
   private readonly latest = createLatestOnly()
 
-  constructor(private readonly deps: Pick<PatientsDeps, 'post'>) {
+  constructor(private readonly deps: Pick<AppServices, 'post'>) {
     makeAutoObservable<PatientGroupsStore, 'latest' | 'deps'>(this, { latest: false, deps: false }, { autoBind: true })
   }
 

@@ -9,7 +9,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 
 import type { Question } from './ops'
 import { InquiryEditStore } from './inquiryEditStore'
@@ -28,7 +28,7 @@ export const InquiryEditScreen = observer(function InquiryEditScreen({
 }: ScreenProps<'InquiryEdit'>) {
   const [store] = useState(() => {
     const { inqId, tag, dataItem } = route.params
-    return new InquiryEditStore(patientsDeps(), { inqId, tag, item: dataItem as Question | undefined })
+    return new InquiryEditStore(services, { inqId, tag, item: dataItem as Question | undefined })
   })
   useEffect(() => store.dispose, [store])
   const inputs = useRef(new Map<number, TextInput>())

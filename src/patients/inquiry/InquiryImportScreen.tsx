@@ -15,7 +15,7 @@ import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import type { Id } from '../../shell/net/ops'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 
 import type { BankDepartment, BankQuestion } from './ops'
 import { InquiryImportStore } from './inquiryImportStore'
@@ -31,7 +31,7 @@ export const InquiryImportScreen = observer(function InquiryImportScreen({
   navigation,
   route,
 }: ScreenProps<'InquiryImport'>) {
-  const [store] = useState(() => new InquiryImportStore(patientsDeps(), route.params))
+  const [store] = useState(() => new InquiryImportStore(services, route.params))
   useEffect(() => {
     void store.open()
     return store.dispose

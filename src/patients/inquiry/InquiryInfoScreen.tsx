@@ -11,7 +11,7 @@ import { isEmpty } from '../../shell/util/isEmpty'
 import { setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 
 import { InquiryInfoStore } from './inquiryInfoStore'
 import type { Question } from './ops'
@@ -32,7 +32,7 @@ export const InquiryInfoScreen = observer(function InquiryInfoScreen({
   route,
 }: ScreenProps<'InquiryInfo'>) {
   const { tag, chatId } = route.params
-  const [store] = useState(() => new InquiryInfoStore(patientsDeps(), route.params))
+  const [store] = useState(() => new InquiryInfoStore(services, route.params))
   useEffect(() => store.dispose, [store])
   const { answers, followUp, name, questions, formId } = store
   const dialog = useRef<InputModalHandle>(null)

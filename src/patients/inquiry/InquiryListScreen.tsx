@@ -12,7 +12,7 @@ import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 
 import { InquiryListStore } from './inquiryListStore'
 import { sameId } from './questions'
@@ -24,7 +24,7 @@ export const InquiryListScreen = observer(function InquiryListScreen({
 }: ScreenProps<'InquiryList'>) {
   const { tag, customerId, onConfirm } = route.params
   const sendMode = tag === 1
-  const [store] = useState(() => new InquiryListStore(patientsDeps()))
+  const [store] = useState(() => new InquiryListStore(services))
   useEffect(() => store.dispose, [store])
   const dialog = useRef<InputModalHandle>(null)
 

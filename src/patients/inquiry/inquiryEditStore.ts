@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx'
 import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
 import { failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import type { Question } from './ops'
 import { checkQuestion, MAX_OPTIONS, parseAnswerChoose, questionFields, type QuestionType } from './questions'
@@ -41,7 +41,7 @@ export class InquiryEditStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: PatientsDeps,
+    private readonly deps: Pick<AppServices, 'post' | 'toast' | 'loading'>,
     private readonly target: { inqId?: Id; tag?: number; item?: Question },
   ) {
     this.content = target.item?.content ?? ''

@@ -5,7 +5,7 @@ import { createLifetime } from '../../shell/util/lifetime'
 import { pageOf } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import { failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import type { BankDepartment, BankQuestion } from './ops'
 import { joinIds, toggleChosen } from './questions'
@@ -24,7 +24,7 @@ export class InquiryImportStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: PatientsDeps,
+    private readonly deps: Pick<AppServices, 'post' | 'toast' | 'loading'>,
     private readonly target: { inqId?: Id; tag?: number },
   ) {
     this.lifetime.onEnd(() => this.pagers.forEach((p) => p.dispose()))

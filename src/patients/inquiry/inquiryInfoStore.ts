@@ -5,7 +5,7 @@ import type { Outcome } from '../../shell/net/types'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { createLifetime } from '../../shell/util/lifetime'
 import { FAILED, failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import type { InquiryDetail, Question } from './ops'
 import { joinIds, moveItem, withoutId, type Move } from './questions'
@@ -28,7 +28,7 @@ export class InquiryInfoStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: PatientsDeps,
+    private readonly deps: Pick<AppServices, 'post' | 'toast'>,
     private readonly target: InquiryTarget,
   ) {
     this.formId = isEmpty(target.inqId) ? undefined : target.inqId

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { Id } from '../../shell/net/ops'
 import { createLifetime } from '../../shell/util/lifetime'
 import { failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import type { Inquiry } from './ops'
 import { sameId, withoutId } from './questions'
@@ -20,7 +20,7 @@ export class InquiryListStore {
   private renaming: Id | undefined = undefined
   private readonly lifetime = createLifetime()
 
-  constructor(private readonly deps: PatientsDeps) {
+  constructor(private readonly deps: Pick<AppServices, 'post' | 'toast'>) {
     makeAutoObservable<InquiryListStore, 'deps' | 'lifetime' | 'renaming'>(
       this,
       { deps: false, lifetime: false, renaming: false },

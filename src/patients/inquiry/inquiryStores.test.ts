@@ -1,6 +1,6 @@
 import { failure, heldPost, ok } from '../../shell/net/testing/fakePost'
 import type { OpKey } from '../../shell/net/apiRoutes'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import { InquiryEditStore } from './inquiryEditStore'
 import { InquiryImportStore } from './inquiryImportStore'
@@ -11,7 +11,7 @@ function deps() {
   const post = heldPost()
   const toasts: string[] = []
   const overlay: string[] = []
-  const given: PatientsDeps = {
+  const given: Pick<AppServices, 'post' | 'toast' | 'loading'> = {
     post,
     toast: { show: (text) => void toasts.push(text) },
     loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide') },
@@ -24,7 +24,11 @@ const DETAIL = { name: '初诊问诊单', dqs: [{ id: 1, content: '问', questio
 type Case = [
   string,
   OpKey,
-  (d: PatientsDeps) => { start(): Promise<unknown>; dispose(): void; shown(): unknown },
+  (d: Pick<AppServices, 'post' | 'toast' | 'loading'>) => {
+    start(): Promise<unknown>
+    dispose(): void
+    shown(): unknown
+  },
   ReturnType<typeof ok>,
 ]
 

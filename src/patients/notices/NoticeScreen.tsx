@@ -16,7 +16,7 @@ import { events } from '../../shell/util/events'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import type { Pager } from '../../shell/util/paging'
 import { setSpText } from '../../shell/util/scale'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 
 import { RecipeNoticeCard, SystemNoticeCard } from './NoticeCards'
 import { noticeDeps, NoticeStore } from './noticeStore'
@@ -33,7 +33,7 @@ const keyOf = (item: { id: string | number }, index: number) => `${String(item.i
 
 /** System and prescription notices in two tabs, each with its unread count. */
 export const NoticeScreen = observer(function NoticeScreen({ navigation }: ScreenProps<'Notice'>) {
-  const [store] = useState(() => new NoticeStore(noticeDeps(patientsDeps())))
+  const [store] = useState(() => new NoticeStore(noticeDeps(services)))
   const [index, setIndex] = useState(0)
   const insets = useSafeAreaInsets()
   const headerHeight = useHeaderHeight()

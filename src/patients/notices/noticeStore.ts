@@ -5,7 +5,7 @@ import { createLatestOnly } from '../../shell/util/latestOnly'
 import { Pager } from '../../shell/util/paging'
 import { v } from '../../shell/net/ops'
 import { failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 
 import { RecipeNotice, SystemNotice, type NoticeKind } from './ops'
 
@@ -13,13 +13,13 @@ const LIMIT = 10
 
 type Notice = SystemNotice | RecipeNotice
 
-export interface NoticeDeps extends Pick<PatientsDeps, 'post' | 'toast'> {
+export interface NoticeDeps extends Pick<AppServices, 'post' | 'toast'> {
   /** Raises `NoticeReadMessage`. */
   announceRead: () => void
 }
 
 /** The notices' services in the app: a read mark is announced to whoever shows the counts. */
-export const noticeDeps = (deps: Pick<PatientsDeps, 'post' | 'toast'>): NoticeDeps => ({
+export const noticeDeps = (deps: Pick<AppServices, 'post' | 'toast'>): NoticeDeps => ({
   post: deps.post,
   toast: deps.toast,
   announceRead: () => events.emit('NoticeReadMessage'),

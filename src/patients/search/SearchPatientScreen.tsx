@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
 import type { Patient } from '../ops'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
-import { patientsDeps } from '../deps'
+import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
 import { searchPill } from '../searchPill'
 
@@ -22,7 +22,7 @@ export const SearchPatientScreen = observer(function SearchPatientScreen({
   navigation,
   route,
 }: ScreenProps<'SearchPatient'>) {
-  const [store] = useState(() => new SearchPatientStore(patientsDeps(), sendCaseId(route.params)))
+  const [store] = useState(() => new SearchPatientStore(services, sendCaseId(route.params)))
   const pager = store.pager
   useEffect(() => store.dispose, [store])
 

@@ -4,7 +4,7 @@ import { createLifetime } from '../../shell/util/lifetime'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import { failureText } from '../../shell/util/failureText'
-import type { PatientsDeps } from '../deps'
+import type { AppServices } from '../../shell/services'
 import type { Patient } from '../ops'
 
 import { SEARCH_LIMIT } from './searchPatient'
@@ -17,7 +17,7 @@ export class SearchPatientStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: Pick<PatientsDeps, 'post' | 'toast'>,
+    private readonly deps: Pick<AppServices, 'post' | 'toast'>,
     readonly caseId?: number | string,
   ) {
     this.pager = new Pager<Patient>(
