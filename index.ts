@@ -3,6 +3,7 @@ import '@expo/metro-runtime'
 import 'expo'
 import { AppRegistry, Platform } from 'react-native'
 
+import { bindLayersToBrowser } from './src/component/layers'
 import { AppRoot, appRegistration } from './src/root/AppRoot'
 import { enableLayoutAnimations } from './src/root/layoutAnimations'
 import { registerOperations } from './src/root/operations'
@@ -17,5 +18,6 @@ AppRegistry.registerComponent(appRegistration.name, () => AppRoot)
 AppRegistry.registerComponent('main', () => AppRoot)
 
 if (Platform.OS === 'web') {
+  bindLayersToBrowser(window)
   AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') })
 }

@@ -1,6 +1,6 @@
 // The payload cipher against the browser's own AES-CBC (WebCrypto), in one page: a round trip of the same payload.
 // Ours is measured in the form the web build's client uses (async, over WebCrypto on a secure origin); the sync
-// form, our own AES, is what an insecure origin falls back to.
+// form, the library's AES, is what an insecure origin falls back to.
 import { createCipher } from '../src/shell/net/cipher'
 
 const KEY = 'sandbox-dev-key-0123456789abcdef'

@@ -97,6 +97,9 @@ export const scenarios: Scenario[] = [
     name: 'a rejected qualification shows its reason and keeps the practice picture for the new form',
     async run(ctx) {
       const { page } = ctx
+      const seeded = (await ctx.sandbox.get(`/__control/account/auth?phone=${QUALIFICATION_REJECTED}`)) as {
+        record: { physicianCert: string }
+      }
       await signInToHome(ctx, QUALIFICATION_REJECTED)
       await openMine(page)
       await waitText(page, '认证失败')
@@ -122,7 +125,7 @@ export const scenarios: Scenario[] = [
       await tap(page, 'signed.submit')
       await waitText(page, '认证中')
       const [upload] = (await requestsTo(ctx, '/docAuth/create')) as unknown as { files: { size: number }[] }[]
-      const kept = await fetch(new URL('/account-files/cert-1005.png', ctx.apiUrl)).then((r) => r.arrayBuffer())
+      const kept = await fetch(new URL(seeded.record.physicianCert, ctx.apiUrl)).then((r) => r.arrayBuffer())
       assert.equal(upload.files[1].size, kept.byteLength)
       assert.equal(upload.files[0].size, CERTIFICATE_PNG.length)
     },

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 
 import type { FastifyInstance } from 'fastify'
 
+import { foreignRecord, type NamedRecords, type OwnedKind, type RecordKind } from './ownership'
 import type { OpAnswer, OpContext, OperationTable, OpKey } from './protocol'
 import type { ChatHub } from './areas/chat/socket'
 import type { Doctor, SandboxState, Scenario } from './state'
@@ -33,6 +34,13 @@ export interface Area {
   public?: Partial<Record<OpKey, Handler<OpContext>>>
   /** Answered -99 unless a doctor is signed in. */
   signedIn?: Partial<Record<OpKey, Handler<SignedContext>>>
+  /**
+   * For every signed-in operation, the request fields that name a record of the doctor's, by kind (`{}` where
+   * none does): a request naming another doctor's record is refused before the operation runs.
+   */
+  names?: Partial<Record<OpKey, NamedRecords>>
+  /** The kinds of record this area keeps, and how their owners are found. */
+  kinds?: Partial<Record<RecordKind, OwnedKind>>
   /** Puts the area's slice back to the scenario's seed; runs at start and at every reset, after the core state. */
   reset?(state: SandboxState, scenario: Scenario): void
   register?(app: FastifyInstance, env: AreaEnv): void
@@ -63,9 +71,25 @@ export function readSeed<T>(folder: string, scenario: Scenario): T {
   return JSON.parse(readFileSync(join(folder, 'seed', `${scenario}.json`), 'utf8')) as T
 }
 
-/** The one operation table of the clinic API, from every area; a key served twice is a wiring fault. */
+/** Every kind of record the areas keep; a kind kept by two areas is a wiring fault. */
+export function kindsOf(areas: readonly Area[]): Partial<Record<RecordKind, OwnedKind>> {
+  const kinds: Partial<Record<RecordKind, OwnedKind>> = {}
+  for (const area of areas) {
+    for (const [kind, owned] of Object.entries(area.kinds ?? {}) as [RecordKind, OwnedKind][]) {
+      if (kinds[kind]) throw new Error(`sandbox: records of kind ${kind} are kept twice (${area.name})`)
+      kinds[kind] = owned
+    }
+  }
+  return kinds
+}
+
+/**
+ * The one operation table of the clinic API, from every area; a key served twice is a wiring fault. Every
+ * signed-in operation passes the ownership guard first, with the records its area says it names.
+ */
 export function operationsOf(areas: readonly Area[]): OperationTable {
   const table: OperationTable = {}
+  const kinds = kindsOf(areas)
   const add = (key: OpKey, op: OperationTable[OpKey], area: string) => {
     if (table[key]) throw new Error(`sandbox: ${key} is served twice (${area})`)
     table[key] = op
@@ -75,7 +99,8 @@ export function operationsOf(areas: readonly Area[]): OperationTable {
       add(key, { public: true, handle }, area.name)
     }
     for (const [key, handle] of Object.entries(area.signedIn ?? {}) as [OpKey, Handler<SignedContext>][]) {
-      add(key, { handle: (ctx) => handle(ctx as SignedContext) }, area.name)
+      const named = area.names?.[key] ?? {}
+      add(key, { handle: (ctx) => foreignRecord(kinds, named, ctx) ?? handle(ctx as SignedContext) }, area.name)
     }
   }
   return table

@@ -19,6 +19,58 @@ export function namedDoctor(state: SandboxState, body: Body): Doctor | undefined
   return undefined
 }
 
+const CONTROL_ROOT = '/__control'
+
+/**
+ * The path a request names once decoded the way any router might read it: percent-escapes undone (more than once,
+ * for doubly escaped ones), backslashes and repeated slashes as one slash, dot segments resolved, in lower case.
+ */
+export function normalisedPath(url: string): string {
+  let path = url.split(/[?#]/, 1)[0]
+  for (let i = 0; i < 5; i++) {
+    let decoded: string
+    try {
+      decoded = decodeURIComponent(path)
+    } catch {
+      break
+    }
+    if (decoded === path) break
+    path = decoded
+  }
+  const segments: string[] = []
+  for (const segment of path.replace(/\\/g, '/').split('/')) {
+    if (segment === '' || segment === '.') continue
+    if (segment === '..') segments.pop()
+    else segments.push(segment)
+  }
+  return ('/' + segments.join('/')).toLowerCase()
+}
+
+/** Whether a request's address names a control route, however it is written. */
+export function isControlPath(url: string): boolean {
+  const path = normalisedPath(url)
+  return path === CONTROL_ROOT || path.startsWith(CONTROL_ROOT + '/')
+}
+
+const ROUTE_METHODS = new Set(['get', 'post', 'put', 'delete', 'patch', 'head', 'options', 'all'])
+
+/** The app as areas see it when control is off: a control route they declare is left out. */
+export function withoutControlRoutes(app: FastifyInstance): FastifyInstance {
+  return new Proxy(app, {
+    get(target, prop, receiver) {
+      const value = Reflect.get(target, prop, receiver)
+      if (typeof prop !== 'string' || typeof value !== 'function') return value
+      if (ROUTE_METHODS.has(prop))
+        return (path: unknown, ...rest: unknown[]) =>
+          typeof path === 'string' && isControlPath(path) ? receiver : value.call(target, path, ...rest)
+      if (prop === 'route')
+        return (options: { url?: unknown }) =>
+          typeof options?.url === 'string' && isControlPath(options.url) ? receiver : value.call(target, options)
+      return value.bind(target)
+    },
+  })
+}
+
 const COUNT_FIELDS = Object.keys(ZERO_COUNTS) as (keyof UnreadCounts)[]
 
 /** Test-only routes of the core state that script the sandbox; they live outside "/clinic" and speak plain JSON.

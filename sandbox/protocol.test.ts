@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http'
+
 import { builtOperations } from './area'
 import { AREAS } from './areas'
 import { maskSecrets } from './protocol'
@@ -33,19 +35,43 @@ describe('request bodies', () => {
     expect(JSON.stringify(await kit.controlGet('requests'))).not.toContain(token)
   })
 
-  it('masks sign-in codes, tokens and secrets wherever they sit in the logged parameters', () => {
+  it('masks sign-in codes, tokens, secrets and WeChat identities wherever they sit in the logged parameters', () => {
     const params = {
       phone: '13800000000',
       passCode: '246810',
-      wechat: { appSecret: 's', accessToken: 't', openid: 'o' },
+      unionId: 'wx-union-1',
+      wechat: { appSecret: 's', accessToken: 't', openid: 'o', unionid: 'u' },
       list: [{ token: 'x' }],
     }
     expect(maskSecrets(params)).toEqual({
       phone: '13800000000',
       passCode: '***',
-      wechat: { appSecret: '***', accessToken: '***', openid: 'o' },
+      unionId: '***',
+      wechat: { appSecret: '***', accessToken: '***', openid: 'o', unionid: '***' },
       list: [{ token: '***' }],
     })
+  })
+
+  it('keeps a WeChat binding out of the request log', async () => {
+    const { token } = await kit.signIn('13800000000')
+    await kit.post('/user/doc', { unionId: 'oUnion-secret-7' }, token)
+    expect(JSON.stringify((await kit.controlGet('requests')).requests)).not.toContain('oUnion-secret-7')
+  })
+
+  it('refuses parameters nested deeper than any request with a 400, and logs nothing of them', async () => {
+    // Written as text: the test's own JSON.stringify would overflow on it.
+    const deep = '{"a":'.repeat(50_000) + '1' + '}'.repeat(50_000)
+    const res = await http(`${kit.sandbox.apiUrl}/clinic/phone/code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: cipher.encrypt(`{"phone":"13800000000","deep":${deep}}`) }),
+    })
+    expect([res.status, res.json()]).toEqual([400, { status: 1, msg: '请求格式错误', data: null }])
+    expect((await kit.controlGet('requests')).requests).toEqual([])
+    // An ordinary request nests a few levels at most and passes.
+    let shallow: unknown = 1
+    for (let i = 0; i < 10; i++) shallow = { a: shallow }
+    expect((await kit.post('/phone/code', { phone: '13800000000', shallow })).envelope.status).toBe(0)
   })
 
   it.each([
@@ -238,4 +264,50 @@ describe('a sandbox started without control', () => {
       await sb.close()
     }
   })
+
+  // Sent byte for byte as written: a client would tidy some of these before sending, an attacker does not.
+  it.each([
+    '/__control/requests',
+    '/%5F_control/requests',
+    '/%5f%5fcontrol/sms',
+    '/%255F_control/requests',
+    '/__control%2Frequests',
+    '//__control/requests',
+    '/__control//requests',
+    '/./__control/requests',
+    '/static/../__control/requests',
+    '/static/%2e%2e/__control/requests',
+    '/__CONTROL/requests',
+    '/__Control/sms',
+    '/__control',
+    '/__control/',
+    '/__control/requests?x=1',
+  ])('answers 404 for %s', async (path) => {
+    const sb = await startSandbox({ port: 0, chatPort: 0, key: KEY, iv: IV, quiet: true })
+    try {
+      for (const method of ['GET', 'POST']) {
+        const answer = await rawRequest(sb.apiUrl, method, path)
+        expect([method, answer.status]).toEqual([method, 404])
+        expect(answer.text).not.toMatch(/requests|codes|"ok":true/)
+      }
+    } finally {
+      await sb.close()
+    }
+  })
 })
+
+function rawRequest(base: string, method: string, path: string): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(base)
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: hostname, port, method, path, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }))
+      },
+    )
+    req.on('error', reject)
+    req.end(method === 'POST' ? '{}' : undefined)
+  })
+}

@@ -63,10 +63,33 @@ export function baseUrlOf(req: FastifyRequest, fallback: string): string {
   return host && HOST_RE.test(host) ? `http://${host}` : fallback
 }
 
-export class BadRequest extends Error {}
+export class BadRequest extends Error {
+  constructor(
+    message: string,
+    /** The HTTP status it is answered with: 200 for what the app itself could send, 400 for what it never would. */
+    readonly httpStatus = 200,
+  ) {
+    super(message)
+  }
+}
 
-/** Fields whose values the request log never keeps: sign-in codes, tokens and secrets. */
-const SECRET_FIELD = /passcode|token|secret|password/i
+/** Deeper than any request of the app nests; a deeper one is refused before anything walks it. */
+export const MAX_PARAM_DEPTH = 32
+
+/** Whether a parsed value nests deeper than `limit` records and lists; walks without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]]
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!
+    if (!v || typeof v !== 'object') continue
+    if (depth >= limit) return true
+    for (const child of Object.values(v)) if (child && typeof child === 'object') stack.push([child, depth + 1])
+  }
+  return false
+}
+
+/** Fields whose values the request log never keeps: sign-in codes, tokens, secrets and WeChat identities. */
+const SECRET_FIELD = /passcode|token|secret|password|unionid/i
 export const MASK = '***'
 
 /** A copy of request parameters fit for the log: secret fields masked however deep they sit. */
@@ -87,6 +110,7 @@ function decipherParams(cipher: PayloadCipher, data: unknown): Record<string, un
     throw new BadRequest('参数解密失败')
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest('参数解密失败')
+  if (nestsDeeperThan(value, MAX_PARAM_DEPTH)) throw new BadRequest('请求格式错误', 400)
   return value as Record<string, unknown>
 }
 
@@ -167,7 +191,7 @@ export function registerClinic(app: FastifyInstance, opts: ClinicOptions): void 
         ;({ params, form } = jsonParams(cipher, req.body))
       }
     } catch (err) {
-      if (err instanceof BadRequest) return send(reply, fail(err.message))
+      if (err instanceof BadRequest) return send(reply, fail(err.message), err.httpStatus)
       throw err
     }
 

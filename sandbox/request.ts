@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto'
+
 import type { OpAnswer } from './protocol'
 import type { Doctor, Patient, SandboxState } from './state'
 
@@ -20,6 +22,15 @@ export function page<T>(rows: readonly T[], params: Record<string, unknown>, def
   const start = (pageNo - 1) * limit
   return { status: 0, msg: '成功', data: rows.slice(start, start + limit), nextPage: start + limit < rows.length }
 }
+
+/**
+ * A name for what is served without a sign-in (stored files, share pages): 128 random bits, so one address tells
+ * nothing about another.
+ */
+export const unguessableId = () => randomBytes(16).toString('base64url')
+
+/** The form `unguessableId` writes. */
+export const UNGUESSABLE_ID = /^[A-Za-z0-9_-]{22}$/
 
 /** Seeded and stored addresses are paths on the sandbox; answers carry them absolute on the host the app used. */
 export const absolute = (baseUrl: string, address: string) => (address.startsWith('/') ? baseUrl + address : address)

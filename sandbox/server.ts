@@ -5,7 +5,7 @@ import Fastify from 'fastify'
 
 import { operationsOf, type WechatSettings } from './area'
 import { AREAS } from './areas'
-import { registerControl } from './control'
+import { isControlPath, registerControl, withoutControlRoutes } from './control'
 import { createCipher } from './crypto'
 import { registerClinic } from './protocol'
 import { createChatHub } from './areas/chat/socket'
@@ -72,21 +72,23 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     return reply.code(code).send({ status: 1, msg: code === 500 ? '服务器错误' : '请求格式错误', data: null })
   })
 
-  // Control routes can reset, revoke and read every request: a sandbox not started for tests or demos hides them.
+  // Control routes can reset, revoke and read every request: a sandbox not started for tests or demos does not
+  // have them at all, and refuses whatever address the router could still read as one.
+  const routes = options.control ? app : withoutControlRoutes(app)
   if (!options.control) {
     app.addHook('onRequest', async (req, reply) => {
-      if (req.url === '/__control' || req.url.startsWith('/__control/')) return reply.code(404).send({ ok: false })
+      if (isControlPath(req.url)) return reply.code(404).send({ ok: false })
     })
   }
 
   let apiUrl = ''
   registerClinic(app, { state, cipher, operations, fallbackBaseUrl: () => apiUrl, log })
-  registerControl(app, state, hub)
+  registerControl(routes, state, hub)
   const env = { state, hub, wechat: options.wechat ?? DEV_WECHAT, log }
   for (const area of AREAS) {
     const reset = area.reset
     if (reset) state.onReset((scenario) => reset(state, scenario))
-    area.register?.(app, env)
+    area.register?.(routes, env)
   }
 
   await app.listen({ port: options.port, host })

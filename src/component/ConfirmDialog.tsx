@@ -62,7 +62,7 @@ export const ConfirmDialog = forwardRef<ConfirmDialogHandle, ConfirmDialogProps>
   }
 
   return (
-    <DialogFrame visible={visible} dim={0.4} motion="rise">
+    <DialogFrame visible={visible} dim={0.4} motion="rise" onClose={() => setVisible(false)}>
       <DialogCard margin={scaleSizeW(40)} style={styles.card} testID="confirmDialog.card">
         <Text style={[styles.title, { fontSize: setSpText(34) }]}>{shownTitle}</Text>
         <Text style={[styles.message, { fontSize: setSpText(30) }]} testID="confirmDialog.message">

@@ -15,6 +15,7 @@ import {
 import { AppConstants } from '../shell/store/appConstants'
 
 import { Images } from './images'
+import { useLayer } from './layers'
 import { useEnterLeave } from './useEnterLeave'
 
 const noop = () => undefined
@@ -31,6 +32,7 @@ export function DialogFrame({
   visible,
   dim = 0.5,
   motion = 'fade',
+  onClose,
   children,
 }: {
   /** Whether the dialog is open. */
@@ -38,8 +40,11 @@ export function DialogFrame({
   /** How dark the layer is (the question box is lighter than the prescription dialogs). */
   dim?: number
   motion?: DialogMotion
+  /** What Esc and the browser's back do (its cancelling button); without it they leave the dialog open. */
+  onClose?: () => void
   children?: ReactNode
 }) {
+  useLayer(visible && onClose !== undefined, onClose ?? noop)
   if (motion === 'rise')
     return (
       <RisingFrame visible={visible} dim={dim}>

@@ -16,6 +16,7 @@ import { permissions } from '../platform/permissions'
 import { savePhoto } from '../shell/net/fileOps'
 
 import { CacheHelper } from './CacheHelper'
+import { useLayer } from './layers'
 import { ZoomableImage } from './ZoomableImage'
 
 export interface ViewerItem {
@@ -65,6 +66,8 @@ export const ImageViewerModal = forwardRef<ImageViewerModalHandle>(function Imag
     setMenuFor(null)
     setVisible(false)
   }
+  // The save menu, when up, is the top of the viewer.
+  useLayer(visible, () => (menuFor ? setMenuFor(null) : hide()))
   useImperativeHandle(ref, () => ({
     show(list, start = 0) {
       setTag(0)

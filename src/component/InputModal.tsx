@@ -16,6 +16,8 @@ import { AppConstants } from '../shell/store/appConstants'
 import { isEmpty } from '../shell/util/isEmpty'
 import { scaleSizeW, setSpText } from '../shell/util/scale'
 
+import { useLayer } from './layers'
+
 export interface InputModalProps {
   placeholder?: string
   onConfirm?: (text: string) => void
@@ -67,6 +69,7 @@ export const InputModal = forwardRef<InputModalHandle, InputModalProps>(function
       setAnimating(false)
     })
   }, [closing])
+  useLayer(visible, hide)
 
   useImperativeHandle(
     ref,

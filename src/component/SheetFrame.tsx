@@ -2,13 +2,14 @@ import type { ReactNode } from 'react'
 import { Animated, Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { useLayer } from './layers'
 import { sheetStyles } from './sheetStyles'
 import { useEnterLeave } from './useEnterLeave'
 
 export interface SheetFrameProps {
   /** Whether the sheet is open. */
   visible: boolean
-  /** Runs on a tap on the dimmed part and on the back button. */
+  /** Runs on a tap on the dimmed part, on the back button and on Esc. */
   onClose: () => void
   /** `slide`: the sheet slides up over a light mask; `fade`: it fades in over a darker one. */
   kind?: 'slide' | 'fade'
@@ -44,6 +45,7 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   const insets = useSafeAreaInsets()
+  useLayer(visible, onClose)
   const own = useSheetMotion(visible, kind === 'slide' && leave === 'fadeDown')
   const mask = kind === 'slide' ? sheetStyles.slideMask : sheetStyles.fadeMask
   const layer = (

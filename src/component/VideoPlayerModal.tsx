@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { video } from '../platform/video'
 
 import { CacheHelper } from './CacheHelper'
+import { useLayer } from './layers'
 
 export interface VideoPlayerModalHandle {
   show(address: string): void
@@ -26,6 +27,7 @@ export const VideoPlayerModal = forwardRef<VideoPlayerModalHandle, { url?: strin
   const [url, setUrl] = useState(placedUrl ?? '')
   const insets = useSafeAreaInsets()
   const hide = () => setVisible(false)
+  useLayer(visible, hide)
   useImperativeHandle(ref, () => ({
     show(address: string) {
       void resolveVideoAddress(address).then((playable) => {

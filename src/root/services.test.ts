@@ -1,4 +1,4 @@
-import { PayloadCipher } from '../shell/net/cipher'
+import { createCipher } from '../shell/net/cipher'
 import { http } from '../shell/net/http'
 import { session } from '../shell/session/session'
 import { settings } from '../shell/store/settings'
@@ -6,6 +6,7 @@ import { tokenStore } from '../shell/store/token'
 
 import { wireServices } from './services'
 
+const appCipher = createCipher(settings.payloadKey, settings.payloadIv)
 const toLoginOut = jest.spyOn(session, 'answeredSignedOut').mockImplementation(() => undefined)
 wireServices()
 
@@ -21,13 +22,21 @@ const answer = (body: unknown, headers: Record<string, string> = {}) =>
 describe('the wired http client', () => {
   it('posts to the API root with the held token and deciphers with the app cipher', async () => {
     await tokenStore.set('tok-a')
-    fetchMock.mockResolvedValue(answer({ status: 0, data: PayloadCipher.encrypt('{"id":3}') }))
+    fetchMock.mockResolvedValue(answer({ status: 0, data: appCipher.encrypt('{"id":3}') }))
     const outcome = await http.post('getUseInfo', { a: 1 } as never)
     const [url, init] = fetchMock.mock.calls[0]
     expect(url).toBe(settings.BASE_URL + '/user/doc')
     expect(init.headers).toMatchObject({ token: 'tok-a', Connection: 'close' })
-    expect(JSON.parse(PayloadCipher.decrypt(JSON.parse(init.body).data))).toEqual({ a: 1 })
+    expect(JSON.parse(appCipher.decrypt(JSON.parse(init.body).data))).toEqual({ a: 1 })
     expect(outcome).toMatchObject({ ok: true, data: { id: 3 } })
+  })
+
+  it('enciphers with the key and IV of the build settings', async () => {
+    fetchMock.mockResolvedValue(answer({ status: 0 }))
+    await http.post('getUseInfo', { phone: '13800000000', code: '246810' } as never)
+    expect(JSON.parse(fetchMock.mock.calls[0][1].body).data).toBe(
+      '9WQ3TtJoiZoSrJNMUUXdVbE8jR7GNY8fYsOJ7p1YDFn78xCqO7F2PxhobL+nmKJx',
+    )
   })
 
   it('renews the held token from an answer header', async () => {

@@ -64,6 +64,17 @@ describe('certification', () => {
     expect((await http(`${kit.sandbox.apiUrl}/account-files/${guessed}`)).status).toBe(404)
   })
 
+  it('serves the seeded certificates under unguessable names too', async () => {
+    const { token } = await kit.signIn('13800000005')
+    const record = (await kit.post('/docAuth/selectAuth', undefined, token)).data
+    for (const address of [record.physicianQualCert, record.physicianCert] as string[]) {
+      expect((await http(address)).status).toBe(200)
+      expect(new URL(address).pathname.split('/').pop()).toMatch(/^(qual|cert)-[A-Za-z0-9_-]{22}\.png$/)
+    }
+    for (const guess of ['qual-1005.png', 'cert-1005.png', 'cert-1001.png'])
+      expect((await http(`${kit.sandbox.apiUrl}/account-files/${guess}`)).status).toBe(404)
+  })
+
   it.each([
     ['a missing signature', ['file1', 'file2'], { userName: '赵医生', inviteCode: '520131' }, '请上传'],
     ['a name of spaces', ['file1', 'file2', 'file3'], { userName: '  ', inviteCode: '520131' }, '请输入真实姓名'],

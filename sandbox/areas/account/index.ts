@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto'
-
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { toBuffer } from 'qrcode'
 
 import { defineSlice, type Area, type AreaEnv } from '../../area'
 import { gradientPng } from '../../png'
 import { fail, ok, type UploadedFile } from '../../protocol'
+import { unguessableId } from '../../request'
 import type { Doctor, SandboxState } from '../../state'
 import { codeMatches, smsCodes } from '../user'
 
@@ -54,23 +53,25 @@ const VERDICTS = new Set([0, 1, 2, 3, 4])
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
-function seededFiles(): Map<string, StoredFile> {
-  const files = new Map<string, StoredFile>()
-  for (const id of Object.keys(seed.auths)) {
-    files.set(`qual-${id}.png`, { type: 'image/png', body: gradientPng(320, 220, [240, 220, 180], [250, 240, 215]) })
-    files.set(`cert-${id}.png`, { type: 'image/png', body: gradientPng(320, 220, [200, 60, 60], [235, 150, 140]) })
-  }
-  return files
+const QUALIFICATION_PNG = gradientPng(320, 220, [240, 220, 180], [250, 240, 215])
+const PRACTICE_PNG = gradientPng(320, 220, [200, 60, 60], [235, 150, 140])
+
+/** Keeps a picture under an unguessable name, seeded ones too: the address is served without a sign-in. */
+function storeFile(files: Map<string, StoredFile>, kind: string, file: StoredFile): string {
+  const name = `${kind}-${unguessableId()}.${EXTENSIONS[file.type]}`
+  files.set(name, file)
+  return `${FILES_PATH}/${name}`
 }
 
 const slice = defineSlice<AccountSlice>('account', (state) => {
   const auths = new Map<number, AuthRecord>()
+  const files = new Map<string, StoredFile>()
   for (const [id, a] of Object.entries(seed.auths)) {
     const doctor = state.doctors.get(Number(id))
     if (!doctor) continue
     auths.set(doctor.id, {
-      physicianQualCert: `${FILES_PATH}/qual-${id}.png`,
-      physicianCert: `${FILES_PATH}/cert-${id}.png`,
+      physicianQualCert: storeFile(files, 'qual', { type: 'image/png', body: QUALIFICATION_PNG }),
+      physicianCert: storeFile(files, 'cert', { type: 'image/png', body: PRACTICE_PNG }),
       userName: a.userName,
       state: doctor.authState,
       fail: a.fail,
@@ -80,7 +81,7 @@ const slice = defineSlice<AccountSlice>('account', (state) => {
       inviteCode: seed.inviteCode,
     })
   }
-  return { auths, files: seededFiles(), feedback: [] }
+  return { auths, files, feedback: [] }
 })
 
 const absolute = (baseUrl: string, address: string) => (address.startsWith('/') ? baseUrl + address : address)
@@ -116,10 +117,7 @@ function keep(state: SandboxState, file: UploadedFile | undefined, kind: string)
   if (!file || file.size === 0) return undefined
   const type = pictureType(file.bytes)
   if (!type) return undefined
-  const store = slice.get(state)
-  const name = `${kind}-${randomBytes(16).toString('base64url')}.${EXTENSIONS[type]}`
-  store.files.set(name, { type, body: file.bytes })
-  return `${FILES_PATH}/${name}`
+  return storeFile(slice.get(state).files, kind, { type, body: file.bytes })
 }
 
 const fileOf = (files: UploadedFile[], field: string) => files.find((f) => f.field === field)
@@ -340,6 +338,13 @@ function register(app: FastifyInstance, { state }: AreaEnv): void {
 
   app.get('/__control/account/feedback', async () => ({ ok: true, feedback: slice.get(state).feedback }))
 
+  // The certification record as the app reads it, for tests that compare what was sent again with what was kept.
+  app.get('/__control/account/auth', async (req, reply) => {
+    const doctor = state.doctorByPhone(text((req.query as Record<string, unknown>).phone))
+    if (!doctor) return bad(reply, 'unknown doctor', 404)
+    return { ok: true, record: authOf(state, doctor) ?? null }
+  })
+
   // What the profile save leaves, for the fault runs that count saves.
   app.get('/__control/account/profile', async (req, reply) => {
     const doctor = state.doctorByPhone(text((req.query as Record<string, unknown>).phone))
@@ -352,6 +357,7 @@ function register(app: FastifyInstance, { state }: AreaEnv): void {
 /** The doctor's own account: profile, certification, phone, WeChat binding, invitation and About. */
 export const accountArea: Area = {
   name: 'account',
+  names: Object.fromEntries(Object.keys(signedIn).map((key) => [key, {}])),
   signedIn,
   reset: (state, scenario) => slice.reset(state, scenario),
   register,

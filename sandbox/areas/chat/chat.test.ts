@@ -129,6 +129,28 @@ describe('chat sending on the host root', () => {
     expect((await kit.controlGet('chats')).chats[0]).toMatchObject({ mediaType: '2', file: { size: 64 } })
   })
 
+  it('serves sent pictures under unguessable names', async () => {
+    const { token } = await kit.signIn('13800000000')
+    for (const fill of [1, 2]) {
+      const { body, contentType } = multipartBody([
+        { name: 'file', filename: 'photo.jpg', type: 'image/jpeg', value: Buffer.alloc(64, fill) },
+      ])
+      await send(
+        body,
+        { 'Content-Type': contentType, token },
+        '?from=doc_1001&mediaType=2&message=&toUser=customer_2001',
+      )
+    }
+    const { data } = await kit.post('/docPatientMsg/readed', { chatId: 8001, page: 1, limit: 10 }, token)
+    const addresses = (data.msg as Loose[]).filter((m) => m.mediaType === 2 && /up-/.test(m.content))
+    const names = addresses.map((m) => new URL(m.content).pathname.split('/').pop()!)
+    expect(names).toHaveLength(2)
+    for (const name of names) expect(name).toMatch(/^up-[A-Za-z0-9_-]{22}\.[a-z]+$/)
+    expect((await http(addresses[0].content)).status).toBe(200)
+    for (const guess of ['up-1.jpg', 'up-100000.jpg', 'up-100001.bin'])
+      expect((await http(`${kit.sandbox.apiUrl}/chatfiles/${guess}`)).status).toBe(404)
+  })
+
   it.each([
     ['no token', undefined, 'doc_1001', -99],
     ['a revoked token', 'revoked', 'doc_1001', -99],

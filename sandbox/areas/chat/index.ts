@@ -1,6 +1,7 @@
 import type { Area, SignedContext } from '../../area'
 import { fail, ok } from '../../protocol'
 import type { Doctor, SandboxState } from '../../state'
+import { ownedRows } from '../../ownership'
 
 import { registerChatRoutes } from './send'
 import { addMessage, chatSlice, chatWith, withBase, type StoredChat, type StoredMessage } from './store'
@@ -53,6 +54,32 @@ const patientOf = (state: SandboxState, id: number | undefined) => state.patient
 
 export const chatArea: Area = {
   name: 'chat',
+  kinds: {
+    conversation: ownedRows(
+      (state) => chatSlice.get(state).chats,
+      (c) => c.chatId,
+      '会话不存在',
+    ),
+    notice: ownedRows(
+      (state) => chatSlice.get(state).systemNotices,
+      (n) => n.id,
+      '通知不存在',
+    ),
+  },
+  names: {
+    getUnReadCount: {},
+    getChatList: {},
+    deleteChat: { chatId: 'conversation' },
+    getChatMessage: { chatId: 'conversation' },
+    getChat: { customerId: 'patient' },
+    sendCaseAg: { customerId: 'patient', caseId: 'case' },
+    sendNotifyReview: { customerId: 'patient' },
+    sendTime: { customerList: 'patient' },
+    getGoodsByReco: { customerId: 'patient' },
+    getSysMes: {},
+    setSysMsgRead: { id: 'notice' },
+    onKeyReaded: {},
+  },
   servedElsewhere: ['sendMessage'],
   reset: (state, scenario) => chatSlice.reset(state, scenario),
   signedIn: {

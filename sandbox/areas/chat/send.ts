@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import type { AreaEnv } from '../../area'
 import { NOT_SIGNED_IN } from '../../protocol'
+import { unguessableId } from '../../request'
 import type { Doctor } from '../../state'
 
 import { sniffType } from './media'
@@ -94,7 +95,8 @@ export function registerChatRoutes(app: FastifyInstance, env: AreaEnv): void {
     if (bytes) {
       const slice = chatSlice.get(state)
       const type = sniffType(bytes, mediaType)
-      const name = `up-${slice.nextId++}.${EXTENSION[type] ?? 'bin'}`
+      // Served without a sign-in: the name must not be guessable from another upload's.
+      const name = `up-${unguessableId()}.${EXTENSION[type] ?? 'bin'}`
       slice.files.set(name, { type, body: bytes })
       content = `@/chatfiles/${name}`
     }

@@ -3,6 +3,7 @@ import { controlBody, refuse } from '../../control'
 import { fail, ok } from '../../protocol'
 import { absolute, newestFirst, ownRecord, page, patientAvatar, wholeNumber } from '../../request'
 import type { Doctor, NeedForm, ReviewForm, SandboxState } from '../../state'
+import { ownedRows } from '../../ownership'
 
 export interface Banner {
   imgUrl: string
@@ -48,6 +49,26 @@ const ownForm = <T extends { id: number; doctorId: number }>(forms: T[], doctor:
 /** The Home workbench: banners, the follow-up and demand forms, and the update check. */
 export const homeArea: Area = {
   name: 'home',
+  kinds: {
+    reviewForm: ownedRows(
+      (state) => state.reviewForms,
+      (f) => f.id,
+      '复诊单不存在',
+    ),
+    needForm: ownedRows(
+      (state) => state.needForms,
+      (f) => f.id,
+      '需求单不存在',
+    ),
+  },
+  names: {
+    getImgs: {},
+    getReviewform: {},
+    getNeedForm: {},
+    getReviewformInfo: { reviewId: 'reviewForm' },
+    needFormUpdate: { id: 'needForm' },
+    getAppVersion: {},
+  },
   signedIn: {
     getImgs({ params, state, baseUrl }) {
       if (wholeNumber(params.imgType, 0) !== HOME_BANNER) return ok([])

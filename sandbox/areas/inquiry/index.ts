@@ -2,6 +2,7 @@ import { defineSlice, type Area } from '../../area'
 import { fail, ok, type OpAnswer } from '../../protocol'
 import type { Doctor, SandboxState } from '../../state'
 import { page, wholeNumber } from '../../request'
+import { ownedRows } from '../../ownership'
 import { patientSays } from '../chat/send'
 import { addMessage, chatWith } from '../chat/store'
 import { chatIdOf } from '../patientFile'
@@ -376,6 +377,43 @@ function answerAsPatient(state: SandboxState, body: Record<string, unknown>): { 
 /** Questionnaires, their questions, the follow-up form, patients' answers and the question bank. */
 export const inquiryArea: Area = {
   name: 'inquiry',
+  kinds: {
+    questionnaire: ownedRows(
+      (state) => inquiries.get(state).questionnaires,
+      (q) => q.id,
+      '问诊单不存在',
+    ),
+    question: ownedRows(
+      (state) =>
+        inquiries
+          .get(state)
+          .questionnaires.flatMap((form) => form.questions.map((q) => ({ id: q.id, doctorId: form.doctorId }))),
+      (q) => q.id,
+      '问题不存在',
+    ),
+    answer: ownedRows(
+      (state) => inquiries.get(state).answers,
+      (a) => a.batchNo,
+      '答卷不存在',
+    ),
+  },
+  names: {
+    getInquiryList: {},
+    addInquiry: {},
+    editInquiryName: { id: 'questionnaire' },
+    deletedInquriy: { id: 'questionnaire' },
+    sendInquiry: { customerId: 'patient', id: 'questionnaire' },
+    getInquiryInfo: { interrogationId: 'questionnaire' },
+    getReviewInfo: {},
+    getInquiryAnswer: { batchNo: 'answer' },
+    inquiryOrderBy: { igIds: 'question' },
+    addQuestion: { interrogationId: 'questionnaire' },
+    editQuestion: { id: 'question' },
+    deletedQuestion: { id: 'question' },
+    getInquiryTitles: {},
+    getQuestions: {},
+    addQuestions: { interrogationId: 'questionnaire' },
+  },
   signedIn,
   reset: (state, scenario) => inquiries.reset(state, scenario),
   register(app, env) {

@@ -5,6 +5,7 @@ import { formulationById } from '../../pharmacy'
 import { fail, ok } from '../../protocol'
 import { formatTime, type Doctor, type Group, type SandboxState } from '../../state'
 import { absolute, page, wholeNumber } from '../../request'
+import { ownedRows } from '../../ownership'
 import { westernCases } from '../western/cases'
 
 import seed from './seed.json'
@@ -227,6 +228,25 @@ const signedIn: Area['signedIn'] = {
 /** The patient file: detail and case history, groups, the conversation id, and the invitation of patients. */
 export const patientFileArea: Area = {
   name: 'patientFile',
+  kinds: {
+    group: ownedRows(
+      (state) => state.groups,
+      (g) => g.id,
+      '分组不存在',
+    ),
+  },
+  names: {
+    getCustomerInfo: { customerId: 'patient' },
+    getCustomerHis: { customerId: 'patient' },
+    getGroupList: {},
+    getGroupList2: {},
+    createGroup: {},
+    updateGroup: { id: 'group' },
+    deleteGroup: { id: 'group' },
+    editUserGroup: { id: 'group', customerId: 'patient' },
+    getShareImg: {},
+    sendInviteMsg: {},
+  },
   signedIn,
   reset: (state, scenario) => patientFile.reset(state, scenario),
   register(app, { state }) {

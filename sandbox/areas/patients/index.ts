@@ -2,6 +2,7 @@ import type { Area } from '../../area'
 import { ok } from '../../protocol'
 import { page, patientAvatar, text } from '../../request'
 import type { Patient } from '../../state'
+import { ownedRows } from '../../ownership'
 
 /** Latest conversation first; patients who never wrote follow in the order they joined. */
 const byLastMessage = (a: Patient, b: Patient) =>
@@ -10,6 +11,14 @@ const byLastMessage = (a: Patient, b: Patient) =>
 /** The doctor's patients: the groups of the patient tab and the search. */
 export const patientsArea: Area = {
   name: 'patients',
+  kinds: {
+    patient: ownedRows(
+      (state) => state.patients,
+      (p) => p.id,
+      '患者不存在',
+    ),
+  },
+  names: { getGroup: {}, queryCustomer: {} },
   signedIn: {
     getGroup({ state, doctor, baseUrl }) {
       const groups = state.groups

@@ -4,6 +4,7 @@ import { fail, ok } from '../../protocol'
 import { absolute, page } from '../../request'
 import type { SandboxState } from '../../state'
 import { formatTime } from '../../state'
+import { ownedRows } from '../../ownership'
 
 import seed from './seed.json'
 
@@ -157,6 +158,21 @@ const goodsPictures = new Map(
 
 export const practiceArea: Area = {
   name: 'practice',
+  kinds: {
+    slot: ownedRows(
+      (state) => practice.get(state).slots,
+      (s) => s.id,
+      '坐诊时间不存在',
+    ),
+  },
+  names: {
+    getVisitTime: {},
+    getClinic: {},
+    addClinic: {},
+    setViisitTime: { id: 'slot' },
+    deletedVisitTime: { id: 'slot' },
+    getIncomeList: {},
+  },
   register(app, { state }) {
     app.get('/practice/:name', async (req, reply) => {
       const body = goodsPictures.get((req.params as { name: string }).name)

@@ -15,6 +15,7 @@ import { fail, ok } from '../../protocol'
 import { newestFirst, ownPatient, ownRecord, page, text, wholeNumber } from '../../request'
 import type { Doctor, SandboxState } from '../../state'
 import { formatTime } from '../../state'
+import { ownedRows } from '../../ownership'
 import { nextWesternCaseId, westernCases } from '../western/cases'
 
 import { publishPrescription, registerPrescriptionPages } from './pages'
@@ -45,6 +46,33 @@ function searchScore(m: MedRecord, keyword: string): number {
 /** Herbal prescribing: the pharmacy, agreed prescriptions, templates, earlier prescriptions and the save. */
 export const prescribingArea: Area = {
   name: 'prescribing',
+  kinds: {
+    template: ownedRows(
+      (state) => prescribing.get(state).templates,
+      (t) => t.id,
+      '模板不存在',
+    ),
+  },
+  names: {
+    queryFormulation: {},
+    getServiceFee: {},
+    getIngredients: {},
+    queryMedFrying: {},
+    queryMed: {},
+    getReplaceMed: {},
+    changeFormulation: {},
+    getWorkFee: {},
+    querySuggestCase: {},
+    // Its id is a template's or an agreed prescription's by `isTemplate`; the operation tells them apart.
+    qureyCaseDetail: {},
+    queryCaseById: { caseId: 'case' },
+    templateInfo: { id: 'template' },
+    queryPromiseCase: {},
+    queryHisCase: {},
+    addCase: { customerId: 'patient', reviewFormId: 'reviewForm' },
+    addTemplate: {},
+    sendCase: { caseId: 'case', customerId: 'patient' },
+  },
   signedIn: {
     queryFormulation: () => ok(FORMULATIONS.map((f) => ({ ...f }))),
     getServiceFee: () => ok(SERVICE_FEE_OPTIONS.map((o) => ({ ...o }))),

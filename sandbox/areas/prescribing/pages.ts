@@ -1,9 +1,8 @@
-import { randomBytes } from 'node:crypto'
-
 import type { FastifyInstance } from 'fastify'
 import { toBuffer } from 'qrcode'
 
 import { formulationById, gramsPerUnit, medText, quantity } from '../../pharmacy'
+import { UNGUESSABLE_ID, unguessableId } from '../../request'
 import type { Doctor, SandboxState, StoredCase } from '../../state'
 
 import { prescribing } from './slice'
@@ -11,14 +10,10 @@ import { prescribing } from './slice'
 export const shareUrlOf = (baseUrl: string, shareId: string) => `${baseUrl}/share/case/${shareId}`
 export const qrUrlOf = (baseUrl: string, shareId: string) => `${baseUrl}/static/qr/${shareId}.png`
 
-/** 128 random bits in Base64url: a patient's address says nothing about anyone else's. */
-const SHARE_ID = /^[A-Za-z0-9_-]{22}$/
-const newShareId = () => randomBytes(16).toString('base64url')
-
 /** Draws and keeps the QR picture of a saved prescription; answers the addresses a save hands back. */
 export async function publishPrescription(state: SandboxState, baseUrl: string, caseId: number) {
   const slice = prescribing.get(state)
-  const shareId = newShareId()
+  const shareId = unguessableId()
   slice.shares.set(shareId, caseId)
   const shareUrl = shareUrlOf(baseUrl, shareId)
   slice.qrCodes.set(shareId, await toBuffer(shareUrl, { type: 'png', width: 300, margin: 2 }))
@@ -53,13 +48,13 @@ export function registerPrescriptionPages(app: FastifyInstance, state: SandboxSt
   app.get('/static/qr/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name
     const shareId = name.endsWith('.png') ? name.slice(0, -4) : ''
-    const png = SHARE_ID.test(shareId) && prescribing.get(state).qrCodes.get(shareId)
+    const png = UNGUESSABLE_ID.test(shareId) && prescribing.get(state).qrCodes.get(shareId)
     if (!png) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type('image/png').header('Cache-Control', 'no-cache').send(png)
   })
   app.get('/share/case/:shareId', async (req, reply) => {
     const shareId = (req.params as { shareId: string }).shareId
-    const caseId = SHARE_ID.test(shareId) ? prescribing.get(state).shares.get(shareId) : undefined
+    const caseId = UNGUESSABLE_ID.test(shareId) ? prescribing.get(state).shares.get(shareId) : undefined
     const c = caseId === undefined ? undefined : state.cases.find((x) => x.caseId === caseId)
     if (!c) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type('text/html; charset=utf-8').send(sharePage(c, state.doctors.get(c.doctorId)))

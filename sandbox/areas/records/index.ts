@@ -1,6 +1,6 @@
 import type { Area } from '../../area'
 import { gradientPng } from '../../png'
-import { prescribing } from '../prescribing'
+import { UNGUESSABLE_ID } from '../../request'
 
 import { docSetting } from './docSetting'
 import { getCaseHisCode, getCaseHistory, getCaseInfo, getWl } from './history'
@@ -11,6 +11,7 @@ import {
   getCaseHisNoTem,
   getTemplateCode,
   getTemplateList,
+  sharedTemplate,
   templatePicture,
 } from './templates'
 
@@ -26,6 +27,18 @@ const PICTURES = new Map<string, Buffer>([
 /** Templates, prescription history and detail, parcels and the doctor's prescribing settings. */
 export const recordsArea: Area = {
   name: 'records',
+  names: {
+    docSetting: {},
+    getTemplateList: {},
+    getTemplateCode: { id: 'template' },
+    deletedTem: { id: 'template' },
+    getCaseHisNoTem: {},
+    addHisTemplate: { id: 'case' },
+    getCaseHistory: {},
+    getCaseInfo: { caseId: 'case' },
+    getCaseHisCode: { caseId: 'case' },
+    getWl: { caseId: 'case' },
+  },
   signedIn: {
     docSetting,
     getTemplateList,
@@ -42,15 +55,15 @@ export const recordsArea: Area = {
   register(app, { state }) {
     app.get('/files/records/:name', async (req, reply) => {
       const name = (req.params as { name: string }).name
-      const tem = /^tem-qr-(\d{1,9})\.png$/.exec(name)
+      const tem = /^tem-qr-([A-Za-z0-9_-]{22})\.png$/.exec(name)
       const base = `http://${req.headers.host ?? '127.0.0.1'}`
-      const png = tem ? await templatePicture(state, Number(tem[1]), base) : PICTURES.get(name)
+      const png = tem ? await templatePicture(state, tem[1], base) : PICTURES.get(name)
       if (!png) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
       return reply.type('image/png').header('Cache-Control', 'no-cache').send(png)
     })
-    app.get('/share/template/:id', async (req, reply) => {
-      const id = Number((req.params as { id: string }).id)
-      const t = prescribing.get(state).templates.find((x) => x.id === id)
+    app.get('/share/template/:shareId', async (req, reply) => {
+      const shareId = (req.params as { shareId: string }).shareId
+      const t = UNGUESSABLE_ID.test(shareId) ? sharedTemplate(state, shareId) : undefined
       if (!t) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
       const safe = t.symptom.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
       return reply

@@ -70,7 +70,7 @@ describe('templates', () => {
     expect(all.envelope.nextPage).toBe(false)
     expect(all.data[0]).toMatchObject({ symptom: '慢性咳嗽（痰湿蕴肺）', formulationName: '代煎', plural: 7 })
     expect(all.data[0].med[0]).toBe('陈皮10g')
-    expect(all.data[0].code).toMatch(/^http:\/\/.+\/files\/records\/tem-qr-7001\.png$/)
+    expect(all.data[0].code).toMatch(/^http:\/\/.+\/files\/records\/tem-qr-[A-Za-z0-9_-]{22}\.png$/)
     expect(all.data[1].code).toBe('')
     expect((await list('失眠')).data.map((t: Loose) => t.id)).toEqual([7002])
   })
@@ -81,6 +81,18 @@ describe('templates', () => {
     const picture = await http(answer.data)
     expect([picture.status, picture.header('content-type')]).toEqual([200, 'image/png'])
     expect((await list()).data[1].code).toBe(answer.data)
+  })
+
+  it('shares a template under an unguessable id, never its number', async () => {
+    const code = (await post('/caseTemplate/createCode', { id: 7002 })).data as string
+    const shareId = /tem-qr-([A-Za-z0-9_-]{22})\.png$/.exec(code)![1]
+    expect((await http(`${kit.sandbox.apiUrl}/share/template/${shareId}`)).status).toBe(200)
+    for (const guess of ['/share/template/7002', '/share/template/7001', '/files/records/tem-qr-7002.png'])
+      expect([guess, (await http(kit.sandbox.apiUrl + guess)).status]).toEqual([guess, 404])
+    // A deleted template's code leads nowhere.
+    await post('/caseTemplate/delete', { id: 7002 })
+    expect((await http(code)).status).toBe(404)
+    expect((await http(`${kit.sandbox.apiUrl}/share/template/${shareId}`)).status).toBe(404)
   })
 
   it('deletes a template, and refuses another doctor’s or an unknown one', async () => {

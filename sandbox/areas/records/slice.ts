@@ -1,4 +1,5 @@
 import { defineSlice } from '../../area'
+import { unguessableId } from '../../request'
 import { formatTime, type SandboxState } from '../../state'
 import { westernCases, type WesternCase, type WesternLine } from '../western/cases'
 
@@ -37,10 +38,12 @@ export interface Refusal {
 
 export interface RecordsSlice {
   extras: Map<number, CaseExtra>
-  /** QR addresses of templates that have one, by template id (a path under our own host). */
+  /** The share ids of templates that have a code, by template id; the code's picture is served by share id. */
   templateCodes: Map<number, string>
-  /** QR pictures already drawn, by template id. */
-  templatePictures: Map<number, Buffer>
+  /** Which template a share id names. */
+  templateShares: Map<string, number>
+  /** QR pictures already drawn, by share id. */
+  templatePictures: Map<string, Buffer>
   /** Prescriptions already turned into templates, which the record list no longer offers. */
   templatedCases: Set<number>
   refusal?: Refusal
@@ -55,7 +58,7 @@ type SeedWestern = Omit<
   med: Omit<WesternLine, 'img'>[]
 }
 
-export const templateCodePath = (id: number) => `/files/records/tem-qr-${id}.png`
+export const templateCodePath = (shareId: string) => `/files/records/tem-qr-${shareId}.png`
 export const goodsPicturePath = (id: number) => `/files/records/goods-${id}.png`
 export const logoPath = (name: string) => `/files/records/logo-${name}.png`
 
@@ -89,9 +92,22 @@ function seededParcel(p: SeedParcel, now: number): Parcel {
 export const records = defineSlice<RecordsSlice>('records', () => ({
   extras: new Map(),
   templateCodes: new Map(),
+  templateShares: new Map(),
   templatePictures: new Map(),
   templatedCases: new Set(),
 }))
+
+/** The share id of a template's code, drawn on its first code: 128 random bits, never the template's number. */
+export function shareTemplate(state: SandboxState, templateId: number): string {
+  const slice = records.get(state)
+  let shareId = slice.templateCodes.get(templateId)
+  if (!shareId) {
+    shareId = unguessableId()
+    slice.templateCodes.set(templateId, shareId)
+    slice.templateShares.set(shareId, templateId)
+  }
+  return shareId
+}
 
 /** Runs after the core reset: historic western prescriptions, order and parcel states, template codes. */
 export function resetRecords(state: SandboxState): void {
@@ -112,6 +128,6 @@ export function resetRecords(state: SandboxState): void {
       if (western) western.expressState = 1
     }
   }
-  for (const id of seed.templateCodes) slice.templateCodes.set(id, templateCodePath(id))
+  for (const id of seed.templateCodes) shareTemplate(state, id)
   for (const id of seed.templatedCases) slice.templatedCases.add(id)
 }

@@ -8,7 +8,7 @@ import { absolute, newestFirst, page } from '../../request'
 import { prescribing } from '../prescribing'
 import { nextTemplateId } from '../prescribing/slice'
 
-import { records, templateCodePath } from './slice'
+import { records, shareTemplate, templateCodePath } from './slice'
 
 const TEMPLATE_LIMIT = 20
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -29,7 +29,7 @@ export function getTemplateList({ params, state, doctor, baseUrl }: SignedContex
     plural: t.plural,
     freq: t.freq,
     method: t.method,
-    code: codes.has(t.id) ? absolute(baseUrl, codes.get(t.id)!) : '',
+    code: codes.has(t.id) ? absolute(baseUrl, templateCodePath(codes.get(t.id)!)) : '',
   }))
   return page(rows, params, TEMPLATE_LIMIT)
 }
@@ -37,10 +37,8 @@ export function getTemplateList({ params, state, doctor, baseUrl }: SignedContex
 export function getTemplateCode({ params, state, doctor, baseUrl }: SignedContext): OpAnswer {
   const i = ownTemplateIndex(state, doctor.id, params.id)
   if (i < 0) return fail('模板不存在')
-  const id = prescribing.get(state).templates[i].id
-  const codes = records.get(state).templateCodes
-  if (!codes.has(id)) codes.set(id, templateCodePath(id))
-  return ok(absolute(baseUrl, codes.get(id)!))
+  const shareId = shareTemplate(state, prescribing.get(state).templates[i].id)
+  return ok(absolute(baseUrl, templateCodePath(shareId)))
 }
 
 export function deletedTem({ params, state, doctor }: SignedContext): OpAnswer {
@@ -48,8 +46,12 @@ export function deletedTem({ params, state, doctor }: SignedContext): OpAnswer {
   if (i < 0) return fail('模板不存在')
   const [gone] = prescribing.get(state).templates.splice(i, 1)
   const slice = records.get(state)
+  const shareId = slice.templateCodes.get(gone.id)
   slice.templateCodes.delete(gone.id)
-  slice.templatePictures.delete(gone.id)
+  if (shareId) {
+    slice.templateShares.delete(shareId)
+    slice.templatePictures.delete(shareId)
+  }
   return ok(undefined, '删除成功')
 }
 
@@ -97,14 +99,24 @@ export function addHisTemplate({ params, state, doctor }: SignedContext): OpAnsw
   return ok(undefined, '添加成功')
 }
 
-/** The template's QR picture, drawn on first request. */
-export async function templatePicture(state: SandboxState, id: number, baseUrl: string): Promise<Buffer | undefined> {
+/** The QR picture of the template a share id names, drawn on first request. */
+export async function templatePicture(
+  state: SandboxState,
+  shareId: string,
+  baseUrl: string,
+): Promise<Buffer | undefined> {
   const slice = records.get(state)
-  if (!slice.templateCodes.has(id)) return undefined
-  let png = slice.templatePictures.get(id)
+  if (!slice.templateShares.has(shareId)) return undefined
+  let png = slice.templatePictures.get(shareId)
   if (!png) {
-    png = await toBuffer(`${baseUrl}/share/template/${id}`, { type: 'png', width: 300, margin: 2 })
-    slice.templatePictures.set(id, png)
+    png = await toBuffer(`${baseUrl}/share/template/${shareId}`, { type: 'png', width: 300, margin: 2 })
+    slice.templatePictures.set(shareId, png)
   }
   return png
+}
+
+/** The template a share id names, while it exists. */
+export function sharedTemplate(state: SandboxState, shareId: string) {
+  const id = records.get(state).templateShares.get(shareId)
+  return id === undefined ? undefined : prescribing.get(state).templates.find((t) => t.id === id)
 }

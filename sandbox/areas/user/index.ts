@@ -54,6 +54,7 @@ export function userModel(doctor: Doctor, baseUrl: string) {
 /** Sign-in by SMS code or WeChat union id, and the signed-in doctor's profile. */
 export const userArea: Area = {
   name: 'user',
+  names: { getUseInfo: {}, updateRegistrationId: {} },
   public: {
     getPhoneCode({ params, state, log }) {
       const phone = text(params.phone)

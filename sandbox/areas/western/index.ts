@@ -1,14 +1,13 @@
-import { randomBytes } from 'node:crypto'
-
 import type { FastifyInstance } from 'fastify'
 import { toBuffer } from 'qrcode'
 
 import type { Area } from '../../area'
 import { gradientPng, type Rgb } from '../../png'
 import { fail, ok } from '../../protocol'
-import { ownRecord, wholeNumber } from '../../request'
+import { ownRecord, UNGUESSABLE_ID, unguessableId, wholeNumber } from '../../request'
 import type { Doctor, SandboxState } from '../../state'
 import { formatTime } from '../../state'
+import { ownedRows } from '../../ownership'
 import { prescribing } from '../prescribing/slice'
 
 import { DEPARTMENTS, GOODS, goodsById, goodsRecord } from './catalogue'
@@ -22,8 +21,6 @@ export { westernCases } from './cases'
 
 const ownNeedForm = (state: SandboxState, doctor: Doctor, id: unknown) =>
   ownRecord(state.needForms, doctor, (f) => f.id === Number(id))
-
-const SHARE_ID = /^[A-Za-z0-9_-]{22}$/
 
 const DEPARTMENT_COLOURS: Rgb[] = [
   [69, 190, 253],
@@ -70,7 +67,7 @@ function registerPages(app: FastifyInstance, state: SandboxState): void {
   })
   app.get('/share/western/:shareId', async (req, reply) => {
     const shareId = (req.params as { shareId: string }).shareId
-    const caseId = SHARE_ID.test(shareId) ? prescribing.get(state).shares.get(shareId) : undefined
+    const caseId = UNGUESSABLE_ID.test(shareId) ? prescribing.get(state).shares.get(shareId) : undefined
     const c = caseId === undefined ? undefined : westernCases.get(state).find((x) => x.caseId === caseId)
     if (!c) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.type('text/html; charset=utf-8').send(sharePage(c, state.doctors.get(c.doctorId)))
@@ -80,6 +77,21 @@ function registerPages(app: FastifyInstance, state: SandboxState): void {
 /** The western goods catalogue, the demand forms' chosen goods and the western prescriptions. */
 export const westernArea: Area = {
   name: 'western',
+  kinds: {
+    // Herbal and western prescriptions share one run of ids.
+    case: ownedRows(
+      (state) => [...state.cases, ...westernCases.get(state)],
+      (c) => c.caseId,
+      '处方不存在',
+    ),
+  },
+  names: {
+    getGoodsDep: {},
+    getGoodsList: {},
+    queryGoods: {},
+    getNeedFormInfo: { id: 'needForm' },
+    addWesternCase: { customerId: 'patient', needFormId: 'needForm', reviewFormId: 'reviewForm' },
+  },
   signedIn: {
     getGoodsDep: () => ok(DEPARTMENTS.map((d) => ({ ...d }))),
 
@@ -145,7 +157,7 @@ export const westernArea: Area = {
       if (recipe.needFormId !== undefined || recipe.reviewFormId !== undefined) state.recountForms(doctor)
       // The QR pictures of every prescription are served from one place.
       // Addresses by a random id, like the herbal ones: one patient's address says nothing about another's.
-      const shareId = randomBytes(16).toString('base64url')
+      const shareId = unguessableId()
       const slice = prescribing.get(state)
       slice.shares.set(shareId, caseId)
       const shareUrl = `${baseUrl}/share/western/${shareId}`

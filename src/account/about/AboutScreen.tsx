@@ -15,7 +15,7 @@ import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { callPhone } from '../../shell/util/utils'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../common/failureText'
+import { failureText } from '../../shell/util/failureText'
 import { linkOr, PLACEHOLDER_LINKS } from '../common/links'
 import { MenuRow } from '../common/MenuRow'
 

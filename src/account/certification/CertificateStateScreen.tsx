@@ -9,6 +9,7 @@ import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { http } from '../../shell/net/http'
 import { AppConstants } from '../../shell/store/appConstants'
+import { FAILED } from '../../shell/util/failureText'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { callPhone } from '../../shell/util/utils'
@@ -16,7 +17,6 @@ import type { DoctorAuthRecord } from '../ops'
 
 import { certificateLook, isRejection, resubmission, type CertificateLook } from './certificateLook'
 
-const FAILED = '出错了'
 const NOTES = [
   ['①', '我们承诺，您的个人信息只用做医生资格审查。绝不将您个人信息外漏。'],
   [

@@ -12,7 +12,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../common/failureText'
+import { failureText } from '../../shell/util/failureText'
 import { PicturePickerSheet, type PicturePickerSheetHandle } from '../common/PicturePickerSheet'
 
 import { certificationProblem, givenPicture, PICKER_TITLES } from './certificationRules'

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
 import { createLatestOnly } from '../../shell/util/latestOnly'
+import { failureText } from '../../shell/util/failureText'
 
 import { monthText } from './incomeRecords'
 import type { IncomeRecord } from './ops'
@@ -87,7 +88,7 @@ export class IncomeStore {
       this.isMore = nextPage
       this.total = totalIncome
     })
-    if (!outcome.ok) this.deps.toast(outcome.msg || '出错了')
+    if (!outcome.ok) this.deps.toast(failureText(outcome))
   }
 
   dispose() {

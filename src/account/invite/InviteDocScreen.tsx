@@ -10,7 +10,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { storage, StorageKey } from '../../shell/store/storage'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { shareWXWebUrl } from '../../shell/util/utils'
-import { failureText } from '../common/failureText'
+import { failureText } from '../../shell/util/failureText'
 
 import { inviteShare } from './inviteRules'
 

@@ -10,7 +10,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../common/failureText'
+import { failureText } from '../../shell/util/failureText'
 
 import { phoneChangeProblem } from './phoneRules'
 

@@ -14,7 +14,7 @@ import { storage, StorageKey } from '../../shell/store/storage'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../common/failureText'
+import { failureText } from '../../shell/util/failureText'
 import { MenuRow } from '../common/MenuRow'
 import { PicturePickerSheet, type PicturePickerSheetHandle } from '../common/PicturePickerSheet'
 
@@ -73,6 +73,7 @@ export const EditInfoScreen = observer(function EditInfoScreen({ navigation, dep
   }
 
   const save = useOneAtATime(async () => {
+    await store.listsReady()
     const problem = store.problem()
     if (problem) return toast.show(problem)
     const answer = await store.save()

@@ -41,7 +41,7 @@ export const AddClinicDialog = forwardRef<AddClinicDialogHandle, AddClinicDialog
   }
 
   return (
-    <DialogFrame visible={visible}>
+    <DialogFrame visible={visible} onClose={() => setVisible(false)}>
       <DialogCard style={styles.card} testID="addClinic">
         <TextInput
           style={styles.input}

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx'
 import type { Post } from '../../shell/net/types'
 import { createLifetime } from '../../shell/util/lifetime'
 import { oneAtATime } from '../../shell/util/oneAtATime'
+import { failureText } from '../../shell/util/failureText'
 
 import type { Clinic, SlotRecord, VisitSlot } from './ops'
 import { dayRows, fillGrid, type DayRow, type GridCell } from './visitGrid'
@@ -49,7 +50,7 @@ export class VisitHoursStore {
   }
 
   private fail(msg?: string) {
-    if (this.lifetime.alive) this.deps.toast(msg || '出错了')
+    if (this.lifetime.alive) this.deps.toast(failureText(msg))
   }
 
   async loadSlots() {

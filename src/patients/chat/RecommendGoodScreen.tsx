@@ -17,6 +17,7 @@ import { useOnce } from '../../shell/util/oneAtATime'
 import { pageOf } from '../../shell/util/pageOutcome'
 import { usePager } from '../../shell/util/paging'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
+import { failureText } from '../../shell/util/failureText'
 
 import { webAddress } from './conversation'
 import type { RecoGoods } from './ops'
@@ -35,7 +36,7 @@ export const RecommendGoodScreen = observer(function RecommendGoodScreen({ navig
     emptyOnError: true,
     load: async ({ search, page, limit }) =>
       pageOf(await send('getGoodsByReco', { keyword: search, customerId, page, limit })),
-    onError: (msg) => toast.show(msg || '出错了'),
+    onError: (msg) => toast.show(failureText(msg)),
   })
   useEffect(() => {
     void pager.reload()

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { Post } from '../../shell/net/types'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { oneAtATime } from '../../shell/util/oneAtATime'
+import { failureText } from '../../shell/util/failureText'
 
 import type { ChatSummary } from './ops'
 
@@ -36,7 +37,7 @@ export class ChatListStore {
   readonly remove = oneAtATime(async (chatId: ChatSummary['chatId']) => {
     const res = await this.post('deleteChat', { chatId })
     if (res.ok) await this.load()
-    else this.toast(res.msg || '出错了')
+    else this.toast(failureText(res))
   })
 
   dispose(): void {

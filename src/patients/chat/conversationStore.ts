@@ -4,6 +4,7 @@ import type { Outcome, Post } from '../../shell/net/types'
 import type { UserModel } from '../../shell/store/models'
 import { isEmpty } from '../../shell/util/isEmpty'
 import type { Id } from '../../shell/net/ops'
+import { failureText } from '../../shell/util/failureText'
 
 import { applyPage, cachedMessages, MediaType, messageFields, PAGE_LIMIT, webAddress } from './conversation'
 import type { ChatMessage, ChatSend } from './ops'
@@ -199,7 +200,7 @@ export class ConversationStore {
         m.local?.id === local.local?.id ? { ...m, local: { failed: true, id: m.local!.id } } : m,
       )
     })
-    this.deps.toast(res.msg || '出错了')
+    this.deps.toast(failureText(res))
     return false
   }
 
@@ -210,7 +211,7 @@ export class ConversationStore {
     const res = await this.deps.sendFile(query, uri)
     if (this.closed) return res.ok
     if (!res.ok) {
-      this.deps.toast(res.msg || '出错了')
+      this.deps.toast(failureText(res))
       return false
     }
     await this.reloadNewest()
@@ -229,7 +230,7 @@ export class ConversationStore {
       this.busy = false
     })
     if (this.closed) return
-    this.deps.toast(res.ok ? '发送成功' : res.msg || '出错了')
+    this.deps.toast(res.ok ? '发送成功' : failureText(res))
   }
 
   /** "出诊时间": the doctor's visiting hours to the patient, at once; they show in the history. */
@@ -242,7 +243,7 @@ export class ConversationStore {
     })
     if (this.closed) return
     if (res.ok) await this.reloadNewest()
-    else this.deps.toast(res.msg || '出错了')
+    else this.deps.toast(failureText(res))
   }
 
   private async form(fields: ChatSend): Promise<boolean> {
@@ -253,7 +254,7 @@ export class ConversationStore {
     })
     if (this.closed) return res.ok
     if (!res.ok) {
-      this.deps.toast(res.msg || '出错了', 'center')
+      this.deps.toast(failureText(res), 'center')
       return false
     }
     await this.reloadNewest()

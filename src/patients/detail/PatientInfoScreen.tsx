@@ -22,6 +22,7 @@ import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { isMale } from '../groups/patientGroups'
 import { PatientAvatar } from '../PatientAvatar'
+import { failureText } from '../../shell/util/failureText'
 
 import { drugEntries, HISTORY_LIMIT, isWestern, patientIdOf } from './caseHistory'
 import type { HistoryItem, PatientRecord } from './ops'
@@ -50,7 +51,7 @@ export const PatientInfoScreen = observer(function PatientInfoScreen({ navigatio
           if (!result.ok) return { ok: false, msg: result.msg }
           return { ok: true, rows: result.data.customerHisCase, nextPage: result.envelope.nextPage === true }
         },
-        onError: (msg) => toast.show(msg || '出错了'),
+        onError: (msg) => toast.show(failureText(msg)),
       }),
   )
   useEffect(() => pager.dispose, [pager])
@@ -59,7 +60,7 @@ export const PatientInfoScreen = observer(function PatientInfoScreen({ navigatio
     if (routeId === undefined || routeId === '') return
     const result = await post('getCustomerInfo', { customerId: routeId })
     if (!lifetime.alive) return
-    if (!result.ok) toast.show(result.msg || '出错了')
+    if (!result.ok) toast.show(failureText(result))
     else if (result.data) setRecord(result.data)
   }, [post, routeId, lifetime])
 
@@ -86,7 +87,7 @@ export const PatientInfoScreen = observer(function PatientInfoScreen({ navigatio
     const result = await post('getChat', { customerId: patientId })
     if (!lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       return
     }
     navigation.navigate('MessageInfo', { chatId: result.data.id, customerId: patientId })

@@ -15,6 +15,7 @@ import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
 import type { Id } from '../../shell/net/ops'
+import { failureText } from '../../shell/util/failureText'
 
 import { chosenGroup } from './groupChoice'
 import type { GroupName } from './ops'
@@ -35,7 +36,7 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
     const result = await post(choose ? 'getGroupList2' : 'getGroupList')
     if (!lifetime.alive) return
     if (result.ok) setGroups(result.data)
-    else toast.show(result.msg || '出错了')
+    else toast.show(failureText(result))
   }, [post, choose, lifetime])
 
   useEffect(() => {
@@ -50,7 +51,7 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
     const result = await post('editUserGroup', { id: chosen.id, customerId })
     if (!lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       return
     }
     takeCallback(onConfirm)?.(chosen.id, chosen.name)
@@ -69,7 +70,7 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
     const result = await call()
     if (!lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       failed?.()
       return
     }

@@ -13,6 +13,7 @@ import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
+import { failureText } from '../../shell/util/failureText'
 
 import type { Question } from './ops'
 import { checkQuestion, isChoice, MAX_OPTIONS, parseAnswerChoose, questionFields, type QuestionType } from './questions'
@@ -98,7 +99,7 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
     NoticeEvents.NoticeDismissLoading()
     if (!lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       return
     }
     toast.show('操作成功')

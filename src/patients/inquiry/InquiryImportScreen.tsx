@@ -21,6 +21,7 @@ import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import type { Id } from '../../shell/net/ops'
+import { failureText } from '../../shell/util/failureText'
 
 import type { BankDepartment, BankQuestion } from './ops'
 import { joinIds, sameId, toggleChosen, typeLabel } from './questions'
@@ -48,7 +49,7 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
     void post('getInquiryTitles').then((result) => {
       if (!lifetime.alive) return
       if (!result.ok) {
-        toast.show(result.msg || '出错了')
+        toast.show(failureText(result))
         return
       }
       const made = new Map(
@@ -58,7 +59,7 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
             limit: PAGE_LIMIT,
             emptyOnError: true,
             load: async ({ page, limit }) => pageOf(await post('getQuestions', { departmentId: d.id, page, limit })),
-            onError: (msg) => toast.show(msg || '出错了'),
+            onError: (msg) => toast.show(failureText(msg)),
           }),
         ]),
       )
@@ -85,7 +86,7 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
     NoticeEvents.NoticeDismissLoading()
     if (!lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       return
     }
     toast.show('添加成功')

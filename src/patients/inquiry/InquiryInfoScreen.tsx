@@ -15,6 +15,7 @@ import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import type { Id } from '../../shell/net/ops'
+import { FAILED, failureText } from '../../shell/util/failureText'
 
 import type { InquiryDetail, Question } from './ops'
 import { isTicked, joinIds, moveItem, movesAt, parseAnswerChoose, typeLabel, withoutId, type Move } from './questions'
@@ -53,7 +54,7 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
     (result: Awaited<ReturnType<Post>>, detail?: InquiryDetail) => {
       if (!lifetime.alive) return
       if (!result.ok || !detail) {
-        toast.show((!result.ok && result.msg) || '出错了')
+        toast.show(result.ok ? FAILED : failureText(result))
         return
       }
       setName(detail.name)
@@ -99,7 +100,7 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
     const result = await post('inquiryOrderBy', { igIds: joinIds(questions.map((q) => q.id)) })
     if (!lifetime.alive) return
     if (result.ok) navigation.goBack()
-    else toast.show(result.msg || '出错了')
+    else toast.show(failureText(result))
   })
 
   const contact = useCallback(() => {
@@ -131,7 +132,7 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
     const result = await post('deletedQuestion', { id, ...formType })
     if (!lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       return
     }
     toast.show('删除成功')
@@ -143,7 +144,7 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
     const result = await post('editInquiryName', { name: text, id: formId, ...formType })
     if (!lifetime.alive) return
     if (result.ok) setName(text)
-    else toast.show(result.msg || '出错了')
+    else toast.show(failureText(result))
   })
 
   const editorParams = { inqId: formId, tag }

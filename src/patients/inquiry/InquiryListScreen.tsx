@@ -16,6 +16,7 @@ import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
 import type { Id } from '../../shell/net/ops'
+import { failureText } from '../../shell/util/failureText'
 
 import type { Inquiry } from './ops'
 import { sameId, withoutId } from './questions'
@@ -37,7 +38,7 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
     const result = await post('getInquiryList')
     if (!lifetime.alive) return
     if (result.ok) setList(result.data)
-    else toast.show(result.msg || '出错了')
+    else toast.show(failureText(result))
   }, [post, lifetime])
 
   useFocusEffect(
@@ -65,7 +66,7 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
     const result = await post('sendInquiry', { customerId, id: chosen.id })
     if (!lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       return
     }
     toast.show('发送成功')
@@ -77,7 +78,7 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
     const result = await post('deletedInquriy', { id })
     if (!lifetime.alive) return
     if (!result.ok) {
-      toast.show(result.msg || '出错了')
+      toast.show(failureText(result))
       return
     }
     toast.show('删除成功')
@@ -90,14 +91,14 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
     if (id === undefined) {
       const result = await post('addInquiry', { name })
       if (!lifetime.alive) return
-      if (!result.ok) toast.show(result.msg || '出错了')
+      if (!result.ok) toast.show(failureText(result))
       // A new questionnaire opens for editing, whatever the list's mode.
       else navigation.navigate('InquiryInfo', { inqId: result.data.id, tag: 0 })
       return
     }
     const result = await post('editInquiryName', { name, id })
     if (!lifetime.alive) return
-    if (!result.ok) toast.show(result.msg || '出错了')
+    if (!result.ok) toast.show(failureText(result))
     else await load()
   })
 

@@ -29,6 +29,7 @@ import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { shareWXImg } from '../../shell/util/utils'
 import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
+import { failureText } from '../../shell/util/failureText'
 
 export interface AddPatientDeps {
   post: Post
@@ -64,7 +65,7 @@ export function AddPatientScreen({ deps: given }: Props) {
     void deps.post('getShareImg').then((result) => {
       if (!lifetime.alive) return
       if (result.ok) setUrl(result.data.url)
-      else toast.show(result.msg || '出错了')
+      else toast.show(failureText(result))
     })
     deps.loadProfile().then(
       (profile) => lifetime.alive && setDoctor({ userName: profile?.userName ?? '', title: profile?.title ?? '' }),
@@ -88,7 +89,7 @@ export function AddPatientScreen({ deps: given }: Props) {
     // The server checks the number; it is sent as typed.
     const result = await deps.post('sendInviteMsg', { phone })
     if (!lifetime.alive) return
-    toast.show(result.ok ? '已发送短信邀请' : result.msg || '出错了')
+    toast.show(result.ok ? '已发送短信邀请' : failureText(result))
   })
 
   return (

@@ -4,6 +4,7 @@ import type { Post } from '../../shell/net/types'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { Pager } from '../../shell/util/paging'
 import { v } from '../../shell/net/ops'
+import { failureText } from '../../shell/util/failureText'
 
 import { RecipeNotice, SystemNotice, type NoticeKind } from './ops'
 
@@ -37,7 +38,7 @@ export class NoticeStore {
   private closed = false
 
   constructor(private readonly deps: NoticeDeps) {
-    const onError = (msg: string | undefined) => deps.toast(msg || '出错了')
+    const onError = (msg: string | undefined) => deps.toast(failureText(msg))
     const load =
       <T>(type: NoticeKind, schema: v.GenericSchema<unknown, T>) =>
       async ({ page, limit }: { page: number; limit: number }) => {
@@ -83,7 +84,7 @@ export class NoticeStore {
     const res = await this.deps.post('setSysMsgRead', { id: notice.id })
     if (this.closed) return
     if (!res.ok) {
-      this.deps.toast(res.msg || '出错了')
+      this.deps.toast(failureText(res))
       return
     }
     const pager = (kind === 1 ? this.system : this.recipes) as Pager<Notice>
@@ -99,7 +100,7 @@ export class NoticeStore {
     const res = await this.deps.post('onKeyReaded', { type: kind })
     if (this.closed) return
     if (!res.ok) {
-      this.deps.toast(res.msg || '出错了')
+      this.deps.toast(failureText(res))
       return
     }
     void this.loadCounts()
@@ -112,7 +113,7 @@ export class NoticeStore {
     const res = await this.deps.post('getChat', { customerId })
     if (this.closed) return undefined
     if (!res.ok) {
-      this.deps.toast(res.msg || '出错了')
+      this.deps.toast(failureText(res))
       return undefined
     }
     return res.data.id

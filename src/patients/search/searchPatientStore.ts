@@ -5,6 +5,7 @@ import { createLifetime } from '../../shell/util/lifetime'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import type { Patient } from '../ops'
+import { failureText } from '../../shell/util/failureText'
 
 import { SEARCH_LIMIT } from './searchPatient'
 
@@ -54,7 +55,7 @@ export class SearchPatientStore {
       this.sending = false
     })
     if (!this.lifetime.alive) return false
-    this.deps.showToast(result.ok ? '发送成功' : result.msg || '出错了')
+    this.deps.showToast(result.ok ? '发送成功' : failureText(result))
     return result.ok
   }
 

@@ -1,12 +1,15 @@
 import React, { useSyncExternalStore } from 'react'
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { useLayer } from '../../component/layers'
+
 import { webAlertQueue } from './alertQueue'
 import type { AlertButton } from './types'
 
 /** Draws the browser build's system alerts; render it once at the root. */
 export function SystemAlertHost() {
   const alert = useSyncExternalStore(webAlertQueue.subscribe, webAlertQueue.current, webAlertQueue.current)
+  useLayer(alert?.cancelable === true, () => alert && webAlertQueue.dismiss(alert.id))
   if (!alert) return null
 
   const close = () => webAlertQueue.dismiss(alert.id)

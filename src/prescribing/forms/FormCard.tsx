@@ -13,6 +13,7 @@ import { dateFormatUtil } from '../../shell/util/date'
 import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+import { failureText } from '../../shell/util/failureText'
 
 import type { NeedForm } from './ops'
 import { cardFooter, cardRibbon, IGNORED_NEED_STATE, type FormKind, type PatientForm } from './formKinds'
@@ -45,7 +46,7 @@ export function FormCard({ kind, form }: FormCardProps) {
     const result = await http.post('needFormUpdate', { id: form.id })
     if (!lifetime.alive) return
     if (result.ok) setIgnored(answered)
-    else toast.show(result.msg || '出错了')
+    else toast.show(failureText(result))
   })
 
   const id = String(form.id)

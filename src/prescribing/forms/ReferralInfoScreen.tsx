@@ -14,6 +14,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { useScreenLifetime } from '../../shell/util/lifetime'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+import { failureText } from '../../shell/util/failureText'
 
 import type { ReviewFormDetail } from './ops'
 import { questionRows } from './formKinds'
@@ -71,7 +72,7 @@ export const ReferralInfoScreen = observer(function ReferralInfoScreen({
     void http.post('getReviewformInfo', { reviewId }).then((result) => {
       if (!lifetime.alive) return
       if (result.ok) setDetail(result.data ?? {})
-      else toast.show(result.msg || '出错了')
+      else toast.show(failureText(result))
     })
   }, [reviewId, lifetime])
 

@@ -5,6 +5,8 @@ import type { Outcome, Post } from '../../shell/net/types'
 import type { UserModel } from '../../shell/store/models'
 import { atLeastOne, digitFilter } from '../../shell/util/digitFilter'
 import { createLifetime } from '../../shell/util/lifetime'
+import { failureText } from '../../shell/util/failureText'
+import { RecipeSaveFlow, type RecipeSaveEditor, type SaveFlowStorage, type SaveFlowView } from '../recipe'
 
 import type { Excipient, Formulation, LoadedRecipe, MedItem, RecipeSuggestion, ServiceFeeOption } from './ops'
 import {
@@ -28,12 +30,6 @@ import {
   type ExcipientLine,
   type RecipeDraft,
 } from './recipeSave'
-import {
-  RecipeSaveFlow,
-  type RecipeSaveEditor,
-  type SaveFlowStorage,
-  type SaveFlowView,
-} from './saveFlow/recipeSaveFlow'
 
 export type { Post }
 
@@ -274,7 +270,7 @@ export class HerbRecipeStore {
   private applyLoaded(o: Outcome<LoadedRecipe>): void {
     if (!this.lifetime.alive) return
     if (!o.ok) {
-      this.deps.toast(o.msg || '出错了')
+      this.deps.toast(failureText(o))
       return
     }
     this.fill(o.data ?? {})

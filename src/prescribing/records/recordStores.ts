@@ -6,6 +6,7 @@ import { createLatestOnly } from '../../shell/util/latestOnly'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import { oneAtATime } from '../../shell/util/oneAtATime'
+import { failureText } from '../../shell/util/failureText'
 
 import type { CaseInfo, HistoryRow, Parcel } from './ops'
 
@@ -65,7 +66,7 @@ export class RecipeInfoStore {
       }
     })
     // Later failures leave what is shown; only a first failure has nothing else to show.
-    if (!answer.ok && this.info === undefined) this.deps.toast(answer.msg || '出错了')
+    if (!answer.ok && this.info === undefined) this.deps.toast(failureText(answer))
   }
 
   /** A fresh QR code for a prescription without a patient, handed to the created dialog. */
@@ -76,7 +77,7 @@ export class RecipeInfoStore {
       this.deps.loading.dismiss()
       if (!this.alive) return
       if (!answer.ok) {
-        this.deps.toast(answer.msg || '出错了')
+        this.deps.toast(failureText(answer))
         return
       }
       show(answer.data.url, answer.data.shareUrl, answer.data.caseId ?? caseId)
@@ -103,7 +104,7 @@ export class LogisticsStore {
     const answer = await this.deps.post('getWl', { caseId: caseId! })
     if (!this.alive) return
     if (answer.ok) runInAction(() => (this.parcel = answer.data))
-    else this.deps.toast(answer.msg || '出错了')
+    else this.deps.toast(failureText(answer))
   }
 
   close(): void {

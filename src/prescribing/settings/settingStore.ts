@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { Post } from '../../shell/net/types'
 import type { UserModel } from '../../shell/store/models'
 import type { Storage } from '../../shell/store/storage'
+import { failureText } from '../../shell/util/failureText'
 
 import {
   feeOfRow,
@@ -174,7 +175,7 @@ export class SettingStore {
           this.rateIndex = this.rateOptions.findIndex((o) => o.serviceFee === this.held.serviceFeeRatio)
       }
     })
-    this.deps.toast(answer.msg || '出错了')
+    this.deps.toast(failureText(answer))
   }
 
   // The editors take their defaults from the stored profile, so it follows each change the server took.

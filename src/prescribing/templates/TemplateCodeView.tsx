@@ -2,9 +2,10 @@ import { forwardRef, useImperativeHandle, useState } from 'react'
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
+import { useLayer } from '../../component/layers'
 import { scaleSizeH, scaleSizeW } from '../../shell/util/scale'
 import { Utils } from '../../shell/util/utils'
-import { CodeCard, CodeWay } from '../herbal'
+import { CodeCard, CodeWay } from '../recipe'
 
 export interface TemplateCodeViewHandle {
   show(url: string | null | undefined): void
@@ -20,6 +21,7 @@ export const TemplateCodeView = forwardRef<TemplateCodeViewHandle>(function Temp
   const [url, setUrl] = useState('')
   const hide = () => setVisible(false)
   const shareWX = () => Utils.shareWXImg(url)
+  useLayer(visible, hide)
   useImperativeHandle(ref, () => ({
     show(address) {
       setUrl(address ?? '')
@@ -30,7 +32,7 @@ export const TemplateCodeView = forwardRef<TemplateCodeViewHandle>(function Temp
   }))
 
   return (
-    // Only the close button closes it: a tap beside the card or the back button leaves it open.
+    // A tap beside the card or the phone's back button leaves it open; Esc and the browser's back close it.
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.mask}>
         <CodeCard title="模板二维码已生成" sendWhat="发送模板处方" url={url} testPrefix="templateCode">

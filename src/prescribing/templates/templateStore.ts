@@ -4,6 +4,7 @@ import type { Post } from '../../shell/net/types'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import { oneAtATime } from '../../shell/util/oneAtATime'
+import { failureText } from '../../shell/util/failureText'
 
 import type { HisRecipe, RecipeTemplate } from './ops'
 
@@ -107,7 +108,7 @@ export class RecipeTemStore {
     this.deps.loading.dismiss()
     if (!this.alive) return
     if (!answer.ok) {
-      this.deps.toast(answer.msg || '出错了')
+      this.deps.toast(failureText(answer))
       return
     }
     const code = answer.data
@@ -127,7 +128,7 @@ export class RecipeTemStore {
     const answer = await this.deps.post('deletedTem', { id })
     if (!this.alive) return
     if (!answer.ok) {
-      this.deps.toast(answer.msg || '出错了')
+      this.deps.toast(failureText(answer))
       return
     }
     // By id: a reload since the tap may have moved the rows.
@@ -189,7 +190,7 @@ export class RecipeTemHisStore {
     const answer = await this.deps.post('addHisTemplate', { id })
     if (!this.alive) return
     if (!answer.ok) {
-      this.deps.toast(answer.msg || '出错了')
+      this.deps.toast(failureText(answer))
       return
     }
     this.deps.toast('添加成功')

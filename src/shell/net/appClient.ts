@@ -4,7 +4,7 @@ import { files } from '../../platform/files'
 import { settings } from '../store/settings'
 import type { TokenStore } from '../store/token'
 
-import { PayloadCipher } from './cipher'
+import type { PayloadCipher } from './cipher'
 import { createHttpClient, type HttpClient } from './client'
 
 function nativeFileFetch(): typeof fetch {
@@ -16,18 +16,20 @@ function nativeFileFetch(): typeof fetch {
 /** What the app's client needs from the composition root. */
 export interface AppClientDeps {
   token: TokenStore
+  /** The payload cipher, keyed by the build settings. */
+  cipher: PayloadCipher
   /** The forced logout of a -99 answer. */
   onSignedOut: () => void
 }
 
 /** The client of the build's clinic API server, over this platform's fetch and file parts. */
-export function createAppHttpClient({ token, onSignedOut }: AppClientDeps): HttpClient {
+export function createAppHttpClient({ token, cipher, onSignedOut }: AppClientDeps): HttpClient {
   const isWeb = Platform.OS === 'web'
   return createHttpClient({
     // Looked up per call so a replaced global fetch is honoured.
     fetch: (input, init) => fetch(input, init),
     settings,
-    cipher: PayloadCipher,
+    cipher,
     token,
     onSignedOut,
     timeouts: { post: settings.postTimeoutMs, upload: settings.uploadTimeoutMs },

@@ -3,11 +3,12 @@
  */
 import { createCipheriv } from 'node:crypto'
 
-import { createCipher, PayloadCipher, utf8DecodeJs, utf8EncodeJs } from './cipher'
+import { cbc } from '@noble/ciphers/aes.js'
+
+import { createCipher, utf8DecodeJs, utf8EncodeJs } from './cipher'
 
 const KEY = 'sandbox-dev-key-0123456789abcdef'
 const IV = 'sandbox-dev-iv-0'
-const cipher = createCipher(KEY, IV)
 
 interface Form {
   encrypt(text: string): Promise<string>
@@ -21,25 +22,43 @@ const viaAsync = (c: ReturnType<typeof createCipher>): Form => ({
   encrypt: (text) => c.encryptAsync(text),
   decrypt: (text) => c.decryptAsync(text),
 })
-// A platform whose WebCrypto refuses the key: the async forms fall back to our own AES.
+// A platform whose WebCrypto refuses the key: the async forms fall back to the library's AES.
 const refusing = { importKey: () => Promise.reject(new Error('not supported')) } as unknown as SubtleCrypto
 
 // Every case runs through each form the app uses: the sync one, the async one over WebCrypto (the web build on a
 // secure origin) and the async one without it (native, an insecure origin).
-const FORMS: [string, Form][] = [
-  ['sync', viaSync(cipher)],
-  ['async over WebCrypto', viaAsync(createCipher(KEY, IV, globalThis.crypto.subtle))],
-  ['async without WebCrypto', viaAsync(createCipher(KEY, IV, null))],
-  ['async where WebCrypto refuses the key', viaAsync(createCipher(KEY, IV, refusing))],
+const FORM_MAKERS: [string, (key: string, iv: string) => Form][] = [
+  ['sync', (key, iv) => viaSync(createCipher(key, iv))],
+  ['async over WebCrypto', (key, iv) => viaAsync(createCipher(key, iv, globalThis.crypto.subtle))],
+  ['async without WebCrypto', (key, iv) => viaAsync(createCipher(key, iv, null))],
+  ['async where WebCrypto refuses the key', (key, iv) => viaAsync(createCipher(key, iv, refusing))],
 ]
+const FORMS = FORM_MAKERS.map(([name, make]) => [name, make(KEY, IV), make] as const)
 
-function nodeEncrypt(data: Buffer, autoPadding = true): string {
-  const c = createCipheriv('aes-256-cbc', Buffer.from(KEY), Buffer.from(IV))
+function nodeEncrypt(data: Buffer, autoPadding = true, key = KEY, iv = IV): string {
+  const c = createCipheriv('aes-256-cbc', Buffer.from(key), Buffer.from(iv))
   c.setAutoPadding(autoPadding)
   return Buffer.concat([c.update(data), c.final()]).toString('base64')
 }
 
-describe.each(FORMS)('createCipher, %s', (_form, cipher) => {
+// A fixed sequence, so that a failure names the same case on every run.
+function bytes(seed: number, length: number): Uint8Array {
+  const out = new Uint8Array(length)
+  let x = seed * 2654435761 + 1
+  for (let i = 0; i < length; i++) {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0
+    out[i] = x >>> 24
+  }
+  return out
+}
+// Printable ASCII, as the build settings take a key and IV.
+const asciiOf = (seed: number, length: number) =>
+  String.fromCharCode(...Array.from(bytes(seed, length), (b) => 0x21 + (b % 94)))
+
+// A cipher text whose last block deciphers to the given bytes.
+const withLastBlock = (last: number[]) => nodeEncrypt(Buffer.from(last), false)
+
+describe.each(FORMS)('createCipher, %s', (_form, cipher, make) => {
   it.each([
     ['empty text', '', '9oAuGZh5eI0b4Jhv9MgPBg=='],
     ['exactly 16 bytes', '0123456789abcdef', 'oaIhQd9pbFH6eAWOj0kgTH/asw4hJv/vHNGb5ctxt08='],
@@ -64,6 +83,23 @@ describe.each(FORMS)('createCipher, %s', (_form, cipher) => {
     }
   })
 
+  it('agrees with node:crypto both ways over many keys, IVs and lengths', async () => {
+    for (let seed = 0; seed < 60; seed++) {
+      const key = asciiOf(seed, 32)
+      const iv = asciiOf(seed + 1000, 16)
+      const text = asciiOf(seed + 2000, (seed * 37) % 300)
+      const expected = nodeEncrypt(Buffer.from(text, 'utf8'), true, key, iv)
+      const other = make(key, iv)
+      expect(await other.encrypt(text)).toBe(expected)
+      expect(await other.decrypt(expected)).toBe(text)
+    }
+  })
+
+  it('takes a full block of padding', async () => {
+    expect(await cipher.decrypt(withLastBlock(Array(16).fill(16)))).toBe('')
+    expect(await cipher.decrypt(withLastBlock([0x41, ...Array(15).fill(15)]))).toBe('A')
+  })
+
   it('round-trips a large payload and gives the same cipher text on every call', async () => {
     const text = JSON.stringify({ list: Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `当归${i}` })) })
     const once = await cipher.encrypt(text)
@@ -80,6 +116,9 @@ describe.each(FORMS)('createCipher, %s', (_form, cipher) => {
     ['a length that is not whole blocks', 'AAAA'],
     ['empty cipher text', ''],
     ['a wrong PKCS#7 padding', nodeEncrypt(Buffer.alloc(16, 0x11), false)],
+    ['a padding of zero', withLastBlock([...Array(15).fill(1), 0])],
+    ['a padding longer than a block', withLastBlock([...Array(15).fill(1), 17])],
+    ['padding bytes that differ', withLastBlock([...Array(13).fill(1), 2, 3, 3])],
     ['bytes that are not UTF-8', nodeEncrypt(Buffer.from([0xff, 0xfe, 0x41]))],
     ['a truncated UTF-8 sequence', nodeEncrypt(Buffer.from([0x41, 0xe4, 0xb8]))],
   ])('decrypt throws on %s', async (_name, text) => {
@@ -133,6 +172,18 @@ describe('createCipher', () => {
   })
 })
 
+describe("the library's AES", () => {
+  it('gives the AES-256 known answer for one block (a zero IV makes CBC the bare cipher)', () => {
+    const fromHex = (text: string) => Uint8Array.from(Buffer.from(text, 'hex'))
+    const key = fromHex('000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f')
+    const sealed = cbc(key, new Uint8Array(16)).encrypt(fromHex('00112233445566778899aabbccddeeff'))
+    expect(Buffer.from(sealed.subarray(0, 16)).toString('hex')).toBe('8ea2b7ca516745bfeafc49904b496089')
+    expect(Buffer.from(cbc(key, new Uint8Array(16)).decrypt(sealed)).toString('hex')).toBe(
+      '00112233445566778899aabbccddeeff',
+    )
+  })
+})
+
 describe('where the engine has its own Base64', () => {
   // A stand-in as strict as an engine may be: bare padded Base64 only, everything else refused.
   const strict = /^[A-Za-z0-9+/]*={0,2}$/
@@ -170,12 +221,6 @@ describe('where the engine has its own Base64', () => {
       }
     }
     expect(() => c.decrypt('9oAuGZh5eI0b\n4Jhv9MgP*g==')).toThrow()
-  })
-})
-
-describe('PayloadCipher', () => {
-  it('uses the key and IV of the build settings', () => {
-    expect(PayloadCipher.encrypt('0123456789abcdef')).toBe('oaIhQd9pbFH6eAWOj0kgTH/asw4hJv/vHNGb5ctxt08=')
   })
 })
 

@@ -1,4 +1,4 @@
-import { createAesCbc, type AesCbc } from './aes'
+import { cbc } from '@noble/ciphers/aes.js'
 
 /** Enciphers request parameters and deciphers answer payloads (AES-256-CBC, PKCS#7, Base64 text). */
 export interface PayloadCipher {
@@ -35,7 +35,6 @@ function keptBuffer() {
   }
 }
 const base64Room = keptBuffer()
-const textRoom = keptBuffer()
 
 function asciiText(codes: Uint8Array): string {
   if (asciiDecoder) return asciiDecoder.decode(codes)
@@ -189,16 +188,6 @@ function utf8Encode(text: string): Uint8Array {
   return nativeEncoder ? nativeEncoder.encode(text) : utf8EncodeJs(text)
 }
 
-// The text's bytes are written where they are enciphered, with room for the padding: no copy of the payload.
-function utf8EncodeEnciphered(aes: AesCbc, text: string): Uint8Array {
-  if (nativeEncoder?.encodeInto) {
-    // Three bytes at most per UTF-16 unit.
-    const room = textRoom(text.length * 3 + 16)
-    return aes.encryptInPlace(room, nativeEncoder.encodeInto(text, room).written)
-  }
-  return aes.encrypt(utf8EncodeJs(text))
-}
-
 function utf8Decode(bytes: Uint8Array): string {
   if (!nativeDecoder) return utf8DecodeJs(bytes)
   try {
@@ -287,26 +276,25 @@ export function platformSubtle(): SubtleCrypto | null {
 
 /**
  * A cipher over the given key (32 ASCII characters) and initialisation vector (16 ASCII characters); the async
- * forms use `subtle` when given, our own AES otherwise.
+ * forms use `subtle` when given, the library's AES otherwise.
  */
 export function createCipher(key: string, iv: string, subtle: SubtleCrypto | null = platformSubtle()): PayloadCipher {
   const keyBytes = asciiKey(key, 32, 'payload key')
   const ivBytes = asciiKey(iv, 16, 'payload iv')
-  const aes = createAesCbc(keyBytes, ivBytes)
-  const encrypt = (text: string) => toBase64(utf8EncodeEnciphered(aes, text))
+  // The library takes a fixed IV for one encryption only, so every call gets its own instance.
+  const encrypt = (text: string) => toBase64(cbc(keyBytes, ivBytes).encrypt(utf8Encode(text)))
   const decrypt = (text: string) => {
     if (typeof text !== 'string') throw new Error('cipher text is not a text')
-    // The decoded bytes are ours alone, so they are deciphered where they lie.
-    return utf8Decode(aes.decryptInPlace(fromBase64(text)))
+    return utf8Decode(cbc(keyBytes, ivBytes).decrypt(fromBase64(text)))
   }
-  // Imported once; a platform that refuses the key leaves the work to our own AES.
+  // Imported once; a platform that refuses the key leaves the work to the library's AES.
   let imported: Promise<CryptoKey | null> | undefined
   const keyed = () =>
     (imported ??= subtle
       ? subtle.importKey('raw', keyBytes as BufferSource, 'AES-CBC', false, ['encrypt', 'decrypt']).catch(() => null)
       : Promise.resolve(null))
   const params = { name: 'AES-CBC', iv: ivBytes as BufferSource }
-  // Where WebCrypto is missing or refuses, our own AES answers, so both forms give the same text or the same refusal.
+  // Where WebCrypto is missing or refuses, the library's AES answers, so both forms give the same text or the same refusal.
   async function viaWebCrypto(own: () => string, work: (web: SubtleCrypto, key: CryptoKey) => Promise<string>) {
     const webKey = await keyed()
     if (!subtle || !webKey) return own()
@@ -332,24 +320,4 @@ export function createCipher(key: string, iv: string, subtle: SubtleCrypto | nul
           utf8Decode(new Uint8Array(await web.decrypt(params, webKey, fromBase64(text) as BufferSource))),
       ),
   }
-}
-
-let fromSettings: PayloadCipher | undefined
-function built(): PayloadCipher {
-  if (!fromSettings) {
-    // Required on first use so that this module also loads outside the app (node tools, benches),
-    // where the build settings are not available.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { settings } = require('../store/settings') as typeof import('../store/settings')
-    fromSettings = createCipher(settings.payloadKey, settings.payloadIv)
-  }
-  return fromSettings
-}
-
-/** The app's cipher, keyed by the build settings. */
-export const PayloadCipher: PayloadCipher = {
-  encrypt: (text) => built().encrypt(text),
-  decrypt: (text) => built().decrypt(text),
-  encryptAsync: (text) => built().encryptAsync(text),
-  decryptAsync: (text) => built().decryptAsync(text),
 }

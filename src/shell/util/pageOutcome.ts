@@ -1,6 +1,7 @@
 import type { Outcome } from '../net/types'
 
 import type { PageAnswer, PagerOptions, PageQuery } from './paging'
+import { failureText } from './failureText'
 
 /** A paged list's outcome as one page of rows: data that is not a list gives no rows, `nextPage` only when true. */
 export function pageOf<T>(result: Outcome<T[]>): PageAnswer<T> {
@@ -29,6 +30,6 @@ export function pagerOptions<T>({ limit, load, onFailure = 'keep', toast }: Page
     limit,
     load: async (query) => pageOf(await load(query)),
     emptyOnError: onFailure !== 'keep',
-    onError: onFailure === 'emptyAndToast' ? (msg) => toast?.(msg || '出错了') : undefined,
+    onError: onFailure === 'emptyAndToast' ? (msg) => toast?.(failureText(msg)) : undefined,
   }
 }

@@ -36,7 +36,7 @@ export const IncompatibilityDialog = forwardRef<IncompatibilityDialogHandle>(
     }
 
     return (
-      <DialogFrame visible={visible}>
+      <DialogFrame visible={visible} onClose={() => setVisible(false)}>
         <DialogCard margin={scaleSizeW(60)} style={styles.card} testID="incompatibility.card">
           <Image source={Images.mine.icon_yy} style={styles.icon} resizeMode="contain" testID="incompatibility.icon" />
           <Text style={[styles.title, { fontSize: setSpText(32) }]}>检测到处方包含“18反、19畏”</Text>

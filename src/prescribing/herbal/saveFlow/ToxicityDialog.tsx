@@ -39,8 +39,13 @@ export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogPro
     hide: () => setVisible(false),
   }))
 
+  const revise = () => {
+    setVisible(false)
+    onCancel()
+  }
+
   return (
-    <DialogFrame visible={visible}>
+    <DialogFrame visible={visible} onClose={revise}>
       <DialogCard margin={scaleSizeW(60)} style={styles.card} testID="toxicity.card">
         <View style={styles.banner}>
           <Image source={Images.home.bg_tp} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -61,10 +66,7 @@ export const ToxicityDialog = forwardRef<ToxicityDialogHandle, ToxicityDialogPro
           cancelText="修改药方"
           cancelLook={reviseLook}
           confirmText="授权使用"
-          onCancel={() => {
-            setVisible(false)
-            onCancel()
-          }}
+          onCancel={revise}
           onConfirm={() => {
             setVisible(false)
             onConfirm(remember)

@@ -3,6 +3,7 @@ import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Images } from '../../../component/images'
+import { useLayer } from '../../../component/layers'
 import { systemAlert } from '../../../platform/systemAlert'
 import { AppConstants } from '../../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../../shell/util/scale'
@@ -50,6 +51,7 @@ export const GoodsCartSheet = forwardRef<GoodsCartSheetHandle, GoodsCartSheetPro
     Animated.timing(backdrop, { toValue: 0, duration: 90, useNativeDriver: false }).start()
     later(100, () => setVisible(false))
   }
+  useLayer(visible, hide)
 
   useImperativeHandle(ref, () => ({
     show(next) {

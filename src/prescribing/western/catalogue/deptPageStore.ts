@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, observableRef, runInAction, type Observ
 import type { Post } from '../../../shell/net/types'
 import { pageQuantities, type PageEvent } from '../cart/cart'
 import type { GoodsItem } from '../goods'
+import { failureText } from '../../../shell/util/failureText'
 
 import { CartEvents, type EventBus } from './cartEvents'
 
@@ -72,7 +73,7 @@ export class DeptPageStore {
     if (!this.alive) return
     if (!o.ok) {
       runInAction(() => (this.loaded = true))
-      this.deps.toast(o.msg || '出错了')
+      this.deps.toast(failureText(o))
       return
     }
     runInAction(() => {

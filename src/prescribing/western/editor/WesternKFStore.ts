@@ -11,10 +11,11 @@ import {
   type RecipeSaveEditor,
   type SaveFlowDeps,
   type SaveFlowView,
-} from '../../herbal'
+} from '../../recipe'
 import type { GoodsItem } from '../goods'
 import { feeFromPick, feesIndexOf, westernTotals } from '../westernMoney'
 import { buildWesternBody, checkWesternDraft, settledNum } from '../westernSave'
+import { FAILED, failureText } from '../../../shell/util/failureText'
 
 type Id = string | number
 
@@ -138,7 +139,7 @@ export class WesternKFStore {
     if (!this.lifetime.alive) return
     if (!o.ok) {
       runInAction(() => (this.needLoad = 'failed'))
-      this.deps.toast(o.msg || '出错了')
+      this.deps.toast(failureText(o))
       return
     }
     const form = o.data
@@ -247,7 +248,7 @@ export class WesternKFStore {
         if (this.sentBody !== undefined) this.lastSaved = { body: this.sentBody, code }
         return 'showCode'
       },
-      failureText: '出错了',
+      failureText: FAILED,
     }
   }
 }

@@ -4,6 +4,7 @@ import type { Post } from '../../../shell/net/types'
 import { createLatestOnly } from '../../../shell/util/latestOnly'
 import { changeAt, pickGoods, withQuantities } from '../cart/cart'
 import { sameGoods, type GoodsItem } from '../goods'
+import { failureText } from '../../../shell/util/failureText'
 
 export interface SearchDeps {
   post: Post
@@ -58,7 +59,7 @@ export class SearchStore {
       (o) => {
         if (!this.alive) return
         if (!o.ok) {
-          this.deps.toast(o.msg || '出错了')
+          this.deps.toast(failureText(o))
           return
         }
         runInAction(() => (this.results = withQuantities(o.data, this.selection)))

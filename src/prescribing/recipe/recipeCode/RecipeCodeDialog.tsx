@@ -48,7 +48,7 @@ export const RecipeCodeDialog = forwardRef<RecipeCodeDialogHandle>(function Reci
   }
 
   return (
-    <DialogFrame visible={visible} motion="rise">
+    <DialogFrame visible={visible} motion="rise" onClose={hide}>
       <View>
         <CodeCard title="处方已生成" sendWhat="发送处方" url={url} testPrefix="recipeCode">
           <CodeWay
