@@ -1,4 +1,4 @@
-import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf, type Id } from '../shell/net/ops'
+import { id, op, rows, text, v, type OpTable, type Id } from '../shell/net/ops'
 
 /** One department of the choice list. */
 export const Department = v.object({ id: id(), departmentName: text() })
@@ -54,10 +54,3 @@ export const accountOps = {
   updateQM: op()(Nothing),
   feedBack: op<{ versionNo: string; phoneSize: string; phoneOs: string; msg: string }>()(Nothing),
 } satisfies OpTable
-
-declare module '../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof accountOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof accountOps> {}
-}

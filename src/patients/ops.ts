@@ -1,5 +1,4 @@
 import { id, numOrText, op, optionalText, rows, v, type OpTable } from '../shell/net/ops'
-import type { RepliesOf, RequestsOf } from '../shell/net/ops'
 
 type Id = string | number
 
@@ -38,10 +37,3 @@ export const patientOps = {
   sendCase: op<{ caseId: Id; customerId: Id }>()(v.unknown()),
   getGroup: op()(rows(PatientGroupSchema)),
 } satisfies OpTable
-
-declare module '../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof patientOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof patientOps> {}
-}

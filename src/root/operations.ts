@@ -21,8 +21,9 @@ import { sessionOps } from '../shell/session/ops'
 import { signinOps } from '../shell/signin/ops'
 import { updateOps } from '../shell/update/ops'
 
-// Every feature's operation table, so the client reads each answer through its schema. One line per table.
-export const TABLES: readonly OpTable[] = [
+// Every feature's operation table, so the client reads each answer through its schema and types each request and
+// reply. One line per table.
+export const TABLES = [
   sessionOps,
   signinOps,
   updateOps,
@@ -44,7 +45,13 @@ export const TABLES: readonly OpTable[] = [
   inviteOps,
   inquiryOps,
   uncalledOps,
-]
+] as const satisfies readonly OpTable[]
+
+/** All the tables' operations as one record: the request and reply maps of `Post` are read off it. */
+export type Operations = Merged<(typeof TABLES)[number]>
+
+// A union of tables as the one table that has all their keys.
+type Merged<U> = (U extends unknown ? (table: U) => void : never) extends (table: infer All) => void ? All : never
 
 export function registerOperations(): void {
   for (const table of TABLES) registerOps(table)

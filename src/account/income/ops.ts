@@ -1,4 +1,4 @@
-import { num, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf } from '../../shell/net/ops'
+import { num, op, rows, text, v, type OpTable } from '../../shell/net/ops'
 
 const IncomeGoodsSchema = v.object({ img: text(), goodsName: text(), num: text(), price: text() })
 
@@ -23,10 +23,3 @@ const IncomePageSchema = v.object({ incomes: rows(IncomeRecordSchema), totalInco
 export const incomeOps = {
   getIncomeList: op<{ time: string; page: number; limit: number }>()(IncomePageSchema),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof incomeOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof incomeOps> {}
-}

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { toast } from '../../component/Toast'
 import { systemAlert } from '../../platform/systemAlert/fake'
+import { files } from '../../platform/files'
 import { wechat } from '../../platform/wechat/fake'
-import { fakePost, failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
+import { getImgGroupDir } from '../../shell/net/fileOps'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
+import { storage, StorageKey } from '../../shell/store/storage'
 
-import type { MineDeps } from './mineStore'
 import { MineScreen } from './MineScreen'
 
 const mockHttpPost = serveFakePost()
@@ -43,33 +45,34 @@ const ROWS = [
 
 async function open(world: { stored?: unknown; answers?: unknown[] }) {
   const answers = [...(world.answers ?? [])]
-  const deps: MineDeps = {
-    post: fakePost({
-      getUseInfo: () => {
-        const next = answers.length > 1 ? answers.shift() : answers[0]
-        return next === undefined ? failure() : ok(next)
-      },
-    }),
-    loadProfile: async () => world.stored,
-    saveProfile: jest.fn(async () => undefined),
-    loadHelpUrl: async () => 'http://127.0.0.1/help.html',
-    clearDownloads: jest.fn(async () => undefined),
+  mockHttpPost.answers.getUseInfo = () => {
+    const next = answers.length > 1 ? answers.shift() : answers[0]
+    return next === undefined ? failure() : ok(next)
   }
+  // In act: the last test's dialog may still be leaving.
+  await act(async () => {
+    await storage.removeAllExcept([])
+    if (world.stored !== undefined) await storage.save(StorageKey.userModel, world.stored)
+    await storage.save(StorageKey.helpUrl, 'http://127.0.0.1/help.html')
+  })
+  const saved = jest.spyOn(storage, 'save')
+  const unlinked = jest.spyOn(files, 'unlink')
   const nav = { navigate: jest.fn() }
-  render(<MineScreen navigation={nav as never} route={{ key: 'm', name: 'Mine' } as never} deps={deps} />)
+  render(<MineScreen navigation={nav as never} route={{ key: 'm', name: 'Mine' } as never} />)
   await act(async () => {})
-  return { nav, deps }
+  return { nav, saved, unlinked }
 }
 
 let show: jest.SpyInstance
 beforeEach(() => {
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
-  mockHttpPost.reset()
+  mockHttpPost.reset({})
   mockWxGet.mockReset()
   wechat.reset()
   systemAlert.reset()
 })
-afterEach(() => show.mockRestore())
+// The toast, storage and files spies.
+afterEach(() => jest.restoreAllMocks())
 
 describe('the certification gate on Mine', () => {
   it.each(ROWS)('under review, %s asks and leads to the review state', async (row) => {
@@ -125,24 +128,24 @@ describe('the certification gate on Mine', () => {
   })
 
   it('masks the phone, stores the answer without its token and deletes the downloads on focus', async () => {
-    const { deps } = await open({ answers: [profile({ token: 'secret' })] })
+    const { saved, unlinked } = await open({ answers: [profile({ token: 'secret' })] })
     expect(screen.getByTestId('mine.phone.value')).toHaveTextContent('138****5678')
-    expect(deps.saveProfile).toHaveBeenCalledWith(expect.not.objectContaining({ token: expect.anything() }))
-    expect(deps.clearDownloads).toHaveBeenCalled()
+    expect(saved).toHaveBeenCalledWith(StorageKey.userModel, expect.not.objectContaining({ token: expect.anything() }))
+    expect(unlinked).toHaveBeenCalledWith(getImgGroupDir())
   })
 })
 
 describe('WeChat binding', () => {
   it('binds, says so and shows "已绑定" at once from a second profile fetch', async () => {
-    const { deps } = await open({ answers: [profile(), profile({ unionId: 'union-9' })] })
+    await open({ answers: [profile(), profile({ unionId: 'union-9' })] })
     expect(screen.getByTestId('mine.wechat.value')).toHaveTextContent('未绑定')
     mockWxGet.mockResolvedValue({ ok: true, data: { unionid: 'union-9' } })
-    mockHttpPost.mockResolvedValue(ok(null))
+    mockHttpPost.answers.bandingWX = ok(null)
     await act(async () => fireEvent.press(screen.getByTestId('mine.wechat')))
     expect(wechat.authRequests).toHaveLength(1)
     expect(mockHttpPost).toHaveBeenCalledWith('bandingWX', { unionId: 'union-9' })
     expect(show).toHaveBeenCalledWith('绑定成功')
-    expect(deps.post).toHaveBeenCalledTimes(2)
+    expect(mockHttpPost.callsOf('getUseInfo')).toHaveLength(2)
     expect(screen.getByTestId('mine.wechat.value')).toHaveTextContent('已绑定')
     // Bound: a tap does nothing.
     await act(async () => fireEvent.press(screen.getByTestId('mine.wechat')))
@@ -162,13 +165,13 @@ describe('WeChat binding', () => {
     wechat.nextAuthAnswer(new Error('用户取消'))
     await act(async () => fireEvent.press(screen.getByTestId('mine.wechat')))
     expect(systemAlert.last()).toMatchObject({ title: '登录授权发生错误：', message: '用户取消' })
-    expect(mockHttpPost).not.toHaveBeenCalled()
+    expect(mockHttpPost.callsOf('bandingWX')).toEqual([])
   })
 
   it("shows the server's refusal", async () => {
     await open({ answers: [profile()] })
     mockWxGet.mockResolvedValue({ ok: true, data: { unionid: 'u' } })
-    mockHttpPost.mockResolvedValue({ ok: false, msg: '该微信已绑定其他账号' })
+    mockHttpPost.answers.bandingWX = failure('该微信已绑定其他账号')
     await act(async () => fireEvent.press(screen.getByTestId('mine.wechat')))
     expect(show).toHaveBeenCalledWith('该微信已绑定其他账号')
   })

@@ -5,42 +5,22 @@ import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePro
 
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../component/ConfirmDialog'
 import { Images } from '../../component/images'
-import { files } from '../../platform/files'
-import { wechat } from '../../platform/wechat'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { getImgGroupDir } from '../../shell/net/fileOps'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { session } from '../../shell/session/session'
-import { wechatUnionId } from '../../shell/signin/wechatSignin'
 import { AppConstants } from '../../shell/store/appConstants'
 import { gateVerdict } from '../../shell/store/certificationGate'
-import { storage, StorageKey } from '../../shell/store/storage'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../../shell/util/failureText'
 import { linkOr, PLACEHOLDER_LINKS } from '../common/links'
 import { MenuRow } from '../common/MenuRow'
 
 import { certificationCard, certificationTarget, isWechatBound, maskPhone } from './mineRules'
-import { MineStore, type MineDeps } from './mineStore'
+import { MineStore, mineDeps } from './mineStore'
 
 type Nav = ScreenProps<'Mine'>['navigation']
-type Props = ScreenProps<'Mine'> & { deps?: MineDeps }
 
 const HEADER_H = scaleSizeH(385)
-const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试'
 const FOOTER = ['Quenvi 互联网医院', '让每一位医生的诊疗更从容']
-
-function mineDeps(): MineDeps {
-  return {
-    post: (key, params) => http.post(key, params),
-    loadProfile: () => storage.load(StorageKey.userModel),
-    saveProfile: (profile) => storage.save(StorageKey.userModel, profile),
-    loadHelpUrl: () => storage.load(StorageKey.helpUrl),
-    clearDownloads: () => files.unlink(getImgGroupDir()),
-  }
-}
 
 interface Row {
   title: string
@@ -51,8 +31,8 @@ interface Row {
 }
 
 /** The doctor's own page: header, certification and invitation cards, the menu and logout. */
-export const MineScreen = observer(function MineScreen({ navigation, deps }: Props) {
-  const [store] = useState(() => new MineStore(deps ?? mineDeps()))
+export const MineScreen = observer(function MineScreen({ navigation }: ScreenProps<'Mine'>) {
+  const [store] = useState(() => new MineStore(mineDeps(services)))
   useEffect(() => {
     void store.open()
     return () => store.dispose()
@@ -75,17 +55,6 @@ export const MineScreen = observer(function MineScreen({ navigation, deps }: Pro
     dialog.current?.showCallBlock(verdict.message, () => navigation.navigate(verdict.target))
   }
 
-  const binding = useOneAtATime(async () => {
-    if (!(await wechat.isWXAppInstalled().catch(() => false))) return toast.show(NO_WECHAT)
-    const unionId = (await wechatUnionId())?.unionId
-    if (!unionId) return
-    const answer = await http.post('bandingWX', { unionId })
-    if (!answer.ok) return toast.show(failureText(answer))
-    toast.show('绑定成功')
-    // Fetched again at once, so the row reads "已绑定" without leaving the tab.
-    await store.loadUser()
-  })
-
   const groups: Row[][] = [
     [
       { title: '我的收益', icon: Images.mine.icon_sy, testID: 'mine.income', go: (n) => n.navigate('Income') },
@@ -101,7 +70,7 @@ export const MineScreen = observer(function MineScreen({ navigation, deps }: Pro
         icon: Images.mine.icon_bd,
         testID: 'mine.wechat',
         value: bound ? '已绑定' : '未绑定',
-        go: () => (bound ? undefined : void binding()),
+        go: () => (bound ? undefined : void store.bindWechat()),
       },
     ],
     [

@@ -1,4 +1,4 @@
-import { num, op, optionalId, rows, text, v, type OpTable, type RepliesOf, type RequestsOf } from '../../shell/net/ops'
+import { num, op, optionalId, rows, text, v, type OpTable } from '../../shell/net/ops'
 
 const VisitSlotSchema = v.object({
   id: optionalId(),
@@ -40,10 +40,3 @@ export const visitOps = {
   setViisitTime: op<SlotRecord>()(v.unknown()),
   deletedVisitTime: op<{ id: string | number }>()(v.unknown()),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof visitOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof visitOps> {}
-}

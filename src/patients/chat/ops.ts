@@ -1,16 +1,4 @@
-import {
-  id,
-  num,
-  op,
-  optionalId,
-  rows,
-  text,
-  v,
-  type OpTable,
-  type RepliesOf,
-  type RequestsOf,
-  type Id,
-} from '../../shell/net/ops'
+import { id, num, op, optionalId, rows, text, v, type OpTable, type Id } from '../../shell/net/ops'
 
 /** One conversation of the chat list. */
 export const ChatSummary = v.object({
@@ -80,10 +68,3 @@ export const chatOps = {
   sendMessage: op<ChatSend>()(anything),
   getGoodsByReco: op<{ keyword: string; customerId?: Id; page: number; limit: number }>()(rows(RecoGoods)),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof chatOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof chatOps> {}
-}

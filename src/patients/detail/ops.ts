@@ -1,16 +1,4 @@
-import {
-  id,
-  num,
-  op,
-  optionalId,
-  rows,
-  text,
-  v,
-  type OpTable,
-  type RepliesOf,
-  type RequestsOf,
-  type Id,
-} from '../../shell/net/ops'
+import { id, num, op, optionalId, rows, text, v, type OpTable, type Id } from '../../shell/net/ops'
 
 const PatientRecord = v.object({
   id: id(),
@@ -46,10 +34,3 @@ export const patientFileOps = {
   ),
   // The chat's form posts use the same key with their own fields.
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof patientFileOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof patientFileOps> {}
-}

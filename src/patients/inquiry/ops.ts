@@ -1,16 +1,4 @@
-import {
-  id,
-  num,
-  op,
-  optionalId,
-  rows,
-  text,
-  v,
-  type OpTable,
-  type RepliesOf,
-  type RequestsOf,
-  type Id,
-} from '../../shell/net/ops'
+import { id, num, op, optionalId, rows, text, v, type OpTable, type Id } from '../../shell/net/ops'
 
 /** 2 marks a write to the follow-up form. */
 type FormType = { type?: 2 }
@@ -61,10 +49,3 @@ export const inquiryOps = {
   getQuestions: op<{ departmentId: Id; page: number; limit: number }>()(rows(BankQuestion)),
   addQuestions: op<{ ids: string; interrogationId: Id } & FormType>()(v.unknown()),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof inquiryOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof inquiryOps> {}
-}

@@ -1,16 +1,4 @@
-import {
-  id,
-  num,
-  op,
-  optionalId,
-  rows,
-  text,
-  v,
-  type OpTable,
-  type RepliesOf,
-  type RequestsOf,
-  type Id,
-} from '../../shell/net/ops'
+import { id, num, op, optionalId, rows, text, v, type OpTable, type Id } from '../../shell/net/ops'
 
 /** A system notice; `isRead` 1 means unread. */
 export const SystemNotice = v.object({
@@ -48,10 +36,3 @@ export const noticeOps = {
   onKeyReaded: op<{ type: NoticeKind }>()(v.unknown()),
   getChat: op<{ customerId: Id }>()(v.object({ id: id() })),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof noticeOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof noticeOps> {}
-}

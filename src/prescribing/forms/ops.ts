@@ -1,5 +1,4 @@
 import { id, numOrText, op, optionalText, optionalTexts, rows, v, type OpTable, type Id } from '../../shell/net/ops'
-import type { RepliesOf, RequestsOf } from '../../shell/net/ops'
 
 /** Fields shared by both kinds of patient form in the lists. */
 const formFields = {
@@ -56,10 +55,3 @@ export const formOps = {
   getReviewformInfo: op<{ reviewId: Id }>()(ReviewFormDetailSchema),
   needFormUpdate: op<{ id: Id }>()(v.unknown()),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof formOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof formOps> {}
-}

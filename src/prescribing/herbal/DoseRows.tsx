@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { Pressable, Text, TextInput, View } from 'react-native'
 
-import { editorStyles } from './editorStyles'
+import { editorStyles } from '../recipe'
+
 import type { HerbRecipeStore } from './HerbRecipeStore'
 
 /** Number of doses, doses per day and takes per dose. */

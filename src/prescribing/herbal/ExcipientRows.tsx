@@ -3,8 +3,8 @@ import type { RefObject } from 'react'
 import { Image, Pressable, Text, TextInput, View } from 'react-native'
 
 import { Images } from '../../component/images'
+import { editorStyles } from '../recipe'
 
-import { editorStyles } from './editorStyles'
 import type { HerbRecipeStore } from './HerbRecipeStore'
 
 /** "加工辅料" and one quantity row per chosen excipient; shown only for forms processed with excipients. */

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { Image, Pressable, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
+import { editorStyles } from '../recipe'
 
-import { editorStyles } from './editorStyles'
 import { feesRowLabel, serviceRowLabel } from './herbFees'
 import type { HerbRecipeStore } from './HerbRecipeStore'
 

@@ -5,9 +5,9 @@ import { DashLine } from '../../component/DashLine'
 import { Images } from '../../component/images'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
+import { editorStyles } from '../recipe'
 
 import type { MedItem } from './ops'
-import { editorStyles } from './editorStyles'
 import type { HerbRecipeStore } from './HerbRecipeStore'
 
 function herbText(m: MedItem): string {

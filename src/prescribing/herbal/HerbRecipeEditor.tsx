@@ -17,10 +17,10 @@ import { ChipPickerSheet, type ChipPickerSheetHandle } from '../../component/Chi
 import { FeePickerSheet, type FeePickerSheetHandle } from '../../component/FeePickerSheet'
 import { NativePickerSheet, type NativePickerSheetHandle } from '../../component/NativePickerSheet'
 import { WheelPickerSheet, type WheelPickerSheetHandle } from '../../component/WheelPickerSheet'
+import { editorStyles } from '../recipe'
 
 import type { MedItem, RecipeSuggestion } from './ops'
 import { DoseRows } from './DoseRows'
-import { editorStyles } from './editorStyles'
 import { ExcipientRows } from './ExcipientRows'
 import { FeeRows } from './FeeRows'
 import { feesNames } from './herbFees'

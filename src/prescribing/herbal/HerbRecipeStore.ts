@@ -6,6 +6,7 @@ import type { UserModel } from '../../shell/store/models'
 import { atLeastOne, digitFilter } from '../../shell/util/digitFilter'
 import { createLifetime } from '../../shell/util/lifetime'
 import { failureText } from '../../shell/util/failureText'
+import { RecipeSaveFlow, type RecipeSaveEditor, type SaveFlowStorage, type SaveFlowView } from '../recipe'
 
 import type { Excipient, Formulation, LoadedRecipe, MedItem, RecipeSuggestion, ServiceFeeOption } from './ops'
 import {
@@ -29,12 +30,6 @@ import {
   type ExcipientLine,
   type RecipeDraft,
 } from './recipeSave'
-import {
-  RecipeSaveFlow,
-  type RecipeSaveEditor,
-  type SaveFlowStorage,
-  type SaveFlowView,
-} from './saveFlow/recipeSaveFlow'
 
 export type { Post }
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 
+import { TotalsPanel, type TotalsRow } from '../recipe'
+
 import { formatMoney } from './herbFees'
 import type { HerbRecipeStore } from './HerbRecipeStore'
-import { TotalsPanel, type TotalsRow } from './TotalsPanel'
 
 /** The herbal editor's "总计": drugs, fee, the processing fee when there is one, and the service fee. */
 export const TotalsBlock = observer(function TotalsBlock({ store }: { store: HerbRecipeStore }) {

@@ -10,7 +10,6 @@ import {
   type OpTable,
   type Id,
 } from '../../shell/net/ops'
-import type { RepliesOf, RequestsOf } from '../../shell/net/ops'
 
 // Records that travel back to the server keep every field they came with (looseObject).
 
@@ -148,13 +147,6 @@ export const herbalOps = {
   queryPromiseCase: op<{ symptom: string; page: number; limit: number }>()(rows(AgreedRecipeSchema)),
   queryHisCase: op<{ symptom: string; page: number; limit: number }>()(rows(RecipeListItemSchema)),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof herbalOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof herbalOps> {}
-}
 
 declare module '../../shell/nav/routes' {
   interface RouteRecords {

@@ -14,7 +14,7 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../herbal'
+import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../recipe'
 
 import type { CaseInfo } from './ops'
 import {

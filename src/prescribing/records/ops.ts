@@ -1,17 +1,4 @@
-import {
-  httpUrl,
-  id,
-  num,
-  op,
-  optionalId,
-  rows,
-  text,
-  v,
-  type OpTable,
-  type RepliesOf,
-  type RequestsOf,
-  type Id,
-} from '../../shell/net/ops'
+import { httpUrl, id, num, op, optionalId, rows, text, v, type OpTable, type Id } from '../../shell/net/ops'
 
 /** A text, or a number read as text; the herbal lines come as texts. */
 const lineText = v.pipe(v.union([v.string(), v.number()]), v.transform(String))
@@ -90,10 +77,3 @@ export const recordOps = {
   getCaseHisCode: op<{ caseId: Id }>()(CaseCode),
   getWl: op<{ caseId: Id }>()(Parcel),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof recordOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof recordOps> {}
-}

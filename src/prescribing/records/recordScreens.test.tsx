@@ -34,7 +34,7 @@ const deps: RecordDeps = {
   loading: { show: () => undefined, dismiss: () => undefined },
 }
 
-jest.mock('../herbal/recipeCode/RecipeCodeDialog', () => {
+jest.mock('../recipe/recipeCode/RecipeCodeDialog', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react')
   return {
     RecipeCodeDialog: forwardRef(function Dialog(_p: unknown, ref: unknown) {

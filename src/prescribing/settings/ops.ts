@@ -1,4 +1,4 @@
-import { op, v, type OpTable, type RepliesOf, type RequestsOf } from '../../shell/net/ops'
+import { op, v, type OpTable } from '../../shell/net/ops'
 
 /** One change of the prescribing defaults: the option code and the one field it carries. */
 export type DocSettingRequest =
@@ -14,10 +14,3 @@ export type DocSettingRequest =
 export const settingOps = {
   docSetting: op<DocSettingRequest>()(v.unknown()),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof settingOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof settingOps> {}
-}

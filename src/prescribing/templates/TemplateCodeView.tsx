@@ -5,7 +5,7 @@ import { Images } from '../../component/images'
 import { useLayer } from '../../component/layers'
 import { scaleSizeH, scaleSizeW } from '../../shell/util/scale'
 import { Utils } from '../../shell/util/utils'
-import { CodeCard, CodeWay } from '../herbal'
+import { CodeCard, CodeWay } from '../recipe'
 
 export interface TemplateCodeViewHandle {
   show(url: string | null | undefined): void

@@ -1,4 +1,4 @@
-import { id, op, rows, text, v, type OpTable, type RepliesOf, type RequestsOf, type Id } from '../../shell/net/ops'
+import { id, op, rows, text, v, type OpTable, type Id } from '../../shell/net/ops'
 
 const lineText = v.pipe(v.union([v.string(), v.number()]), v.transform(String))
 
@@ -33,10 +33,3 @@ export const templateOps = {
   getCaseHisNoTem: op<PageRequest>()(rows(HisRecipe)),
   addHisTemplate: op<{ id: Id }>()(v.unknown()),
 } satisfies OpTable
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof templateOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof templateOps> {}
-}

@@ -1,4 +1,3 @@
-import type { RepliesOf, RequestsOf } from '../../shell/net/ops'
 import { id, op, optionalId, rows, text, v, type OpTable, type Id } from '../../shell/net/ops'
 
 const quantity = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined)
@@ -50,10 +49,3 @@ export const westernOps = {
 
 export type GoodsDepartment = v.InferOutput<typeof Department>
 export type NeedFormGoodsInfo = v.InferOutput<typeof NeedFormGoods>
-
-declare module '../../shell/net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof westernOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof westernOps> {}
-}

@@ -1,4 +1,7 @@
+import type { Operations } from '../../root/operations'
+
 import type { OpKey } from './apiRoutes'
+import type { RepliesOf, RequestsOf } from './ops'
 
 /** The JSON answer of every server call. */
 export interface ResponseEnvelope<T = unknown> {
@@ -17,21 +20,14 @@ export type Outcome<T> =
   | { ok: true; envelope: ResponseEnvelope<T>; data: T }
   | { ok: false; msg?: string; envelope?: ResponseEnvelope; error?: unknown }
 
-/**
- * Operation key → type of its deciphered `data`. Each feature declares its operations in its own `ops.ts` and
- * merges their reply types in (`interface OpReplies extends RepliesOf<typeof table> {}`).
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface OpReplies {}
+/** Operation key → type of its deciphered `data`, read off the feature tables the composition root lists. */
+export type OpReplies = RepliesOf<Operations>
 
 /** The deciphered `data` type of an operation; `unknown` for a key without an entry. */
 export type ReplyOf<K extends OpKey> = K extends keyof OpReplies ? OpReplies[K] : unknown
 
-/**
- * Operation key → its request parameters, merged in by each feature's `ops.ts` like `OpReplies`.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface OpRequests {}
+/** Operation key → its request parameters, read off the same tables. */
+export type OpRequests = RequestsOf<Operations>
 
 /** The request parameters of an operation; an open record for a key without an entry. */
 export type ParamsOf<K extends OpKey> = K extends keyof OpRequests ? OpRequests[K] : Record<string, unknown>

@@ -1,4 +1,4 @@
-import { op, v, type OpTable, type RepliesOf, type RequestsOf } from './ops'
+import { op, v, type OpTable } from './ops'
 
 const unknownFields = () => op<Record<string, unknown>>()(v.unknown())
 
@@ -10,10 +10,3 @@ export const uncalledOps = {
   getAllShop: unknownFields(),
   getAllArea: unknownFields(),
 } satisfies OpTable
-
-declare module './types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof uncalledOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof uncalledOps> {}
-}

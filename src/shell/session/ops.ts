@@ -1,5 +1,4 @@
 import { numOrText, op, optionalId, optionalText, v, type OpTable } from '../net/ops'
-import type { RepliesOf, RequestsOf } from '../net/ops'
 
 /**
  * The doctor's profile as the server sends it; every field is read as it came (the stored `UserModel` is this
@@ -37,10 +36,3 @@ export const sessionOps = {
   getUnReadCount: op()(UnreadCountsSchema),
   updateRegistrationId: op<{ registrationId: string }>()(v.unknown()),
 } satisfies OpTable
-
-declare module '../net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof sessionOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof sessionOps> {}
-}

@@ -1,5 +1,4 @@
 import { numOrText, op, optionalText, rows, v, type OpTable } from '../net/ops'
-import type { RepliesOf, RequestsOf } from '../net/ops'
 import { ProfileSchema } from '../session/ops'
 
 /**
@@ -29,10 +28,3 @@ export const signinOps = {
   loginBindin: op<Record<string, unknown>>()(v.unknown()),
   bindingInfo: op<Record<string, unknown>>()(v.unknown()),
 } satisfies OpTable
-
-declare module '../net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof signinOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof signinOps> {}
-}

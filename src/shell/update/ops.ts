@@ -1,5 +1,4 @@
 import { numOrText, op, optionalText, v, type OpTable } from '../net/ops'
-import type { RepliesOf, RequestsOf } from '../net/ops'
 
 /** The newest version of `getAppVersion`; an answer without a record means no update. */
 const AppVersionSchema = v.fallback(
@@ -20,10 +19,3 @@ export type AppVersionInfo = NonNullable<v.InferOutput<typeof AppVersionSchema>>
 export const updateOps = {
   getAppVersion: op<{ appType: number }>()(AppVersionSchema),
 } satisfies OpTable
-
-declare module '../net/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpRequests extends RequestsOf<typeof updateOps> {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OpReplies extends RepliesOf<typeof updateOps> {}
-}

@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, type RefObject } from 'react'
 
-import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../recipeCode/RecipeCodeDialog'
+import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../../recipe'
+import type { RecipeSaveFlow, SaveFlowView } from '../../recipe'
 
 import { IncompatibilityDialog, type IncompatibilityDialogHandle } from './IncompatibilityDialog'
-import type { RecipeSaveFlow, SaveFlowView } from './recipeSaveFlow'
 import { ToxicityDialog, type ToxicityDialogHandle } from './ToxicityDialog'
 
 /** The dialogs of the save flow, driven through the ref. */

@@ -14,7 +14,7 @@ import { storage } from '../../../shell/store/storage'
 import { events } from '../../../shell/util/events'
 import { NoticeEvents } from '../../../shell/util/noticeEvents'
 import { scaleSizeH } from '../../../shell/util/scale'
-import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../../herbal'
+import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../../recipe'
 import type { GoodsItem } from '../goods'
 import { feeLabel, feesNames } from '../westernMoney'
 

@@ -11,7 +11,7 @@ import {
   type RecipeSaveEditor,
   type SaveFlowDeps,
   type SaveFlowView,
-} from '../../herbal'
+} from '../../recipe'
 import type { GoodsItem } from '../goods'
 import { feeFromPick, feesIndexOf, westernTotals } from '../westernMoney'
 import { buildWesternBody, checkWesternDraft, settledNum } from '../westernSave'

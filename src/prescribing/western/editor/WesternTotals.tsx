@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 
-import { TotalsPanel, type TotalsRow } from '../../herbal'
+import { TotalsPanel, type TotalsRow } from '../../recipe'
 
 import type { WesternKFStore } from './WesternKFStore'
 

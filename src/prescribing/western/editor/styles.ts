@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 
 import { AppConstants } from '../../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../../shell/util/scale'
-import { editorStyles } from '../../herbal'
+import { editorStyles } from '../../recipe'
 
 const { title, value, arrow, main, mainText } = editorStyles
 

@@ -1,3 +1,4 @@
+import { appServices, provideServices, type AppServices } from '../../services'
 import type { OpKey } from '../apiRoutes'
 import type { HttpClient } from '../client'
 import { provideHttp } from '../http'
@@ -96,23 +97,40 @@ function resetClient(fake: FakePost) {
   installTransports(fake, fake.client)
 }
 
+// Gives the fake its whole client: uploads and form posts answering from its table, `wxGet` failing.
+function withClient(fake: FakePost): HttpClient {
+  if (!fake.client) {
+    fake.client = {
+      post: fake,
+      uploadImg: jest.fn(),
+      postFormData: jest.fn(),
+      postFormDataWithFile: jest.fn(),
+      wxGet: jest.fn(),
+    } as unknown as NonNullable<FakePost['client']>
+    installTransports(fake, fake.client)
+  }
+  return fake.client as unknown as HttpClient
+}
+
 /**
- * A fake `post` that the app's `http` uses from now on, answering from the table; uploads and form posts answer
- * from it too, and `wxGet` fails. Jest gives each test file its own modules, so the fake lasts the file that calls it.
+ * A fake `post` that the app's `http` and `services` use from now on, answering from the table; uploads and form
+ * posts answer from it too, and `wxGet` fails. Jest gives each test file its own modules, so the fake lasts the file
+ * that calls it.
  */
 export function serveFakePost(answers: FakeAnswers = {}, otherwise?: Outcome<unknown>): FakePost {
   const fake = fakePost(answers, otherwise)
-  const client = {
-    post: fake,
-    uploadImg: jest.fn(),
-    postFormData: jest.fn(),
-    postFormDataWithFile: jest.fn(),
-    wxGet: jest.fn(),
-  }
-  fake.client = client as unknown as NonNullable<FakePost['client']>
-  installTransports(fake, fake.client)
-  provideHttp(client as unknown as HttpClient)
+  const client = withClient(fake)
+  provideHttp(client)
+  provideServices(appServices(client))
   return fake
+}
+
+/**
+ * A set of services for a store under test: the server's calls answered by the fake (uploads and form posts from
+ * its table), the rest as the app has them unless given.
+ */
+export function fakeServices(post: FakePost = fakePost(), over: Partial<AppServices> = {}): AppServices {
+  return { ...appServices(withClient(post)), ...over }
 }
 
 /** A call of a `heldPost` that waits for the test's answer. */

@@ -1,6 +1,6 @@
-// What the herbal folder lends the other prescription screens (the western editor, the settings, the detail, the
-// templates): the usage screen, the created dialog and its card, the save flow, the totals block and the editor styles. Import them
-// from here, not from the sub-folders.
+// What both prescription editors share, and the other prescription screens (the settings, the detail, the templates)
+// use: the usage screen, the created dialog and its card, the save flow, the totals panel and the editor styles.
+// Import them from here, not from the sub-folders.
 export { MedMethodScreen } from './medMethod/MedMethodScreen'
 export { CodeCard, CodeWay } from './recipeCode/CodeCard'
 export { editorStyles } from './editorStyles'
@@ -16,6 +16,5 @@ export {
   type SaveOperation,
   type SaveRefusal,
 } from './saveFlow/recipeSaveFlow'
-export { SaveFlowDialogs, saveFlowView, type SaveFlowDialogsHandle } from './saveFlow/SaveFlowDialogs'
 export { TotalsPanel, type TotalsRow } from './TotalsPanel'
-export type { RecipeQrCode } from './ops'
+export type { RecipeQrCode } from '../herbal/ops'

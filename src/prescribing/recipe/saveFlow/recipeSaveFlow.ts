@@ -1,9 +1,8 @@
 import type { Outcome, ParamsOf, Post } from '../../../shell/net/types'
-import type { RecipeQrCode } from '../ops'
+import type { RecipeQrCode } from '../../herbal/ops'
 import type { Lifetime } from '../../../shell/util/lifetime'
 import { oneAtATime } from '../../../shell/util/oneAtATime'
-
-import { detectionDrug, type HerbPair } from './incompatibility'
+import { detectionDrug, type HerbPair } from '../../herbal/saveFlow/incompatibility'
 
 /** The operations a prescription editor saves through; each answers the new prescription's QR code. */
 export type SaveOperation = 'addCase' | 'addTemplate' | 'addWesternCase'
