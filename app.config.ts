@@ -36,13 +36,39 @@ function timeoutsFrom(environment: Record<string, string | undefined>) {
   ) as { [K in keyof typeof TIMEOUTS]: number }
 }
 
-/** The settings of a build from its environment; a release build refuses to fall back on a sandbox value. */
+// The settings that are addresses: a release build reaches every one over TLS.
+const ADDRESSES = ['apiUrl', 'chatUrl', 'wechatLink', 'wechatApiUrl', 'shareThumb', 'agreementUrl'] as const
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length
+
+/** Why a release build cannot be made from this environment, one line per setting; empty when it can. */
+export function releaseRefusals(environment: Record<string, string | undefined>): string[] {
+  const refusals: string[] = []
+  const entries = Object.entries(DEFAULTS) as [keyof typeof DEFAULTS, readonly [string, string]][]
+  const unset = entries.map(([, [name]]) => name).filter((name) => !environment[name])
+  if (unset.length > 0) refusals.push(`unset: ${unset.join(', ')}`)
+  for (const [key, [name, fallback]] of entries) {
+    const value = environment[name]
+    if (!value) continue
+    if (value === fallback) refusals.push(`${name} is the sandbox's development value`)
+    else if ((ADDRESSES as readonly string[]).includes(key) && !/^https:\/\/[^/]/i.test(value))
+      refusals.push(`${name} must be an https address`)
+  }
+  const key = environment.QV_PAYLOAD_KEY
+  if (key && byteLength(key) !== 32) refusals.push('QV_PAYLOAD_KEY must be 32 bytes (AES-256)')
+  const iv = environment.QV_PAYLOAD_IV
+  if (iv && byteLength(iv) !== 16) refusals.push('QV_PAYLOAD_IV must be 16 bytes')
+  if (environment.QV_TEST_HOOKS === '1') refusals.push('QV_TEST_HOOKS=1 is for browser-test builds only')
+  return refusals
+}
+
+/** The settings of a build from its environment; a release build refuses what is unset or unsafe. */
 export function settingsFrom(environment: Record<string, string | undefined>): BuildSettings {
   const entries = Object.entries(DEFAULTS) as [keyof BuildSettings, readonly [string, string]][]
   if (environment.QV_RELEASE === '1') {
-    const unset = entries.map(([, [name]]) => name).filter((name) => !environment[name])
-    if (unset.length > 0) {
-      throw new Error(`A release build (QV_RELEASE=1) needs every build setting; unset: ${unset.join(', ')}`)
+    const refusals = releaseRefusals(environment)
+    if (refusals.length > 0) {
+      throw new Error(`A release build (QV_RELEASE=1) cannot be made: ${refusals.join('; ')}`)
     }
   }
   const values = Object.fromEntries(entries.map(([key, [name, fallback]]) => [key, environment[name] || fallback]))

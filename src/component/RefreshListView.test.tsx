@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native'
+import { FlatList, Platform, RefreshControl, StyleSheet, Text } from 'react-native'
 
 import { DashLine } from './DashLine'
 import { RefreshListView } from './RefreshListView'
+import { PULL_MAX } from './usePullToRefresh'
 
 const row = ({ item }: { item: string }) => <Text>{item}</Text>
 
@@ -121,6 +122,84 @@ describe('RefreshListView actions', () => {
     )
     fireEvent.press(screen.getByTestId('row.a'))
     expect(onPress).toHaveBeenCalledWith('a')
+  })
+})
+
+describe('RefreshListView in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'))
+  afterEach(() => jest.restoreAllMocks())
+
+  const list = () => screen.UNSAFE_getByType(FlatList)
+  const at = (pageX: number, pageY: number) => ({ nativeEvent: { touches: [{ pageX, pageY }], pageX, pageY } })
+  const scrolledTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    })
+  /** A finger from (x, 100) to (x + dx, 100 + dy) in four steps, then lifted. */
+  function drag(dx: number, dy: number) {
+    fireEvent(list(), 'touchStart', at(100, 100))
+    for (let i = 1; i <= 4; i++) fireEvent(list(), 'touchMove', at(100 + (dx * i) / 4, 100 + (dy * i) / 4))
+    fireEvent(list(), 'touchEnd', { nativeEvent: { touches: [], changedTouches: [] } })
+  }
+
+  it.each([
+    ['a pull down from the top', 1, 0, 0, 200],
+    ['a pull shorter than the threshold', 0, 0, 0, 60],
+    ['a push up', 0, 0, 0, -200],
+    ['a sideways swipe (a tab page turning)', 0, 0, 200, 40],
+    ['a pull down with the rows scrolled', 0, 300, 0, 200],
+  ])('%s refreshes %d times', (_name, times, offset, dx, dy) => {
+    const onRefresh = jest.fn()
+    render(<RefreshListView data={['a', 'b']} renderItem={row} onRefresh={onRefresh} />)
+    if (offset) scrolledTo(offset)
+    drag(dx, dy)
+    expect(onRefresh).toHaveBeenCalledTimes(times)
+  })
+
+  it('refreshes an empty list (its first load failed) and shows the indicator until the rows come', () => {
+    const onRefresh = jest.fn()
+    const { rerender } = render(<RefreshListView data={[]} renderItem={row} onRefresh={onRefresh} />)
+    expect(screen.queryByTestId('list.refreshing')).toBeNull()
+    drag(0, 200)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    rerender(<RefreshListView data={[]} renderItem={row} onRefresh={onRefresh} refreshing />)
+    expect(screen.getByTestId('list.refreshing')).toHaveTextContent('上拉刷新')
+    // A second pull while the first page is still on its way asks for nothing more.
+    drag(0, 200)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    rerender(<RefreshListView data={['a']} renderItem={row} onRefresh={onRefresh} refreshing={false} />)
+    expect(screen.queryByTestId('list.refreshing')).toBeNull()
+    expect(screen.getByText('a')).toBeTruthy()
+  })
+
+  it('shows the indicator following the finger during a pull, above the screen’s own header', () => {
+    render(
+      <RefreshListView
+        data={['a']}
+        renderItem={row}
+        onRefresh={jest.fn()}
+        ListHeaderComponent={<Text testID="own.header">header</Text>}
+      />,
+    )
+    fireEvent(list(), 'touchStart', at(100, 100))
+    fireEvent(list(), 'touchMove', at(100, 180))
+    expect(screen.getByTestId('list.pull')).toHaveStyle({ height: 40 })
+    fireEvent(list(), 'touchMove', at(100, 600))
+    expect(screen.getByTestId('list.pull')).toHaveStyle({ height: PULL_MAX })
+    expect(screen.getByTestId('own.header')).toBeTruthy()
+    fireEvent(list(), 'touchCancel')
+    expect(screen.queryByTestId('list.pull')).toBeNull()
+  })
+
+  it('a list without a refresh action ignores a pull', () => {
+    render(<RefreshListView data={['a']} renderItem={row} />)
+    drag(0, 300)
+    expect(screen.queryByTestId('list.pull')).toBeNull()
+    expect(list().props.onTouchStart).toBeUndefined()
   })
 })
 

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useEffect, useRef } from 'react'
+import { createElement, forwardRef, isValidElement, memo, useCallback, useEffect, useRef } from 'react'
 import {
   ActivityIndicator,
   Dimensions,
@@ -9,6 +9,7 @@ import {
   Text,
   View,
   type FlatListProps,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -18,6 +19,7 @@ import {
 import { AppConstants } from '../shell/store/appConstants'
 
 import { useListEnd } from './useListEnd'
+import { PULL_THRESHOLD, usePullToRefresh } from './usePullToRefresh'
 
 export interface RefreshListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'onEndReached'> {
   data?: readonly T[] | null
@@ -71,6 +73,20 @@ export function ListFooter({ empty, nomore, animating }: { empty: boolean; nomor
   )
 }
 
+const REFRESHING_HEIGHT = 50
+
+/** The browser's refresh indicator above the rows: it follows a pull, then stays while the list refreshes. */
+function PullIndicator({ distance, refreshing, title }: { distance: number; refreshing: boolean; title: string }) {
+  if (!refreshing && distance === 0) return null
+  const height = refreshing ? REFRESHING_HEIGHT : distance
+  return (
+    <View style={[styles.pull, { height }]} testID={refreshing ? 'list.refreshing' : 'list.pull'}>
+      <ActivityIndicator size="small" color={AppConstants.mainColor} animating={refreshing} />
+      {height >= PULL_THRESHOLD ? <Text style={styles.pullText}>{title}</Text> : null}
+    </View>
+  )
+}
+
 function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.ForwardedRef<FlatList<T>>) {
   const {
     data,
@@ -86,6 +102,10 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
     onScroll,
     onLayout,
     onContentSizeChange,
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd,
+    onTouchCancel,
     ...rest
   } = props
   const items = data ?? []
@@ -119,12 +139,46 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
   // came to rest at its bottom before (or whose rows never fill it) gets no further scroll event to ask with.
   const watchEnd = Platform.OS === 'web' && !!onEndReached
   const end = useListEnd(data, rest.onEndReachedThreshold ?? END_THRESHOLD, endReached)
+  // react-native-web draws the refresh control as a bare wrapper view with no pull gesture: there the list reads
+  // the pull from the touches itself and draws the indicator above its rows.
+  const webPull = Platform.OS === 'web' && !!onRefresh
+  const pull = usePullToRefresh(refreshing ?? false, onRefresh)
   const scrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(e)
       if (watchEnd) end.scrolled(e.nativeEvent)
+      if (webPull) pull.scrolled(e.nativeEvent)
     },
-    [onScroll, watchEnd, end],
+    [onScroll, watchEnd, end, webPull, pull],
+  )
+  const touches = webPull
+    ? {
+        onTouchStart: (e: GestureResponderEvent) => {
+          onTouchStart?.(e)
+          pull.onTouchStart(e)
+        },
+        onTouchMove: (e: GestureResponderEvent) => {
+          onTouchMove?.(e)
+          pull.onTouchMove(e)
+        },
+        onTouchEnd: (e: GestureResponderEvent) => {
+          onTouchEnd?.(e)
+          pull.onTouchEnd(e)
+        },
+        onTouchCancel: (e: GestureResponderEvent) => {
+          onTouchCancel?.(e)
+          pull.onTouchCancel()
+        },
+      }
+    : { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel }
+  const Header = given.ListHeaderComponent
+  const header = webPull ? (
+    <>
+      <PullIndicator distance={pull.distance} refreshing={refreshing ?? false} title={refreshTitle} />
+      {Header == null ? null : isValidElement(Header) ? Header : createElement(Header)}
+    </>
+  ) : (
+    Header
   )
   const laidOut = useCallback(
     (e: LayoutChangeEvent) => {
@@ -152,8 +206,7 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
       onEndReachedThreshold={END_THRESHOLD}
       keyboardShouldPersistTaps="handled"
       refreshControl={
-        // react-native-web draws the refresh control as a bare wrapper view with no pull gesture; leaving it out
-        // there spares every scroll step that extra layer.
+        // Left out on the web, where it would only add a layer to every scroll step.
         onRefresh && Platform.OS !== 'web' ? (
           <RefreshControl
             refreshing={refreshing ?? false}
@@ -166,11 +219,13 @@ function RefreshListViewInner<T>(props: RefreshListViewProps<T>, ref: React.Forw
         ) : undefined
       }
       {...given}
+      {...touches}
+      ListHeaderComponent={header}
       data={items}
       renderItem={renderItem}
       refreshing={refreshing}
       onEndReached={onEndReached ? endReached : undefined}
-      onScroll={onScroll || watchEnd ? scrolled : undefined}
+      onScroll={onScroll || watchEnd || webPull ? scrolled : undefined}
       onLayout={onLayout || watchEnd ? laidOut : undefined}
       onContentSizeChange={onContentSizeChange || watchEnd ? contentSized : undefined}
     />
@@ -190,4 +245,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   nomoreText: { color: '#999999', fontSize: 12 },
   loadMoreText: { color: '#999999', fontSize: 12, marginLeft: 6 },
+  pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pullText: { color: '#999999', fontSize: 12, marginTop: 4 },
 })

@@ -33,6 +33,36 @@ describe('build settings', () => {
     )
   })
 
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a sandbox value',
+      { QV_WECHAT_SECRET: 'sandbox-wechat-secret' },
+      "QV_WECHAT_SECRET is the sandbox's development value",
+    ],
+    ['the sandbox key', { QV_PAYLOAD_KEY: 'sandbox-dev-key-0123456789abcdef' }, "QV_PAYLOAD_KEY is the sandbox's"],
+    ['a short key', { QV_PAYLOAD_KEY: 'k'.repeat(31) }, 'QV_PAYLOAD_KEY must be 32 bytes'],
+    [
+      'a key of 32 characters but 34 bytes',
+      { QV_PAYLOAD_KEY: 'é'.repeat(2) + 'k'.repeat(30) },
+      'QV_PAYLOAD_KEY must be 32 bytes',
+    ],
+    ['a long IV', { QV_PAYLOAD_IV: 'i'.repeat(17) }, 'QV_PAYLOAD_IV must be 16 bytes'],
+    ['a plain http address', { QV_API_URL: 'http://clinic.example' }, 'QV_API_URL must be an https address'],
+    ['a plain chat address', { QV_CHAT_URL: 'http://chat.example:8077' }, 'QV_CHAT_URL must be an https address'],
+    ['an address without a scheme', { QV_AGREEMENT_URL: 'clinic.example/a.html' }, 'QV_AGREEMENT_URL must be an https'],
+    ['the test hooks', { QV_TEST_HOOKS: '1' }, 'QV_TEST_HOOKS=1 is for browser-test builds only'],
+  ])('refuse a release build with %s, naming the setting', (_name, change, message) => {
+    expect(() => settingsFrom({ ...RELEASE_ENV, ...change, QV_RELEASE: '1' })).toThrow(message)
+    // A development build takes the same environment.
+    expect(() => settingsFrom({ ...RELEASE_ENV, ...change })).not.toThrow()
+  })
+
+  it('name every refusal of a release build at once', () => {
+    expect(() =>
+      settingsFrom({ ...RELEASE_ENV, QV_PAYLOAD_IV: 'short', QV_CHAT_URL: 'ws://chat.example', QV_RELEASE: '1' }),
+    ).toThrow(/QV_CHAT_URL must be an https address; QV_PAYLOAD_IV must be 16 bytes/)
+  })
+
   it.each<[string, Record<string, string>, number, number]>([
     ['the defaults', {}, 20_000, 60_000],
     ['set values', { QV_POST_TIMEOUT_MS: '15000', QV_UPLOAD_TIMEOUT_MS: '90000' }, 15_000, 90_000],

@@ -73,6 +73,7 @@ export const EditInfoScreen = observer(function EditInfoScreen({ navigation, dep
   }
 
   const save = useOneAtATime(async () => {
+    await store.listsReady()
     const problem = store.problem()
     if (problem) return toast.show(problem)
     const answer = await store.save()

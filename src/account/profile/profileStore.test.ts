@@ -1,4 +1,4 @@
-import { fakePost, ok } from '../../shell/net/testing/fakePost'
+import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
 
 import { ProfileStore, type ProfileDeps } from './profileStore'
 
@@ -160,5 +160,51 @@ describe('saving', () => {
       labelIds: [1101, 1102],
       synopsis: '',
     })
+  })
+})
+
+describe('a save pressed before the lists came', () => {
+  it('waits for the department list and its tags, then sends the department and tags the screen shows', async () => {
+    let answerDepartments: (value: unknown) => void = () => {}
+    const { store, post } = setup()
+    post.answers.getDepartments = () => new Promise((resolve) => (answerDepartments = resolve)) as never
+    await store.open()
+    await settle()
+    expect(store.department).toBe('中医内科')
+    expect(store.problem()).toBe('请选择科室')
+
+    let ready = false
+    const waiting = store.listsReady().then(() => (ready = true))
+    await settle()
+    expect(ready).toBe(false)
+    answerDepartments(ok(DEPARTMENTS))
+    await waiting
+    expect(store.problem()).toBeNull()
+    expect([store.departmentId, store.labelIds]).toEqual([11, [1101, 1102]])
+  })
+
+  it('asks once more for a department list that failed', async () => {
+    const { store, post } = setup()
+    post.answers.getDepartments = (_params, nth) => (nth === 1 ? failure('忙') : ok(DEPARTMENTS))
+    await store.open()
+    await settle()
+    expect(store.departmentId).toBeUndefined()
+    await store.listsReady()
+    expect(post.callsOf('getDepartments')).toHaveLength(2)
+    expect(store.problem()).toBeNull()
+  })
+
+  it('waits for the tags of a department chosen just before', async () => {
+    let answerTags: (value: unknown) => void = () => {}
+    const { store } = setup({
+      tags: (id) => (id === '12' ? new Promise((resolve) => (answerTags = resolve)) : Promise.resolve(ok(TAGS[id]))),
+    })
+    await store.open()
+    await settle()
+    store.chooseDepartment(1)
+    const waiting = store.listsReady()
+    answerTags(ok(TAGS[12]))
+    await waiting
+    expect([store.departmentId, store.tags.length]).toEqual([12, 2])
   })
 })

@@ -40,9 +40,15 @@ export class ProfileStore {
   labelIds: Tag['id'][] = []
 
   private alive = true
+  /** The department list and its tags while they are on their way. */
+  private lists: Promise<void> = Promise.resolve()
 
   constructor(private readonly deps: ProfileDeps) {
-    makeAutoObservable<ProfileStore, 'deps' | 'alive'>(this, { deps: false, alive: false }, { autoBind: true })
+    makeAutoObservable<ProfileStore, 'deps' | 'alive' | 'lists'>(
+      this,
+      { deps: false, alive: false, lists: false },
+      { autoBind: true },
+    )
   }
 
   get departmentNames() {
@@ -68,7 +74,19 @@ export class ProfileStore {
     })
     if (!isEmpty(avatar)) void this.downloadAvatar(avatar)
     void this.loadTitles()
-    void this.loadDepartments()
+    this.lists = this.loadDepartments()
+  }
+
+  /**
+   * Settles once the department list and the shown department's tags have come, asking once more for a list that
+   * failed: until then the shown department and tags have no ids a save could send.
+   */
+  async listsReady(): Promise<void> {
+    await this.lists
+    if (this.alive && this.departments.length === 0 && !isEmpty(this.department)) {
+      this.lists = this.loadDepartments()
+      await this.lists
+    }
   }
 
   dispose() {
@@ -108,7 +126,7 @@ export class ProfileStore {
         this.departmentId = this.departments[i].id
       }
     })
-    if (this.departmentId !== undefined) void this.loadTags(this.departmentId)
+    if (this.departmentId !== undefined) await this.loadTags(this.departmentId)
   }
 
   private async loadTags(departmentId: Department['id']) {
@@ -150,7 +168,7 @@ export class ProfileStore {
     this.departmentIndex = position
     // Even the same department again: the doctor chooses the tags anew.
     this.tagNames = []
-    void this.loadTags(department.id)
+    this.lists = this.loadTags(department.id)
   }
 
   /** A title chosen in the list; nothing chosen empties the title. */

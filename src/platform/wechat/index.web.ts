@@ -1,4 +1,5 @@
 import { settings } from '../../shell/store/settings'
+import { DeadlineError, fetchWithin } from '../deadline'
 
 import { settleAuthAnswer } from './authAnswer'
 import type { RawAuthAnswer } from './authAnswer'
@@ -7,9 +8,16 @@ import type { WeChatService } from './types'
 // Browser stand-in: the authorisation goes to the configured OAuth host (the sandbox in development).
 async function authorize(scope: string, state: string): Promise<RawAuthAnswer> {
   const query = new URLSearchParams({ appid: settings.wechatAppId, scope, state })
-  const res = await fetch(`${settings.wechatApiUrl}/connect/oauth2/authorize?${query.toString()}`, {
-    headers: { Accept: 'application/json' },
-  })
+  let res: Response
+  try {
+    res = await fetchWithin(
+      settings.postTimeoutMs,
+      `${settings.wechatApiUrl}/connect/oauth2/authorize?${query.toString()}`,
+      { headers: { Accept: 'application/json' } },
+    )
+  } catch (error) {
+    throw error instanceof DeadlineError ? new Error('授权超时，请重试') : error
+  }
   if (!res.ok) throw new Error(`授权失败 (${res.status})`)
   return (await res.json()) as RawAuthAnswer
 }

@@ -1,4 +1,4 @@
-import { decodeReply, id, num, op, registerOps, rows, text, v } from './ops'
+import { decodeReply, id, MAX_REPLY_DEPTH, num, op, registerOps, rows, text, v } from './ops'
 
 describe('reply field readers', () => {
   const Row = v.object({ id: id(), name: text(), price: num() })
@@ -48,5 +48,18 @@ describe('decodeReply', () => {
 
   it('fills absent optional fields with their defaults', () => {
     expect(decodeReply('getCaseInfo', { caseId: 7 })).toEqual({ ok: true, value: { caseId: 7, name: '' } })
+  })
+
+  it.each([
+    ['with a schema', 'getCaseInfo' as const],
+    ['without one', 'getWl' as const],
+  ])('refuses data nested deeper than any answer, %s', (_name, key) => {
+    const deep = (n: number) => {
+      let value: unknown = { caseId: 1 }
+      for (let i = 0; i < n; i++) value = { caseId: 1, nested: value }
+      return value
+    }
+    expect(decodeReply(key, deep(3000))).toEqual({ ok: false, issue: 'nested deeper than any answer' })
+    expect(decodeReply(key, deep(MAX_REPLY_DEPTH - 1)).ok).toBe(true)
   })
 })

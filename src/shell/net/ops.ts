@@ -35,8 +35,29 @@ export function registerOps(table: OpTable): void {
 /** The result of reading one answer's `data`. */
 export type Decoded = { ok: true; value: unknown } | { ok: false; issue: string }
 
-/** Reads `data` through the operation's schema; an operation without one passes its data as it came. */
+/** Deeper than any answer of the clinic nests (a page of records holding lists of records is four levels). */
+export const MAX_REPLY_DEPTH = 12
+
+/** Whether a parsed value nests deeper than `limit` records and lists; walks without recursion, so no depth breaks it. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]]
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!
+    if (item === null || typeof item !== 'object') continue
+    if (depth >= limit) return true
+    for (const child of Object.values(item))
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1])
+  }
+  return false
+}
+
+/**
+ * Reads `data` through the operation's schema; an operation without one passes its data as it came. Data nested
+ * deeper than any answer is malformed, whatever the schema: a schema that keeps a field as it came would hand it on
+ * to stores that walk it recursively.
+ */
 export function decodeReply(key: OpKey, data: unknown): Decoded {
+  if (nestsDeeperThan(data, MAX_REPLY_DEPTH)) return { ok: false, issue: 'nested deeper than any answer' }
   const schema = decoders.get(key)
   if (!schema) return { ok: true, value: data }
   const result = v.safeParse(schema, data)
