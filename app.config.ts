@@ -86,7 +86,6 @@ const config: ExpoConfig = {
   slug: 'quenvi-doctor',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: { package: 'com.quenvi.doctor' },
   ios: { bundleIdentifier: 'com.quenvi.doctor' },
   web: { bundler: 'metro', output: 'single' },

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { createConnection, createServer as createNetServer } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -238,9 +238,29 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
-/** Serves dir; a path without a file extension gets index.html so the app's own routes load. */
-export async function serveStatic(dir: string, port: number): Promise<Server> {
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map'])
+
+/** Replaces every `from` with its `to` in a text file's bytes. */
+function rewritten(body: Buffer, swaps: Array<[string, string]>): Buffer {
+  let text = body.toString('utf8')
+  for (const [from, to] of swaps) text = text.split(from).join(to)
+  return Buffer.from(text, 'utf8')
+}
+
+/**
+ * Serves dir; a path without a file extension gets index.html so the app's own routes load.
+ * `swaps` replaces strings in text files as they are served (a shared build's addresses by this server's own).
+ */
+export async function serveStatic(dir: string, port: number, swaps: Record<string, string> = {}): Promise<Server> {
   const root = resolve(dir)
+  const pairs = Object.entries(swaps)
+  const cache = new Map<string, Buffer>()
+  const load = (file: string) => {
+    if (!pairs.length || !TEXT.has(extname(file).toLowerCase())) return readFileSync(file)
+    let body = cache.get(file)
+    if (!body) cache.set(file, (body = rewritten(readFileSync(file), pairs)))
+    return body
+  }
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end()
@@ -266,7 +286,7 @@ export async function serveStatic(dir: string, port: number): Promise<Server> {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
       return
     }
-    const body = readFileSync(target)
+    const body = load(target)
     res.writeHead(200, {
       'content-type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
       'content-length': body.length,
@@ -371,6 +391,49 @@ export function sandboxControl(apiUrl: string): SandboxControl {
     reset: (scenario) => call('POST', '/__control/reset', scenario ? { scenario } : {}),
     post: (path, body) => call('POST', path, body),
     get: (path) => call('GET', path),
+  }
+}
+
+/**
+ * The addresses a shared web export is built for. Nothing listens there: each worker's server swaps in its own
+ * sandbox's addresses as it serves the bundle, so one export serves every worker.
+ */
+const SHARED_API = `http://${LOOPBACK}:65531`
+const SHARED_CHAT = `http://${LOOPBACK}:65532`
+
+/** Exports the web app once for every worker of a parallel run. */
+export async function exportShared(outDir: string): Promise<void> {
+  await exportWeb(outDir, buildEnv(SHARED_API, SHARED_CHAT))
+  const js = join(outDir, '_expo', 'static', 'js', 'web')
+  const carries = existsSync(js) && readdirSync(js).some((f) => readFileSync(join(js, f), 'utf8').includes(SHARED_API))
+  // Were the addresses ever kept elsewhere than in the bundle's text, every worker would reach for nothing.
+  if (!carries) throw new Error(`the web export in ${outDir} does not carry ${SHARED_API} in its scripts`)
+}
+
+/** One worker's own sandbox and server in front of a shared export, with the browser it is given. */
+export async function startWorkerStack(browser: Browser, distDir: string): Promise<Stack> {
+  const [port, chatPort, webPort] = await freePorts(3)
+  const closers: Array<() => Promise<void>> = []
+  const close = async () => {
+    for (const c of closers.reverse()) await c().catch(() => undefined)
+  }
+  try {
+    const sandbox = await startSandboxProcess(port, chatPort)
+    closers.push(sandbox.close)
+    const web = await serveStatic(distDir, webPort, { [SHARED_API]: sandbox.apiUrl, [SHARED_CHAT]: sandbox.chatUrl })
+    closers.push(() => new Promise<void>((ok) => (web.close(() => ok()), web.closeAllConnections())))
+    return {
+      appUrl: `http://${LOOPBACK}:${webPort}/`,
+      apiUrl: sandbox.apiUrl,
+      chatUrl: sandbox.chatUrl,
+      browser,
+      sandbox: sandboxControl(sandbox.apiUrl),
+      distDir,
+      close,
+    }
+  } catch (e) {
+    await close()
+    throw e
   }
 }
 

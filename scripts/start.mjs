@@ -23,9 +23,10 @@ const appEnv = {
 }
 for (const k of Object.keys(appEnv)) if (process.env[k]) appEnv[k] = process.env[k]
 
-// The last one stops the dev server from rewriting tsconfig.json for typed routes we don't use.
+// The developer's server: no CI=1 here, so Metro watches the files and Fast Refresh applies an edit without a
+// restart (the harness and CI build with `expo export` instead). The last one stops the dev server from rewriting
+// tsconfig.json for typed routes we don't use.
 const expoEnv = {
-  CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
