@@ -22,13 +22,12 @@ import { SignaturePad } from '../../platform/signaturePad'
 import type { SignaturePadHandle } from '../../platform/signaturePad/types'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 
-import { deleteSignatureFile, writeSignatureFile } from './signatureFile'
-import { sendSignature, signedMode } from './signedFlow'
+import { sendSignature, signedDeps, signedMode } from './signedFlow'
 
 const BAR_H = 44
 
@@ -75,12 +74,10 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
       return
     }
     setBusy(true)
-    const result = await sendSignature(mode, {
-      read: () => pad.current?.read() ?? Promise.reject(new Error('no pad')),
-      write: writeSignatureFile,
-      remove: deleteSignatureFile,
-      upload: (key, paths, p) => http.uploadImg(key, paths, p),
-    })
+    const result = await sendSignature(
+      mode,
+      signedDeps(services, () => pad.current?.read() ?? Promise.reject(new Error('no pad'))),
+    )
     if (!alive.current) return
     setBusy(false)
     if (!result.ok) return toast.show('操作失败')
