@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import {
+  type GestureResponderEvent,
   Image,
   Platform,
   Pressable,
@@ -22,15 +23,15 @@ import { SignaturePad } from '../../platform/signaturePad'
 import type { SignaturePadHandle } from '../../platform/signaturePad/types'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 
-import { deleteSignatureFile, writeSignatureFile } from './signatureFile'
-import { sendSignature, signedMode } from './signedFlow'
+import { sendSignature, signedDeps, signedMode } from './signedFlow'
 
 const BAR_H = 44
+const SAME_TAP_MS = 1000
 
 /** The handwritten signature, in landscape; certification sends it with the certificates, settings alone. */
 export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
@@ -75,12 +76,10 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
       return
     }
     setBusy(true)
-    const result = await sendSignature(mode, {
-      read: () => pad.current?.read() ?? Promise.reject(new Error('no pad')),
-      write: writeSignatureFile,
-      remove: deleteSignatureFile,
-      upload: (key, paths, p) => http.uploadImg(key, paths, p),
-    })
+    const result = await sendSignature(
+      mode,
+      signedDeps(services, () => pad.current?.read() ?? Promise.reject(new Error('no pad'))),
+    )
     if (!alive.current) return
     setBusy(false)
     if (!result.ok) return toast.show('操作失败')
@@ -95,6 +94,18 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
       navigation.goBack()
     }
   })
+
+  // Right after a finger's stroke a browser may keep the click of the next tap to itself, so a touch submits as it
+  // lifts; the click that may still follow it is then the same tap.
+  const touchedAt = useRef(-Infinity)
+  const submitOnTouchEnd = (e: GestureResponderEvent) => {
+    if ((e.nativeEvent as { type?: string }).type !== 'touchend') return
+    touchedAt.current = Date.now()
+    void submit()
+  }
+  const submitOnClick = () => {
+    if (Date.now() - touchedAt.current > SAME_TAP_MS) void submit()
+  }
 
   return (
     <View style={styles.page} testID="signed.screen">
@@ -121,7 +132,8 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
             </Pressable>
             <Pressable
               style={[styles.action, { opacity: signed ? 1 : 0.5 }]}
-              onPress={submit}
+              onPressOut={submitOnTouchEnd}
+              onPress={submitOnClick}
               accessibilityState={{ disabled: !signed }}
               testID="signed.submit"
             >

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { failureText } from '../../shell/util/failureText'
 
@@ -11,6 +12,11 @@ export interface IncomeDeps {
   post: Post
   toast: (text: string) => void
   now?: () => Date
+}
+
+/** The income statement's needs met by the app's services. */
+export function incomeDeps(services: AppServices): IncomeDeps {
+  return { post: services.post, toast: (text) => services.toast.show(text), now: () => new Date(services.now()) }
 }
 
 const LIMIT = 10
@@ -31,13 +37,18 @@ export class IncomeStore {
   private readonly latest = createLatestOnly()
 
   constructor(private readonly deps: IncomeDeps) {
-    this.current = monthText(deps.now?.() ?? new Date())
+    this.current = monthText(this.today())
     this.month = this.current
     makeAutoObservable<IncomeStore, 'deps' | 'latest'>(
       this,
       { deps: false, latest: false, current: false },
       { autoBind: true },
     )
+  }
+
+  /** Today, by the store's clock (the month picker offers the months up to it). */
+  today(): Date {
+    return this.deps.now?.() ?? new Date()
   }
 
   /** The records, as the paged list reads them. */

@@ -1,6 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
+import { getImgPath } from '../../shell/net/fileOps'
 import type { Outcome, Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
+import { StorageKey } from '../../shell/store/storage'
 import { isEmpty } from '../../shell/util/isEmpty'
 import type { Department, Tag } from '../ops'
 import { profileUpload, type SendUpload } from '../uploads'
@@ -16,6 +19,18 @@ export interface ProfileDeps {
   download(url: string): Promise<string>
   showLoading(): void
   dismissLoading(): void
+}
+
+/** The profile's needs met by the app's services. */
+export function profileDeps(services: AppServices): ProfileDeps {
+  return {
+    post: services.post,
+    upload: services.uploadImg,
+    loadProfile: () => services.storage.load(StorageKey.userModel),
+    download: (url) => getImgPath(url),
+    showLoading: services.loading.show,
+    dismissLoading: services.loading.hide,
+  }
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

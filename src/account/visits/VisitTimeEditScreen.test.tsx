@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { systemAlert } from '../../platform/systemAlert/fake'
-import { failure, fakePost, ok } from '../../shell/net/testing/fakePost'
+import { failure, fakePost, fakeServices, ok } from '../../shell/net/testing/fakePost'
+import { provideServices } from '../../shell/services'
 
 import type { VisitSlot } from './ops'
 import { VisitTimeEditScreen } from './VisitTimeEditScreen'
@@ -38,13 +39,8 @@ async function open() {
     ok(null),
   )
   sent = post.mock.calls as [string, unknown][]
-  render(
-    <VisitTimeEditScreen
-      navigation={undefined as never}
-      route={undefined as never}
-      deps={{ post, toast, now: () => NOW }}
-    />,
-  )
+  provideServices(fakeServices(post, { toast: { show: toast }, now: () => NOW.getTime() }))
+  render(<VisitTimeEditScreen navigation={undefined as never} route={undefined as never} />)
   await act(async () => {
     jest.runOnlyPendingTimers()
   })
