@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import {
+  type GestureResponderEvent,
   Image,
   Platform,
   Pressable,
@@ -30,6 +31,7 @@ import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { sendSignature, signedDeps, signedMode } from './signedFlow'
 
 const BAR_H = 44
+const SAME_TAP_MS = 1000
 
 /** The handwritten signature, in landscape; certification sends it with the certificates, settings alone. */
 export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
@@ -93,6 +95,18 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
     }
   })
 
+  // Right after a finger's stroke a browser may keep the click of the next tap to itself, so a touch submits as it
+  // lifts; the click that may still follow it is then the same tap.
+  const touchedAt = useRef(-Infinity)
+  const submitOnTouchEnd = (e: GestureResponderEvent) => {
+    if ((e.nativeEvent as { type?: string }).type !== 'touchend') return
+    touchedAt.current = Date.now()
+    void submit()
+  }
+  const submitOnClick = () => {
+    if (Date.now() - touchedAt.current > SAME_TAP_MS) void submit()
+  }
+
   return (
     <View style={styles.page} testID="signed.screen">
       <Image source={Images.home.bg_img} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="stretch" />
@@ -118,7 +132,8 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
             </Pressable>
             <Pressable
               style={[styles.action, { opacity: signed ? 1 : 0.5 }]}
-              onPress={submit}
+              onPressOut={submitOnTouchEnd}
+              onPress={submitOnClick}
               accessibilityState={{ disabled: !signed }}
               testID="signed.submit"
             >

@@ -109,6 +109,16 @@ describe('loading the history', () => {
     expect([shown(t.store), t.saved, t.toasts]).toEqual([[], [], []])
   })
 
+  it('a failed first load empties the stored page on screen and keeps it in store', async () => {
+    const t = setup({ cache: [m('old1'), m('old2')] })
+    const opening = t.store.open()
+    await t.flush()
+    expect(shown(t.store)).toEqual(['old2', 'old1'])
+    t.pages()[0].resolve(failure('x'))
+    await opening
+    expect([shown(t.store), t.saved, t.toasts, t.store.isMore]).toEqual([[], [], [], false])
+  })
+
   it('an older page that answers after a reload of the newest is dropped', async () => {
     const t = await opened()
     const older = t.store.loadOlder()

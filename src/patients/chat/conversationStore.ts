@@ -137,7 +137,8 @@ export class ConversationStore {
       this.olderInFlight = false
       if (requested === 1) this.reloading = false
       if (!res.ok) {
-        // The rows on screen stay; only paging stops until the next reload.
+        // A failed older page keeps the rows above it; a failed newest page leaves nothing that could be stale.
+        if (requested === 1) this.messages = []
         this.isMore = false
         return
       }

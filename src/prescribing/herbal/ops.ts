@@ -10,6 +10,7 @@ import {
   type OpTable,
   type Id,
 } from '../../shell/net/ops'
+import { RecipeQrCodeSchema } from '../recipe/recipeQrCode'
 
 // Records that travel back to the server keep every field they came with (looseObject).
 
@@ -72,13 +73,6 @@ const LoadedRecipeSchema = v.fallback(
   { med: [] },
 )
 export type LoadedRecipe = v.InferOutput<typeof LoadedRecipeSchema>
-
-/** The answer of saving a prescription: its QR code picture, share page and id (a template's answer holds none). */
-const RecipeQrCodeSchema = v.fallback(
-  v.looseObject({ url: optionalText(), shareUrl: optionalText(), caseId: numOrText() }),
-  {},
-)
-export type RecipeQrCode = v.InferOutput<typeof RecipeQrCodeSchema>
 
 // A saved prescription must come back with its code picture and id: without them the created dialog would show
 // a blank QR code for a prescription the doctor cannot find again.

@@ -3,6 +3,9 @@ import { atLeastOne } from '../../shell/util/digitFilter'
 import type { MedItem } from './ops'
 import { doseCount, quantityOf } from './herbFees'
 
+/** A field the server or the route gave: not absent, null or an empty text (0 and false are values). */
+export const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
+
 /** A processing excipient as the editor holds it: the server's record plus the grams per dose. */
 export interface ExcipientLine {
   name: string

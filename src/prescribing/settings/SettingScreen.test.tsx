@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { files } from '../../platform/files/fake'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
 
@@ -89,6 +90,21 @@ describe('SettingScreen', () => {
       fireEvent.press(button)
     })
     expect(sent).toHaveLength(1)
+  })
+
+  it('shows a new signature in the viewer by the address its file is read from, not the bare path', async () => {
+    const toUri = jest.spyOn(files, 'toUri').mockResolvedValue('blob:http://127.0.0.1/sig-1')
+    const { navigation } = renderSetting({ authState: 2, sign: '', setting })
+    await act(async () => {})
+    fireEvent.press(screen.getByTestId('setting.sign'))
+    const [route, params] = navigation.navigate.mock.calls[0]
+    expect(route).toBe('Signed')
+    await act(async () => takeCallback<(p: string) => void>(params.onClick)?.('/documents/signature/1_a.png'))
+    expect(toUri).toHaveBeenCalledWith('/documents/signature/1_a.png')
+    expect(screen.getByTestId('setting.sign.value').props.children).toBe('已签名')
+    fireEvent.press(screen.getByTestId('setting.viewSign'))
+    expect(screen.getByTestId('imageViewer.image.0').props.source).toEqual({ uri: 'blob:http://127.0.0.1/sig-1' })
+    toUri.mockRestore()
   })
 
   it('sends the advice that MedMethod hands back, and the days from FollowUpDay', async () => {

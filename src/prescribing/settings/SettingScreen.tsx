@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../component/ImageViewerModal'
+import { files } from '../../platform/files'
 import { SingleSelectSheet, type SingleSelectSheetHandle } from '../../component/SingleSelectSheet'
 import { toast } from '../../component/Toast'
 import { http } from '../../shell/net/http'
@@ -134,7 +135,10 @@ export const SettingScreen = observer(function SettingScreen({
           value={signText(store.sign)}
           onPress={() =>
             navigation.navigate('Signed', {
-              onClick: registerCallback((path: string) => store.setSign(path, AppConstants.isAndroid)),
+              // The file's own path is not something every platform's picture can read; its address is.
+              onClick: registerCallback(
+                (path: string) => void files.toUri(path).then((uri) => store.setSign(uri, AppConstants.isAndroid)),
+              ),
             })
           }
           testID="setting.sign"

@@ -27,11 +27,12 @@ export const SEARCH_GOODS_POP = 'NoticeSearchGoodsPop'
 export const NEED_FORM_HANDLED = 'NoticeNeedFormHandled'
 
 /** What the store asks of the screen. */
-export interface WesternKFView extends Pick<SaveFlowView, 'showRecipeCode' | 'goBack'> {
+export interface WesternKFView extends SaveFlowView {
   focus(box: 'complaint' | 'diagnosis'): void
 }
 
 export interface WesternKFDeps extends SaveFlowDeps {
+  storage: { load<T = unknown>(key: string): Promise<T> }
   alert(title: string, message?: string, buttons?: AlertButton[]): void
   events: { on(name: string, fn: (payload?: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
 }
@@ -99,15 +100,7 @@ export class WesternKFStore {
 
   attach(view: WesternKFView | undefined): void {
     this.view = view
-    // No herb checks here, so the flow never opens its two herbal dialogs.
-    this.saveFlow.attach(
-      view && {
-        showIncompatibility: () => undefined,
-        showToxicity: () => undefined,
-        showRecipeCode: (code) => view.showRecipeCode(code),
-        goBack: () => view.goBack(),
-      },
-    )
+    this.saveFlow.attach(view)
   }
 
   open(params: WesternKFParams | undefined): void {
