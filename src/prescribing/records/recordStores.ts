@@ -101,7 +101,7 @@ export class LogisticsStore {
 
   async load(caseId: Id | undefined): Promise<void> {
     if (isEmpty(caseId) || caseId === '') return
-    const answer = await this.deps.post('getWl', { caseId: caseId! })
+    const answer = await this.deps.post('getWl', { caseId })
     if (!this.alive) return
     if (answer.ok) runInAction(() => (this.parcel = answer.data))
     else this.deps.toast(failureText(answer))

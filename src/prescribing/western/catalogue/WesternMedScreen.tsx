@@ -28,7 +28,7 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
   const [store] = useState(() => new CatalogueStore({ post: http.post, storage, events }))
   // Taken at once: the registry forgets the callback as soon as this route leaves the stack.
   const [handBack] = useState(() => takeCallback(route.params?.onConfirm))
-  const [medList] = useState(() => (route.params?.medList ?? []) as GoodsItem[])
+  const [medList] = useState(() => route.params?.medList ?? [])
   const bar = useRef<GoodsCartBarHandle>(null)
   const sheet = useRef<GoodsCartSheetHandle>(null)
   const dropdown = useRef<DeptDropdownHandle>(null)
@@ -60,7 +60,7 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
     () =>
       navigation.navigate('WesternSearch', {
         medList: store.cart,
-        onConfirm: registerCallback((list: unknown[]) => store.fromSearch(list as GoodsItem[])),
+        onConfirm: registerCallback((list: GoodsItem[]) => store.fromSearch(list)),
       }),
     [navigation, store],
   )

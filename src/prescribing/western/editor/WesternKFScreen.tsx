@@ -59,7 +59,7 @@ export const WesternKFScreen = observer(function WesternKFScreen({ navigation, r
   const openCatalogue = () =>
     navigation.navigate('WesternMed', {
       medList: store.medList,
-      onConfirm: registerCallback((cart: unknown[]) => store.setMedList(cart as GoodsItem[])),
+      onConfirm: registerCallback((cart: GoodsItem[]) => store.setMedList(cart)),
     })
 
   return (

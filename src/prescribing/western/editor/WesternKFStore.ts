@@ -106,7 +106,7 @@ export class WesternKFStore {
   open(params: WesternKFParams | undefined): void {
     this.lifetime.begin()
     this.unsubscribe = this.deps.events.on(SEARCH_GOODS_POP, (list) => {
-      if (Array.isArray(list)) this.setMedList(list as GoodsItem[])
+      if (Array.isArray(list)) this.setMedList(list)
     })
     const p = params ?? {}
     if (!isEmpty(p.customerId)) this.customerId = p.customerId

@@ -45,7 +45,7 @@ export const WesternSearchScreen = observer(function WesternSearchScreen({
 }: ScreenProps<'WesternSearch'>) {
   const [store] = useState(() => new SearchStore({ post: http.post, toast: (t) => toast.show(t) }))
   const [handBack] = useState(() => takeCallback(route.params?.onConfirm))
-  const [medList] = useState(() => (route.params?.medList ?? []) as GoodsItem[])
+  const [medList] = useState(() => route.params?.medList ?? [])
   const bar = useRef<GoodsCartBarHandle>(null)
   const sheet = useRef<GoodsCartSheetHandle>(null)
   const fade = useRef(new Animated.Value(0)).current
