@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import { oneAtATime } from '../../shell/util/oneAtATime'
@@ -15,6 +16,15 @@ export const CODE_DIALOG_DELAY_MS = 500
 export const DELETED_TOAST_DELAY_MS = 200
 
 type Id = string | number
+
+/** The templates' needs met by the app's services. */
+export function templateDeps(services: AppServices): TemplateDeps {
+  return {
+    post: services.post,
+    toast: (text) => services.toast.show(text),
+    loading: { show: () => services.loading.show(), dismiss: () => services.loading.hide() },
+  }
+}
 
 export interface TemplateDeps {
   post: Post

@@ -1,11 +1,17 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { Post } from '../../../shell/net/types'
+import type { AppServices } from '../../../shell/services'
 import type { LatestOnly } from '../../../shell/util/latestOnly'
 import { createLifetime, type Lifetime, type TimerSource } from '../../../shell/util/lifetime'
 import { changeAt, pickGoods, withQuantities } from '../cart/cart'
 import { sameGoods, type GoodsItem } from '../goods'
 import { failureText } from '../../../shell/util/failureText'
+
+/** The search's needs met by the app's services. */
+export function searchDeps(services: AppServices): SearchDeps {
+  return { post: services.post, toast: (text) => services.toast.show(text) }
+}
 
 export interface SearchDeps extends TimerSource {
   post: Post
