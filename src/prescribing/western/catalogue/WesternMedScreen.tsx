@@ -112,6 +112,8 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
             renderTabBar={renderTabBar}
             onIndexChange={store.changeTab}
             initialLayout={{ width: AppConstants.screenW }}
+            // A department is drawn when it is first shown, so its pictures do not queue behind every other's.
+            lazy
           />
         ) : null}
         <DeptDropdown ref={dropdown} departments={store.departments} onPick={store.changeTab} />
