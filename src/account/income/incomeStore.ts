@@ -27,7 +27,7 @@ export class IncomeStore {
   readonly current: string
   month: string
   records: IncomeRecord[] = []
-  total = 0
+  total = '0'
   isMore = false
   refreshing = false
   /** The page the next load asks for. */
@@ -88,7 +88,7 @@ export class IncomeStore {
         if (page === 1) {
           this.records = []
           this.isMore = false
-          this.total = 0
+          this.total = '0'
         }
         return
       }
