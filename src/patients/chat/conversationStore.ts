@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Outcome, Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import type { UserModel } from '../../shell/store/models'
+import { StorageKey } from '../../shell/store/storage'
 import { isEmpty } from '../../shell/util/isEmpty'
 import type { Id } from '../../shell/net/ops'
 import { failureText } from '../../shell/util/failureText'
@@ -25,6 +27,20 @@ export interface ConversationDeps {
   loadProfile: () => Promise<Pick<UserModel, 'id' | 'avatar'> | undefined>
   toast: ToastAt
   now: () => number
+}
+
+/** The conversation's needs met by the app's services: its sends go to the host root, its cache by chat. */
+export function conversationDeps(services: AppServices): ConversationDeps {
+  return {
+    post: services.post,
+    sendForm: (fields) => services.postFormData('sendMessage', fields, true),
+    sendFile: (query, uri) => services.postFormDataWithFile('sendMessage', query, uri),
+    loadCache: (chatId) => services.storage.load(StorageKey.message, chatId),
+    saveCache: (chatId, msg) => services.storage.save(StorageKey.message, msg, chatId),
+    loadProfile: () => services.storage.load<UserModel>(StorageKey.userModel),
+    toast: (text, position) => services.toast.show(text, { position }),
+    now: () => services.now(),
+  }
 }
 
 /** How a text send ended: sent, refused as empty (the field stays empty), or failed (the text goes back). */
@@ -82,7 +98,7 @@ export class ConversationStore {
   /** The stored first page at once, then the doctor's profile and the server's newest page. */
   async open(): Promise<void> {
     if (!isEmpty(this.chatId)) {
-      const stored = await this.deps.loadCache(this.chatId!).catch(() => undefined)
+      const stored = await this.deps.loadCache(this.chatId).catch(() => undefined)
       runInAction(() => {
         if (!this.closed && this.generation === 0 && this.messages.length === 0) {
           this.messages = cachedMessages(stored)
@@ -178,13 +194,14 @@ export class ConversationStore {
   async sendPicture(uri: string): Promise<boolean> {
     const query = messageFields(this.doctorId, this.customerId, MediaType.picture)
     if (!query) return false
+    const id = ++localSeq
     const local: ChatMessage = {
       sendType: 0,
       mediaType: MediaType.picture,
       content: uri,
       createTime: this.deps.now(),
       recordId: undefined,
-      local: { failed: false, id: ++localSeq },
+      local: { failed: false, id },
     }
     this.messages = [local, ...this.messages]
     this.scrollTick += 1
@@ -196,9 +213,7 @@ export class ConversationStore {
     }
     runInAction(() => {
       // The list holds its own (observable) copy of the bubble, so it is found by its id.
-      this.messages = this.messages.map((m) =>
-        m.local?.id === local.local?.id ? { ...m, local: { failed: true, id: m.local!.id } } : m,
-      )
+      this.messages = this.messages.map((m) => (m.local?.id === id ? { ...m, local: { failed: true, id } } : m))
     })
     this.deps.toast(failureText(res))
     return false
@@ -224,8 +239,8 @@ export class ConversationStore {
     this.busy = true
     const res =
       op === 'sendCaseAg'
-        ? await this.deps.post('sendCaseAg', { customerId: this.customerId!, caseId: this.lastCastId })
-        : await this.deps.post('sendNotifyReview', { customerId: this.customerId! })
+        ? await this.deps.post('sendCaseAg', { customerId: this.customerId, caseId: this.lastCastId })
+        : await this.deps.post('sendNotifyReview', { customerId: this.customerId })
     runInAction(() => {
       this.busy = false
     })
@@ -237,7 +252,7 @@ export class ConversationStore {
   async sendVisitTime(): Promise<void> {
     if (isEmpty(this.customerId) || this.busy) return
     this.busy = true
-    const res = await this.deps.post('sendTime', { customerList: [this.customerId!] })
+    const res = await this.deps.post('sendTime', { customerList: [this.customerId] })
     runInAction(() => {
       this.busy = false
     })

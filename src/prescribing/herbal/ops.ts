@@ -116,8 +116,31 @@ const herbs = rows(MedItemSchema)
 // Frying methods are shown as texts; numbers are read as texts, anything else is dropped.
 const fryings = rows(v.pipe(v.union([v.string(), v.number()]), v.transform(String)))
 
-/** What `addCase` and `addTemplate` are sent (see `buildSaveBody`). */
-export type SaveRecipeRequest = Record<string, unknown>
+/** What `addCase` and `addTemplate` are sent, built by `buildSaveBody` in this order. */
+export interface SaveRecipeRequest {
+  symptom: string
+  /** Doses, as digits. */
+  plural: string
+  formulationId: Id | undefined
+  /** Whole yuan per dose; 0 when unset. */
+  serviceFee: number
+  /** The consultation fee in whole yuan. */
+  fees: string | number
+  method: string
+  remark: string
+  /** "每日N剂，1剂分M次服用". */
+  freq: string
+  secrecy: 0 | 1
+  isTemplate: 0 | 1
+  /** The herb lines as JSON, every field they hold. */
+  medStr: string
+  /** 1, or 0 once the doctor authorised the toxic doses. */
+  checkToxicity: number
+  /** Forms worked with excipients only. */
+  ingredients?: string
+  customerId?: Id
+  reviewFormId?: Id
+}
 
 /** The operations of the herbal editor, its herb picker and its import list. */
 export const herbalOps = {
