@@ -112,8 +112,6 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
             // A department's page (and its goods request) is made when the doctor turns to it, never all at once.
             lazy
             initialLayout={{ width: AppConstants.screenW }}
-            // A department is drawn when it is first shown, so its pictures do not queue behind every other's.
-            lazy
           />
         ) : null}
         <DeptDropdown ref={dropdown} departments={store.departments} onPick={store.changeTab} />
