@@ -154,7 +154,9 @@ export const scenarios: Scenario[] = [
       await pickMonth(page, empty, 'atOnce')
       await waitText(page, '暂无收益')
       // The month's total as the clinic writes it.
-      await byTestId(page, 'income.total').filter({ hasText: /^￥0\.00$/ }).waitFor()
+      await byTestId(page, 'income.total')
+        .filter({ hasText: /^￥0\.00$/ })
+        .waitFor()
       assert.equal(await byTestId(page, 'income.record').count(), 0)
       const asked = (await paramsSentTo(ctx, '/order/orderStatistics')).slice(-1)[0]
       assert.deepEqual(asked, { time: empty.text, page: 1, limit: 10 })
