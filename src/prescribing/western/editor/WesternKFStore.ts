@@ -11,6 +11,7 @@ import {
   type RecipeSaveEditor,
   type SaveFlowDeps,
   type SaveFlowView,
+  saveSummaryOf,
 } from '../../recipe'
 import type { GoodsItem } from '../goods'
 import { feeFromPick, feesIndexOf, westernTotals } from '../westernMoney'
@@ -242,6 +243,7 @@ export class WesternKFStore {
         return 'showCode'
       },
       failureText: FAILED,
+      summary: saveSummaryOf,
     }
   }
 }
