@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { CountedTextArea } from '../../component/CountedTextArea'
+import { GrowingTextInput } from '../../component/GrowingTextInput'
 import { Images } from '../../component/images'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
@@ -80,13 +81,13 @@ export const InquiryEditScreen = observer(function InquiryEditScreen({
         <View style={styles.options}>
           {store.options.map((o, i) => (
             <View key={o.uid} style={styles.option}>
-              <TextInput
+              <GrowingTextInput
                 ref={(input) => {
                   if (input) inputs.current.set(o.uid, input)
                 }}
                 style={styles.optionInput}
+                minHeight={36}
                 defaultValue={o.text}
-                multiline
                 placeholder="请输入答案"
                 placeholderTextColor="#a2a2a2"
                 autoFocus={store.focusUid === o.uid}
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
     paddingVertical: 6,
   },
-  optionInput: { flex: 1, minHeight: 36, color: '#363636', fontSize: setSpText(28), paddingVertical: 6 },
+  optionInput: { flex: 1, color: '#363636', fontSize: setSpText(28), paddingVertical: 6 },
   trash: { width: 18, height: 18, marginLeft: 10 },
   addOption: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   addOptionText: { color: '#f35a5a', fontSize: setSpText(28) },

@@ -111,6 +111,8 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
             renderScene={renderScene}
             renderTabBar={renderTabBar}
             onIndexChange={store.changeTab}
+            // A department's page (and its goods request) is made when the doctor turns to it, never all at once.
+            lazy
             initialLayout={{ width: AppConstants.screenW }}
           />
         ) : null}
