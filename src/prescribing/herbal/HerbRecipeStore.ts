@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { RootStackParamList } from '../../shell/nav/routes'
 import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import { atLeastOne, digitFilter } from '../../shell/util/digitFilter'
 import { createLifetime } from '../../shell/util/lifetime'
 
@@ -39,6 +40,16 @@ export interface HerbRecipeDeps {
   storage: EditorStorage
   toast(text: string): void
   loading: { show(): void; dismiss(): void }
+}
+
+/** The editor's needs met by the app's services. */
+export function herbRecipeDeps(services: AppServices): HerbRecipeDeps {
+  return {
+    post: services.post,
+    storage: services.storage,
+    toast: (text) => services.toast.show(text),
+    loading: { show: () => services.loading.show(), dismiss: () => services.loading.hide() },
+  }
 }
 
 type Id = string | number

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { files } from '../../platform/files/fake'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { fakeServices } from '../../shell/net/testing/fakePost'
+import { provideServices, type AppServices } from '../../shell/services'
 
 import { FollowUpDayScreen } from './FollowUpDayScreen'
 import { SettingScreen } from './SettingScreen'
-import type { SettingDeps } from './settingStore'
 
 const setting = {
   zhMedFee: '20',
@@ -21,7 +22,7 @@ const setting = {
 
 function renderSetting(profile: Record<string, unknown>) {
   const sent: unknown[] = []
-  const deps: SettingDeps = {
+  const deps = {
     post: (async (key: string, params?: unknown) => {
       if (key === 'getServiceFee')
         return {
@@ -34,13 +35,19 @@ function renderSetting(profile: Record<string, unknown>) {
         }
       sent.push(params)
       return { ok: true, data: null, envelope: { status: 0 } }
-    }) as unknown as SettingDeps['post'],
-    storage: { load: async <T,>() => profile as T, save: async () => undefined },
-    toast: () => undefined,
+    }) as unknown as AppServices['post'],
   }
+  provideServices(
+    fakeServices(undefined, {
+      post: deps.post,
+      // Only what the settings read and write.
+      storage: { load: async <T,>() => profile as T, save: async () => undefined } as unknown as AppServices['storage'],
+      toast: { show: () => undefined },
+    }),
+  )
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() }
   const props = { navigation, route: { key: 's', name: 'Setting' } } as unknown as ScreenProps<'Setting'>
-  render(<SettingScreen {...props} deps={deps} />)
+  render(<SettingScreen {...props} />)
   return { sent, navigation }
 }
 

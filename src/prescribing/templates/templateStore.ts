@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import { oneAtATime } from '../../shell/util/oneAtATime'
@@ -19,6 +20,15 @@ type Id = string | number
 const browserSafeClock = {
   setTimeout: ((fn: () => void, ms?: number) => setTimeout(fn, ms)) as typeof setTimeout,
   clearTimeout: ((t?: ReturnType<typeof setTimeout>) => clearTimeout(t)) as typeof clearTimeout,
+}
+
+/** The templates' needs met by the app's services. */
+export function templateDeps(services: AppServices): TemplateDeps {
+  return {
+    post: services.post,
+    toast: (text) => services.toast.show(text),
+    loading: { show: () => services.loading.show(), dismiss: () => services.loading.hide() },
+  }
 }
 
 export interface TemplateDeps {

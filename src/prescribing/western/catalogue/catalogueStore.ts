@@ -1,11 +1,18 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { Post } from '../../../shell/net/types'
+import type { AppServices } from '../../../shell/services'
+import { events } from '../../../shell/util/events'
 import { changeAt, pickGoods } from '../cart/cart'
 import type { GoodsItem } from '../goods'
 import type { GoodsDepartment } from '../ops'
 
 import { CartEvents, type EventBus } from './cartEvents'
+
+/** The catalogue's needs met by the app's services and the app's events. */
+export function catalogueDeps(services: AppServices): CatalogueDeps {
+  return { post: services.post, storage: services.storage, events }
+}
 
 export interface CatalogueDeps {
   post: Post

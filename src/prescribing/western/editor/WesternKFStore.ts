@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
+import { systemAlert } from '../../../platform/systemAlert'
 import type { AlertButton } from '../../../platform/systemAlert/types'
 import type { RootStackParamList } from '../../../shell/nav/routes'
+import type { AppServices } from '../../../shell/services'
 import type { UserModel } from '../../../shell/store/models'
 import { isEmpty } from '../../../shell/util/isEmpty'
+import { events } from '../../../shell/util/events'
 import { createLifetime } from '../../../shell/util/lifetime'
 import {
   RecipeSaveFlow,
@@ -35,6 +38,18 @@ export interface WesternKFDeps extends SaveFlowDeps {
   storage: { load<T = unknown>(key: string): Promise<T> }
   alert(title: string, message?: string, buttons?: AlertButton[]): void
   events: { on(name: string, fn: (payload?: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
+}
+
+/** The editor's needs met by the app's services, the system alert and the app's events. */
+export function westernKFDeps(services: AppServices): WesternKFDeps {
+  return {
+    post: services.post,
+    storage: services.storage,
+    toast: (text) => services.toast.show(text),
+    alert: (title, message, buttons) => systemAlert.alert(title, message, buttons),
+    loading: { show: () => services.loading.show(), dismiss: () => services.loading.hide() },
+    events,
+  }
 }
 
 /** Where the demand form stands; "立即开方" waits for it. */

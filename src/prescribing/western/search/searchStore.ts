@@ -1,10 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { Post } from '../../../shell/net/types'
+import type { AppServices } from '../../../shell/services'
 import { createLatestOnly } from '../../../shell/util/latestOnly'
 import { changeAt, pickGoods, withQuantities } from '../cart/cart'
 import { sameGoods, type GoodsItem } from '../goods'
 import { failureText } from '../../../shell/util/failureText'
+
+/** The search's needs met by the app's services. */
+export function searchDeps(services: AppServices): SearchDeps {
+  return { post: services.post, toast: (text) => services.toast.show(text) }
+}
 
 export interface SearchDeps {
   post: Post
