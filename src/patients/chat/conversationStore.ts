@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Outcome, Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import type { UserModel } from '../../shell/store/models'
+import { StorageKey } from '../../shell/store/storage'
 import { isEmpty } from '../../shell/util/isEmpty'
 import type { Id } from '../../shell/net/ops'
 import { failureText } from '../../shell/util/failureText'
@@ -25,6 +27,20 @@ export interface ConversationDeps {
   loadProfile: () => Promise<Pick<UserModel, 'id' | 'avatar'> | undefined>
   toast: ToastAt
   now: () => number
+}
+
+/** The conversation's needs met by the app's services: its sends go to the host root, its cache by chat. */
+export function conversationDeps(services: AppServices): ConversationDeps {
+  return {
+    post: services.post,
+    sendForm: (fields) => services.postFormData('sendMessage', fields, true),
+    sendFile: (query, uri) => services.postFormDataWithFile('sendMessage', query, uri),
+    loadCache: (chatId) => services.storage.load(StorageKey.message, chatId),
+    saveCache: (chatId, msg) => services.storage.save(StorageKey.message, msg, chatId),
+    loadProfile: () => services.storage.load<UserModel>(StorageKey.userModel),
+    toast: (text, position) => services.toast.show(text, { position }),
+    now: () => services.now(),
+  }
 }
 
 /** How a text send ended: sent, refused as empty (the field stays empty), or failed (the text goes back). */
