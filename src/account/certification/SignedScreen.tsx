@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import {
   type GestureResponderEvent,
@@ -16,9 +17,7 @@ import {
 import { DashLine } from '../../component/DashLine'
 import { Images } from '../../component/images'
 import { ThreeDots } from '../../component/ThreeDots'
-import { toast } from '../../component/Toast'
 import { device } from '../../platform/device'
-import { permissions } from '../../platform/permissions'
 import { SignaturePad } from '../../platform/signaturePad'
 import type { SignaturePadHandle } from '../../platform/signaturePad/types'
 import { takeCallback } from '../../shell/nav/callbacks'
@@ -28,69 +27,50 @@ import { AppConstants } from '../../shell/store/appConstants'
 import { setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 
-import { sendSignature, signedDeps, signedMode } from './signedFlow'
+import { signedMode } from './signedFlow'
+import { SignedStore, signedStoreDeps } from './signedStore'
 
 const BAR_H = 44
 const SAME_TAP_MS = 1000
 
 /** The handwritten signature, in landscape; certification sends it with the certificates, settings alone. */
-export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
+export const SignedScreen = observer(function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
   const params = route.params
-  const [mode] = useState(() => signedMode(params))
+  const [store] = useState(() => new SignedStore(signedStoreDeps(services), signedMode(params)))
+  const { signed, busy, mode } = store
   const pad = useRef<SignaturePadHandle>(null)
-  const [signed, setSigned] = useState(false)
-  const [busy, setBusy] = useState(false)
-  const allowed = useRef<boolean | undefined>(undefined)
-  const alive = useRef(true)
   const screen = useWindowDimensions()
   // Measured once: the pad keeps its size while the screen turns.
   const [size] = useState(() => padSize(screen.width, screen.height))
 
   useEffect(() => {
-    alive.current = true
-    permissions
-      .requestStorageWrite()
-      .then((granted) => (allowed.current = granted))
-      .catch(() => undefined)
+    store.open()
     const lock = setTimeout(() => void device.lockLandscape().catch(() => undefined), 10)
     StatusBar.setHidden(true, 'fade')
     return () => {
-      alive.current = false
+      store.dispose()
       clearTimeout(lock)
       StatusBar.setHidden(false, 'fade')
       void device.lockPortrait().catch(() => undefined)
     }
-  }, [])
+  }, [store])
   // Leaving by the back arrow, the system back or another screen on top: portrait again.
   useFocusEffect(useCallback(() => () => void device.lockPortrait().catch(() => undefined), []))
 
   const clear = () => {
     pad.current?.clear()
-    setSigned(false)
+    store.setSigned(false)
   }
 
   const submit = useOneAtATime(async () => {
-    if (!signed) return
-    if (allowed.current === false || allowed.current === undefined) {
-      allowed.current = await permissions.requestStorageWrite().catch(() => false)
-      return
-    }
-    setBusy(true)
-    const result = await sendSignature(
-      mode,
-      signedDeps(services, () => pad.current?.read() ?? Promise.reject(new Error('no pad'))),
-    )
-    if (!alive.current) return
-    setBusy(false)
-    if (!result.ok) return toast.show('操作失败')
-    // Cleared only now: a failed upload leaves the signature for another try.
-    clear()
-    toast.show(result.msg)
+    const path = await store.submit(() => pad.current?.read() ?? Promise.reject(new Error('no pad')))
+    if (path === undefined) return
+    pad.current?.clear()
     if (mode.kind === 'certification') {
       navigation.popToTop()
     } else {
       // The caller puts "file://" before it where its platform needs one.
-      takeCallback(params?.onClick)?.(result.path)
+      takeCallback(params?.onClick)?.(path)
       navigation.goBack()
     }
   })
@@ -122,7 +102,7 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
             ref={pad}
             width={size.width}
             height={size.height}
-            onStroke={() => setSigned(true)}
+            onStroke={() => store.setSigned(true)}
             testID="signed.pad"
           />
           <DashLine color="#ddd" />
@@ -149,7 +129,7 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
       ) : null}
     </View>
   )
-}
+})
 
 /** On a phone the pad spans the long side (the screen turns); a browser page does not turn, so it fits the page. */
 function padSize(width: number, height: number): { width: number; height: number } {

@@ -4,14 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CountedTextArea } from '../../component/CountedTextArea'
 import { Images } from '../../component/images'
-import { toast } from '../../component/Toast'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../../shell/util/failureText'
 import { MenuRow } from '../common/MenuRow'
 import { PicturePickerSheet, type PicturePickerSheetHandle } from '../common/PicturePickerSheet'
 
@@ -46,7 +44,7 @@ export const EditInfoScreen = observer(function EditInfoScreen({ navigation }: S
       onClick: registerCallback<ChoiceHandler>((position) => store.chooseTitle(single(position))),
     })
   const openTags = () => {
-    if (store.departmentId === undefined) return toast.show('请选择科室')
+    if (!store.canChooseTags()) return
     navigation.navigate('Department', {
       tag: 2,
       dataArr: store.tagTexts,
@@ -58,13 +56,7 @@ export const EditInfoScreen = observer(function EditInfoScreen({ navigation }: S
   }
 
   const save = useOneAtATime(async () => {
-    await store.listsReady()
-    const problem = store.problem()
-    if (problem) return toast.show(problem)
-    const answer = await store.save()
-    if (!answer.ok) return toast.show(failureText(answer, '修改失败'))
-    toast.show(answer.envelope.msg ?? '')
-    navigation.goBack()
+    if (await store.submit()) navigation.goBack()
   })
 
   return (
