@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
 
+import { enterSubmits } from '../../component/enterKey'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { services } from '../../shell/services'
 import { CodeButton } from '../../shell/signin/CodeButton'
@@ -52,6 +53,7 @@ export const EditPhoneScreen = observer(function EditPhoneScreen({ navigation }:
             placeholderTextColor="#ccc"
             keyboardType="number-pad"
             style={styles.input}
+            {...enterSubmits(submit)}
             testID="editPhone.code"
           />
           <CodeButton phone={phone} onRequest={store.requestCode} testID="editPhone.codeButton" />

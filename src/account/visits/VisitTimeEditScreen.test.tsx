@@ -181,4 +181,15 @@ describe('visiting hours editor', () => {
     expect(toast).toHaveBeenCalledWith('添加成功')
     expect(screen.getByTestId('visitTimeEdit.chooser')).toHaveTextContent('杏林国医馆')
   })
+
+  it('Enter in the address field adds the clinic as "确定" does', async () => {
+    await open()
+    fireEvent.press(screen.getByTestId('visitTimeEdit.addClinic'))
+    fireEvent.changeText(screen.getByTestId('addClinic.name'), '康宁诊所')
+    fireEvent.changeText(screen.getByTestId('addClinic.addr'), '江南大道1号')
+    fireEvent(screen.getByTestId('addClinic.addr'), 'submitEditing')
+    await settle()
+    expect(sent).toContainEqual(['addClinic', { name: '康宁诊所', addr: '江南大道1号' }])
+    expect(screen.queryByTestId('addClinic.addr')).toBeNull()
+  })
 })

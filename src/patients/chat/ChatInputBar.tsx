@@ -51,16 +51,15 @@ export const ChatInputBar = forwardRef<ChatInputBarHandle, Props>(function ChatI
   const [open, setOpen] = useState(false)
   const input = useRef<TextInput>(null)
 
-  useImperativeHandle(ref, () => ({
-    changeOpen() {
-      requestAnimationFrame(() => {
-        setOpen((was) => {
-          if (was) panelAnimation()
-          return false
-        })
+  const changeOpen = () => {
+    requestAnimationFrame(() => {
+      setOpen((was) => {
+        if (was) panelAnimation()
+        return false
       })
-    },
-  }))
+    })
+  }
+  useImperativeHandle(ref, () => ({ changeOpen }))
 
   const switchMode = () => {
     Keyboard.dismiss()
@@ -109,6 +108,8 @@ export const ChatInputBar = forwardRef<ChatInputBarHandle, Props>(function ChatI
             maxHeight={INPUT_MAX}
             value={text}
             onChangeText={setText}
+            // A browser shows no keyboard to wait for: the field taking the focus is the sign on every platform.
+            onFocus={changeOpen}
             placeholder="请输入留言内容"
             placeholderTextColor="#b5b5b5"
             underlineColorAndroid="transparent"

@@ -5,6 +5,7 @@ import type { AppServices } from '../../shell/services'
 import type { UserModel } from '../../shell/store/models'
 import { StorageKey } from '../../shell/store/storage'
 import { isEmpty } from '../../shell/util/isEmpty'
+import { createLifetime } from '../../shell/util/lifetime'
 import type { Id } from '../../shell/net/ops'
 import { failureText } from '../../shell/util/failureText'
 
@@ -65,10 +66,12 @@ export class ConversationStore {
   /** A send or a quick-action request is on its way. */
   busy = false
 
-  private generation = 0
+  private readonly lifetime = createLifetime()
+  // A reload replaces the list, so only pages asked for since the newest reload began are applied.
+  private readonly pages = this.lifetime.latestOnly()
+  private ofThisList: () => boolean = () => true
   private reloading = false
   private olderInFlight = false
-  private closed = false
 
   constructor(
     private readonly deps: ConversationDeps,
@@ -76,14 +79,15 @@ export class ConversationStore {
     customerId?: Id,
   ) {
     if (!isEmpty(customerId)) this.customerId = customerId
-    makeAutoObservable<ConversationStore, 'deps' | 'generation' | 'reloading' | 'olderInFlight' | 'closed'>(
+    makeAutoObservable<ConversationStore, 'deps' | 'lifetime' | 'pages' | 'ofThisList' | 'reloading' | 'olderInFlight'>(
       this,
       {
         deps: false,
-        generation: false,
+        lifetime: false,
+        pages: false,
+        ofThisList: false,
         reloading: false,
         olderInFlight: false,
-        closed: false,
         chatId: false,
       },
       { autoBind: true },
@@ -98,15 +102,17 @@ export class ConversationStore {
   /** The stored first page at once, then the doctor's profile and the server's newest page. */
   async open(): Promise<void> {
     if (!isEmpty(this.chatId)) {
+      // Stale once the first page is asked for or the screen closes.
+      const beforeAnyPage = this.pages.begin()
       const stored = await this.deps.loadCache(this.chatId).catch(() => undefined)
       runInAction(() => {
-        if (!this.closed && this.generation === 0 && this.messages.length === 0) {
+        if (beforeAnyPage() && this.messages.length === 0) {
           this.messages = cachedMessages(stored)
         }
       })
     }
     const profile = await this.deps.loadProfile().catch(() => undefined)
-    if (this.closed || !profile) return
+    if (!this.lifetime.alive || !profile) return
     runInAction(() => {
       this.doctorId = profile.id
       this.doctorAvatar = profile.avatar ?? ''
@@ -130,23 +136,23 @@ export class ConversationStore {
 
   /** The screen closed: later answers change nothing. */
   dispose(): void {
-    this.closed = true
+    this.lifetime.end()
   }
 
   private async load(scroll: boolean): Promise<void> {
     const requested = this.page
     if (requested === 1) {
       // An older page still on its way belongs to the list this reload replaces.
-      this.generation += 1
+      this.ofThisList = this.pages.begin()
       this.reloading = true
     }
-    const generation = this.generation
+    const current = this.ofThisList
     const res = await this.deps.post('getChatMessage', {
       chatId: this.chatId ?? '',
       page: requested,
       limit: PAGE_LIMIT,
     })
-    if (this.closed || generation !== this.generation) return
+    if (!this.lifetime.alive || !current()) return
     if (requested === 1 && res.ok) void this.deps.saveCache(this.chatId ?? '', res.data.msg).catch(() => undefined)
     runInAction(() => {
       this.loadingOlder = false
@@ -206,7 +212,7 @@ export class ConversationStore {
     this.messages = [local, ...this.messages]
     this.scrollTick += 1
     const res = await this.deps.sendFile(query, uri)
-    if (this.closed) return res.ok
+    if (!this.lifetime.alive) return res.ok
     if (res.ok) {
       await this.reloadNewest()
       return true
@@ -224,7 +230,7 @@ export class ConversationStore {
     const query = messageFields(this.doctorId, this.customerId, MediaType.voice, seconds)
     if (!query) return false
     const res = await this.deps.sendFile(query, uri)
-    if (this.closed) return res.ok
+    if (!this.lifetime.alive) return res.ok
     if (!res.ok) {
       this.deps.toast(failureText(res))
       return false
@@ -244,7 +250,7 @@ export class ConversationStore {
     runInAction(() => {
       this.busy = false
     })
-    if (this.closed) return
+    if (!this.lifetime.alive) return
     this.deps.toast(res.ok ? '发送成功' : failureText(res))
   }
 
@@ -256,7 +262,7 @@ export class ConversationStore {
     runInAction(() => {
       this.busy = false
     })
-    if (this.closed) return
+    if (!this.lifetime.alive) return
     if (res.ok) await this.reloadNewest()
     else this.deps.toast(failureText(res))
   }
@@ -267,7 +273,7 @@ export class ConversationStore {
     runInAction(() => {
       this.busy = false
     })
-    if (this.closed) return res.ok
+    if (!this.lifetime.alive) return res.ok
     if (!res.ok) {
       this.deps.toast(failureText(res), 'center')
       return false
