@@ -1,16 +1,11 @@
 /** @jest-environment node */
 import { gramsOf, recipeTotals } from '../../../src/prescribing/herbal/herbFees'
 import type { MedItem } from '../../../src/prescribing/herbal/ops'
-import { http, startKit, type Kit, type Loose } from '../../testkit'
+import { http, kitPerFile, type Loose } from '../../testkit'
 
-let kit: Kit
+const kit = kitPerFile()
 let token: string
-beforeAll(async () => {
-  kit = await startKit()
-})
-afterAll(() => kit.close())
 beforeEach(async () => {
-  await kit.control('reset')
   ;({ token } = await kit.signIn('13800000000'))
 })
 
