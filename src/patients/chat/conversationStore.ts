@@ -1,13 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Outcome, Post } from '../../shell/net/types'
+import { answerNeverCame, madeSince } from '../../shell/net/unanswered'
 import type { AppServices } from '../../shell/services'
 import type { UserModel } from '../../shell/store/models'
 import { StorageKey } from '../../shell/store/storage'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { createLifetime } from '../../shell/util/lifetime'
 import type { Id } from '../../shell/net/ops'
-import { failureText } from '../../shell/util/failureText'
+import { FAILED, failureText } from '../../shell/util/failureText'
 
 import { applyPage, cachedMessages, MediaType, messageFields, PAGE_LIMIT, webAddress } from './conversation'
 import type { ChatMessage, ChatSend } from './ops'
@@ -72,6 +73,8 @@ export class ConversationStore {
   private ofThisList: () => boolean = () => true
   private reloading = false
   private olderInFlight = false
+  /** The last text send, when its answer never came: the server may have delivered it all the same. */
+  private unanswered: { fields: ChatSend; sentAt: number } | undefined
 
   constructor(
     private readonly deps: ConversationDeps,
@@ -79,7 +82,10 @@ export class ConversationStore {
     customerId?: Id,
   ) {
     if (!isEmpty(customerId)) this.customerId = customerId
-    makeAutoObservable<ConversationStore, 'deps' | 'lifetime' | 'pages' | 'ofThisList' | 'reloading' | 'olderInFlight'>(
+    makeAutoObservable<
+      ConversationStore,
+      'deps' | 'lifetime' | 'pages' | 'ofThisList' | 'reloading' | 'olderInFlight' | 'unanswered'
+    >(
       this,
       {
         deps: false,
@@ -88,6 +94,7 @@ export class ConversationStore {
         ofThisList: false,
         reloading: false,
         olderInFlight: false,
+        unanswered: false,
         chatId: false,
       },
       { autoBind: true },
@@ -269,7 +276,28 @@ export class ConversationStore {
 
   private async form(fields: ChatSend): Promise<boolean> {
     this.busy = true
+    const earlier = this.unanswered
+    const again = earlier !== undefined && sameSend(earlier.fields, fields)
+    if (again) {
+      // The same message after a send that got no answer: the one the patient may have got counts, if any.
+      const delivered = await this.deliveredSince(fields, earlier.sentAt)
+      if (delivered !== 'no') {
+        runInAction(() => (this.busy = false))
+        if (!this.lifetime.alive) return delivered === 'yes'
+        if (delivered === 'unknown') {
+          this.deps.toast(FAILED, 'center')
+          return false
+        }
+        this.unanswered = undefined
+        await this.reloadNewest()
+        return true
+      }
+    }
+    const sentAt = again ? earlier.sentAt : this.deps.now()
     const res = await this.deps.sendForm(fields)
+    // Only a text can be told apart in the history: a goods card reads the same for every send of it.
+    this.unanswered =
+      Number(fields.mediaType) === MediaType.text && answerNeverCame(res) ? { fields, sentAt } : undefined
     runInAction(() => {
       this.busy = false
     })
@@ -281,4 +309,24 @@ export class ConversationStore {
     await this.reloadNewest()
     return true
   }
+
+  /** Whether the newest page holds the doctor's message of these fields, sent since `sentAt`. */
+  private async deliveredSince(fields: ChatSend, sentAt: number): Promise<'yes' | 'no' | 'unknown'> {
+    const res = await this.deps.post('getChatMessage', { chatId: this.chatId ?? '', page: 1, limit: PAGE_LIMIT })
+    if (!res.ok) return 'unknown'
+    return res.data.msg.some((m) => isSentMessage(m, fields, sentAt)) ? 'yes' : 'no'
+  }
+}
+
+const sameSend = (a: ChatSend, b: ChatSend) =>
+  a.toUser === b.toUser && a.mediaType === b.mediaType && String(a.message ?? '') === String(b.message ?? '')
+
+/** The doctor's own text message of these words, dated since the send. */
+function isSentMessage(m: ChatMessage, fields: ChatSend, sentAt: number): boolean {
+  return (
+    Number(m.sendType) === 0 &&
+    Number(m.mediaType) === MediaType.text &&
+    m.content === String(fields.message ?? '') &&
+    madeSince(String(m.createTime ?? ''), sentAt)
+  )
 }

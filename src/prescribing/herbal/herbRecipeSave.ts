@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 
 import { atLeastOne } from '../../shell/util/digitFilter'
+import { saveSummaryOf } from '../recipe'
 
 import type { EditorView, HerbRecipeStore } from './HerbRecipeStore'
 import { buildSaveBody, present, settledExcipients, settledHerbs, validateRecipe, type RecipeDraft } from './recipeSave'
@@ -48,6 +49,8 @@ export function herbSaveEditor(store: HerbRecipeStore, view: () => EditorView | 
       }),
     onSuccess: () => (present(store.customerId) ? 'sentBack' : store.isTem ? 'back' : 'showCode'),
     failureText: '开方失败',
+    // A template is not in the prescription history: it is sent again as it is.
+    summary: (body) => (store.isTem ? undefined : saveSummaryOf(body)),
   }
 }
 

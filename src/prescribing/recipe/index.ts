@@ -15,5 +15,6 @@ export {
   type SaveRefusal,
   type SaveSteps,
 } from './saveFlow/recipeSaveFlow'
+export { saveSummaryOf } from './saveFlow/earlierSave'
 export { TotalsPanel, type TotalsRow } from './TotalsPanel'
 export type { RecipeQrCode } from './recipeQrCode'

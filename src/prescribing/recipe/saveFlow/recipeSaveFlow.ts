@@ -1,7 +1,10 @@
 import type { Outcome, ParamsOf, Post } from '../../../shell/net/types'
+import { answerNeverCame } from '../../../shell/net/unanswered'
 import type { Lifetime } from '../../../shell/util/lifetime'
 import { oneAtATime } from '../../../shell/util/oneAtATime'
 import type { RecipeQrCode } from '../recipeQrCode'
+
+import { findEarlierSave, type SaveSummary } from './earlierSave'
 
 /** The operations a prescription editor saves through; each answers the new prescription's QR code. */
 export type SaveOperation = 'addCase' | 'addTemplate' | 'addWesternCase'
@@ -30,6 +33,11 @@ export interface RecipeSaveEditor<K extends SaveOperation = SaveOperation, P = v
   onSuccess(code: RecipeQrCode): SavedNext
   /** The toast of a failed save whose answer says nothing. */
   failureText: string
+  /**
+   * What identifies a body among the doctor's newest prescriptions; without it (a template) a save whose answer
+   * never came is simply sent again.
+   */
+  summary?(body: ParamsOf<K>): SaveSummary | undefined
 }
 
 /** Steps an editor adds around its save. */
@@ -52,7 +60,11 @@ export interface SaveFlowDeps {
   post: Post
   toast(text: string): void
   loading: { show(): void; dismiss(): void }
+  /** The phone's clock, in ms. */
+  now?: () => number
 }
+
+const sameSave = (a: SaveSummary, b: SaveSummary) => JSON.stringify(a) === JSON.stringify(b)
 
 /**
  * The save of a prescription editor: its rules, the editor's own checks, the save with the loading overlay and the
@@ -62,6 +74,8 @@ export class RecipeSaveFlow<K extends SaveOperation = SaveOperation, P = void> {
   private view: SaveFlowView | undefined
   /** A save succeeded and the editor is on its way out: nothing more is sent from it. */
   private leaving = false
+  /** The last save, when its answer never came: the server may have made the prescription all the same. */
+  private unanswered: { save: SaveSummary; sentAt: number } | undefined
 
   constructor(
     private readonly editor: RecipeSaveEditor<K, P>,
@@ -109,9 +123,29 @@ export class RecipeSaveFlow<K extends SaveOperation = SaveOperation, P = void> {
     if (this.leaving) return
     const { post, loading, toast } = this.deps
     const body = this.editor.buildBody(pass)
+    const save = this.editor.summary?.(body)
     loading.show()
+    // The same prescription again after a save that got no answer: the one the server made then counts, if any.
+    const earlier = this.unanswered
+    if (save && earlier && sameSave(save, earlier.save)) {
+      const found = await findEarlierSave(post, save, earlier.sentAt)
+      if ('failed' in found || found.found) loading.dismiss()
+      if (!this.lifetime.alive) return
+      if ('failed' in found) {
+        toast(this.editor.failureText)
+        return
+      }
+      if (found.found) {
+        this.unanswered = undefined
+        this.succeeded(found.found)
+        return
+      }
+    }
+    // A resend of the same unanswered save keeps the first sending time: that one may still be carried out.
+    const sentAt = save && earlier && sameSave(save, earlier.save) ? earlier.sentAt : (this.deps.now ?? Date.now)()
     const o = (await post(this.editor.operationKey(), body)) as Outcome<RecipeQrCode | undefined>
     loading.dismiss()
+    this.unanswered = save && answerNeverCame(o) ? { save, sentAt } : undefined
     if (!this.lifetime.alive) return
     if (o.ok) {
       this.succeeded(o.data ?? {})

@@ -14,6 +14,7 @@ import {
   type RecipeSaveEditor,
   type SaveFlowDeps,
   type SaveFlowView,
+  saveSummaryOf,
 } from '../../recipe'
 import type { GoodsItem } from '../goods'
 import { feeFromPick, feesIndexOf, westernTotals } from '../westernMoney'
@@ -257,6 +258,7 @@ export class WesternKFStore {
         return 'showCode'
       },
       failureText: FAILED,
+      summary: saveSummaryOf,
     }
   }
 }
