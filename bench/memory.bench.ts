@@ -10,6 +10,7 @@ import type { CDPSession } from 'playwright-core'
 import { settingsFrom } from '../app.config'
 
 import { median, openBenchPage } from './browserPage'
+import { gate } from './gate'
 
 const GOAL = 1.1
 const CYCLES = 20
@@ -85,13 +86,18 @@ async function main() {
       const many = await objects(cdp)
       if (errors.length) throw new Error(errors.join('; '))
       await page.close()
-      const ratio = many / one
       const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
       console.log(
         `  objects ${mb(one)} MB after 1 open/close of ${label}, ${mb(many)} MB after ${CYCLES}; ` +
           `whole heap with compiled code ${mb(heapOne)} MB, ${mb(heapMany)} MB (${(heapMany / heapOne).toFixed(2)}x)`,
       )
-      console.log(`memory ${label}: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`)
+      gate({
+        figure: `memory after ${CYCLES} opens of ${label}, vs after 1`,
+        app: many / 2 ** 20,
+        baseline: one / 2 ** 20,
+        unit: 'MB',
+        goal: GOAL,
+      })
     }
   } finally {
     await bench.close()
