@@ -54,12 +54,11 @@ interface Bytes {
 async function shownAt(page: Page, selector: string, text?: string): Promise<number> {
   const handle = await page.waitForFunction(
     ([sel, txt]) => {
-      const el = document.querySelector(sel)
-      if (!el) return false
-      const box = el.getBoundingClientRect()
-      if (box.width === 0 || box.height === 0) return false
-      if (txt && !(el as HTMLElement).innerText.includes(txt)) return false
-      return performance.now()
+      const shown = [...document.querySelectorAll(sel)].some((el) => {
+        const box = el.getBoundingClientRect()
+        return box.width > 0 && box.height > 0 && (!txt || (el as HTMLElement).innerText.includes(txt))
+      })
+      return shown && performance.now()
     },
     [selector, text] as const,
     { polling: 'raf', timeout: 60_000 },
@@ -169,7 +168,7 @@ async function main() {
       // Interactive: the workbench with the profile's clinic, which the certification gate waits for.
       home: ['[data-testid="home.screen"]', CLINIC],
       open: 'home.herbal',
-      screen: '[data-testid="kf.symptom"]',
+      screen: '[data-testid="kf.saveButton"]',
     }
     const base: Side = {
       url: `http://127.0.0.1:${basePort}/`,

@@ -22,9 +22,13 @@ declare function __prefetchImport(path: string): void
 function LoginThenLater(props: ComponentProps<typeof LoginScreen>) {
   useEffect(() => {
     if (Platform.OS !== 'web') return
-    // The frame after Login's paint; a native build holds every screen in its one bundle.
-    const frame = requestAnimationFrame(() => __prefetchImport('./laterScreens'))
-    return () => cancelAnimationFrame(frame)
+    // A task after the frame that paints Login; a native build holds every screen in its one bundle.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => __prefetchImport('./laterScreens'), 0)))
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
   }, [])
   return <LoginScreen {...props} />
 }
