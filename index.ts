@@ -18,6 +18,9 @@ AppRegistry.registerComponent(appRegistration.name, () => AppRoot)
 AppRegistry.registerComponent('main', () => AppRoot)
 
 if (Platform.OS === 'web') {
+  // A sideways swipe inside the app must not turn into the browser's own back or forward.
+  document.documentElement.style.overscrollBehavior = 'none'
+  document.body.style.overscrollBehavior = 'none'
   bindLayersToBrowser(window)
   AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') })
 }

@@ -4,10 +4,11 @@ import { HeaderHeightContext } from '@react-navigation/elements'
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 
-import type { ConversationDeps } from '../src/patients/chat/conversationStore'
 import { MessageInfoScreen } from '../src/patients/chat/MessageInfoScreen'
 import { HerbRecipeEditor } from '../src/prescribing/herbal/HerbRecipeEditor'
 import { provideHttp, type HttpClient } from '../src/shell/net/http'
+import { appServices, provideServices } from '../src/shell/services'
+import { StorageKey, type Storage } from '../src/shell/store/storage'
 
 const answers: Record<string, unknown> = {
   queryFormulation: [{ id: 1, name: '饮片', medType: 4, workingType: 0 }],
@@ -32,29 +33,33 @@ const answers: Record<string, unknown> = {
   },
 }
 const answer = async (key: string) => ({ ok: true, data: answers[key] ?? null, envelope: { status: 0 } })
-provideHttp({
+const client = {
   post: answer,
   uploadImg: answer,
   postFormData: answer,
   postFormDataWithFile: answer,
   wxGet: async () => ({ ok: true, data: {} }),
-} as unknown as HttpClient)
+} as unknown as HttpClient
+provideHttp(client)
+
+// Nothing is kept between cycles, so every opening loads as the first one does; the profile is the doctor's.
+const keepsNothing: Storage = {
+  load: async <T,>(key: string) => {
+    if (key === StorageKey.userModel) return { id: 1001, avatar: '' } as T
+    throw new Error('none')
+  },
+  save: async () => undefined,
+  remove: async () => undefined,
+  keys: async () => [],
+  removeAllExcept: async () => undefined,
+  fillWith: () => undefined,
+}
+provideServices({ ...appServices(client), storage: keepsNothing, toast: { show: () => undefined } })
 
 // No microphone: a headless browser leaves the request pending for good, which would count as the page's growth.
 Object.defineProperty(navigator, 'mediaDevices', {
   value: { getUserMedia: () => Promise.reject(new DOMException('no microphone', 'NotFoundError')) },
 })
-
-const chatDeps: ConversationDeps = {
-  post: answer as unknown as ConversationDeps['post'],
-  sendForm: answer as unknown as ConversationDeps['sendForm'],
-  sendFile: answer as unknown as ConversationDeps['sendFile'],
-  loadCache: async () => undefined,
-  saveCache: async () => undefined,
-  loadProfile: async () => ({ id: 1001, avatar: '' }),
-  toast: () => undefined,
-  now: () => Date.now(),
-}
 
 const navigation = {
   navigate: () => undefined,
@@ -77,7 +82,6 @@ const SCREENS = {
         <MessageInfoScreen
           navigation={navigation as never}
           route={{ key: `MessageInfo-${i}`, name: 'MessageInfo', params: { chatId: 'c-1', customerId: 2001 } } as never}
-          deps={chatDeps}
         />
       </HeaderHeightContext.Provider>
     ),

@@ -194,7 +194,12 @@ export const scenarios: Scenario[] = [
       await waitToast(page, '绑定成功')
       // Fetched again at once: the row reads "已绑定" without leaving the tab.
       await waitText(page, '已绑定')
-      assert.deepEqual(await paramsSentTo(ctx, '/user/bind'), [{ unionId: 'oUnion-sandbox-unbound-0002' }])
+      // The binding holds the identity WeChat gave; the request log never shows it.
+      const { profile } = (await ctx.sandbox.get(`/__control/account/profile?phone=${UNDER_REVIEW}`)) as {
+        profile: { unionId: string }
+      }
+      assert.equal(profile.unionId, 'oUnion-sandbox-unbound-0002')
+      assert.deepEqual(await paramsSentTo(ctx, '/user/bind'), [{ unionId: '***' }])
 
       await tap(page, 'mine.inviteCard')
       await byTestId(page, 'inviteDoc.screen').waitFor({ state: 'visible' })

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 
 import { gradientPng } from '../sandbox/png'
 
-import { byTestId, tap, waitText } from './helpers'
+import { byTestId, drag, tap, waitText } from './helpers'
 
 /** A small certificate picture for the browser's file chooser. */
 export const CERTIFICATE_PNG = gradientPng(60, 40, [240, 220, 180], [200, 60, 60])
@@ -33,6 +33,16 @@ export async function drawStroke(page: Page): Promise<void> {
   await page.mouse.down()
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y + (i % 2 ? 15 : -15))
   await page.mouse.up()
+}
+
+/** Draws one quick stroke across the signature pad with a finger (real touch events, a few long moves). */
+export async function fingerStroke(page: Page): Promise<void> {
+  const pad = byTestId(page, 'signed.pad')
+  await pad.waitFor({ state: 'visible' })
+  const box = await pad.boundingBox()
+  assert.ok(box, 'the pad has a box')
+  const y = box.y + box.height / 2
+  await drag(page, { x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.7, y: y + 30 }, 4)
 }
 
 /** The gate's dialog with its message and confirm title. */

@@ -1,6 +1,6 @@
 import { strict as assert } from 'node:assert'
 
-import { CERTIFICATE_PNG, choosePicture, drawStroke, expectGate, openMine } from './accountSteps'
+import { CERTIFICATE_PNG, choosePicture, drawStroke, expectGate, fingerStroke, openMine } from './accountSteps'
 import type { Scenario } from './harness'
 import {
   byTestId,
@@ -151,6 +151,35 @@ export const scenarios: Scenario[] = [
         upload.files.map((f) => [f.field, f.filename]),
         [['file', 'qorv2020.png']],
       )
+    },
+  },
+  {
+    name: 'the first 提交 after a finger signs sends the signature, and 查看 shows the new picture',
+    async run(ctx) {
+      const { page } = ctx
+      await signInToHome(ctx)
+      await waitText(page, CLINIC)
+      await tap(page, 'home.setting')
+      await scrollToTap(page, 'setting.sign')
+      // A tap on the empty pad sends nothing; the settings screen's answer below is the first upload.
+      await tap(page, 'signed.submit')
+      await fingerStroke(page)
+      // At once, as a doctor does: one tap, and the screen goes back with the signature sent.
+      await tap(page, 'signed.submit')
+      await byTestId(page, 'signed.screen').waitFor({ state: 'detached' })
+      assert.equal((await requestsTo(ctx, '/docAuth/update')).length, 1)
+      await ctx.shot('settings')
+
+      await tap(page, 'setting.viewSign')
+      const viewer = byTestId(page, 'imageViewer.box')
+      await viewer.waitFor({ state: 'visible' })
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="imageViewer.box"] img')].some(
+          (i) => (i as HTMLImageElement).naturalWidth > 0,
+        ),
+      )
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+      await ctx.shot('viewer')
     },
   },
 ]

@@ -264,6 +264,34 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'the suggestion panel is as tall as its rows, and a tap beside it only closes it',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await tap(page, 'kf.symptom.input')
+      await page.keyboard.type('咳喘')
+      const panel = byTestId(page, 'kf.suggestions')
+      await byTestId(page, 'kf.suggestion.0').waitFor({ state: 'visible' })
+      const rows = page.locator('[data-testid^="kf.suggestion."]:not([data-testid*=".symptom"])')
+      const heights = await Promise.all((await rows.all()).map(async (r) => (await r.boundingBox())?.height ?? 0))
+      const box = await panel.boundingBox()
+      assert.ok(box, 'the panel is laid out')
+      const rowsHeight = heights.reduce((a, b) => a + b, 0)
+      assert.ok(Math.abs(box.height - rowsHeight) <= 2, `panel ${box.height} px for ${rowsHeight} px of rows`)
+      await ctx.shot('suggestions')
+
+      // Where the usage field lies under the cover beside the panel: the tap closes the panel and opens nothing.
+      const usage = await byTestId(page, 'kf.medMethod.cover').last().boundingBox()
+      assert.ok(usage, 'the usage field is laid out')
+      await page.touchscreen.tap(usage.x + usage.width / 2, usage.y + usage.height / 2)
+      await panel.waitFor({ state: 'detached' })
+      await tap(page, 'kf.formRow')
+      await byTestId(page, 'chipSheet.chip.0').waitFor({ state: 'visible' })
+      assert.equal(await byTestId(page, 'medMethod.text').count(), 0)
+    },
+  },
+  {
     name: 'template mode saves with addTemplate and goes back without a dialog',
     timeoutMs: 90_000,
     async run(ctx) {

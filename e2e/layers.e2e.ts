@@ -11,7 +11,7 @@ const REVIEW_ID = 3001
 
 export const scenarios: Scenario[] = [
   {
-    name: 'Esc and the browser’s back close the editor’s sheet alone',
+    name: 'Esc and the browser’s back close the editor’s sheet alone; once it is closed, back leaves the editor',
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx
@@ -30,6 +30,17 @@ export const scenarios: Scenario[] = [
       await sheet.waitFor({ state: 'hidden' })
       // Only the sheet went: the editor is still the screen, and the address still names it.
       assert.equal(await byTestId(page, 'kf.saveButton').last().isVisible(), true)
+      assert.equal(new URL(page.url()).pathname, '/KF')
+
+      // Closed by its own mask, the sheet leaves no entry behind: one back returns to Home.
+      await scrollToTap(page, 'kf.formRow')
+      await sheet.waitFor({ state: 'visible' })
+      await tap(page, 'chipSheet.mask', { x: 20, y: 20 })
+      await sheet.waitFor({ state: 'hidden' })
+      await page.goBack()
+      await byTestId(page, 'home.screen').waitFor({ state: 'visible' })
+      await page.waitForURL((url) => url.pathname === '/')
+      await byTestId(page, 'kf.saveButton').waitFor({ state: 'detached' })
     },
   },
   {

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { foreignRecord, type NamedRecords, type OwnedKind, type RecordKind } from './ownership'
 import type { OpAnswer, OpContext, OperationTable, OpKey } from './protocol'
 import type { ChatHub } from './areas/chat/socket'
+import type { PayloadCipher } from './crypto'
 import type { Doctor, SandboxState, Scenario } from './state'
 
 /** What a signed-in operation sees: the doctor is always there. */
@@ -23,6 +24,8 @@ export interface WechatSettings {
 export interface AreaEnv {
   state: SandboxState
   hub: ChatHub
+  /** The payload cipher, for routes that read or rewrite enciphered answers (the fault injection). */
+  cipher: PayloadCipher
   wechat: WechatSettings
   log(line: string): void
 }

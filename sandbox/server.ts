@@ -84,7 +84,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   let apiUrl = ''
   registerClinic(app, { state, cipher, operations, fallbackBaseUrl: () => apiUrl, log })
   registerControl(routes, state, hub)
-  const env = { state, hub, wechat: options.wechat ?? DEV_WECHAT, log }
+  const env = { state, hub, cipher, wechat: options.wechat ?? DEV_WECHAT, log }
   for (const area of AREAS) {
     const reset = area.reset
     if (reset) state.onReset((scenario) => reset(state, scenario))

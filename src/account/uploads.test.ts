@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { gradientPng } from '../../sandbox/png'
-import { IV, KEY, startKit, type Kit } from '../../sandbox/testkit'
+import { IV, KEY, kitPerFile } from '../../sandbox/testkit'
 import { createCipher } from '../shell/net/cipher'
 import { createHttpClient, type HttpClient } from '../shell/net/client'
 
@@ -44,7 +44,7 @@ describe('upload requests', () => {
 })
 
 describe('uploads as the sandbox receives them', () => {
-  let kit: Kit
+  const kit = kitPerFile()
   let client: HttpClient
   let token: string | undefined
   const dir = mkdtempSync(join(tmpdir(), 'qv-account-'))
@@ -55,7 +55,6 @@ describe('uploads as the sandbox receives them', () => {
   }
 
   beforeAll(async () => {
-    kit = await startKit()
     client = createHttpClient({
       fetch: (input, init) => nodeFetch(input, init),
       settings: { BASE_URL: kit.sandbox.apiUrl + '/clinic', BASE_URL2: kit.sandbox.apiUrl },
@@ -66,9 +65,7 @@ describe('uploads as the sandbox receives them', () => {
       readFileBlob: async (path) => new Blob([readFileSync(path)]),
     })
   })
-  afterAll(() => kit.close())
   beforeEach(async () => {
-    await kit.control('reset')
     ;({ token } = await kit.signIn('13912345678'))
   })
 

@@ -162,6 +162,27 @@ describe('CacheHelper', () => {
     expect(await cache.getImagePath(A)).toBe(`file://${pathOf(A)}`)
   })
 
+  it('gives up on a download that never answers by its deadline, and tries again next time', async () => {
+    jest.useFakeTimers()
+    try {
+      const files = makeFiles()
+      const kv = new Map<string, string>()
+      const cache = createCacheHelper({
+        files,
+        kv: { getItem: async (k) => kv.get(k) ?? null, setItem: async (k, v) => void kv.set(k, v) },
+        timeoutMs: 5_000,
+      })
+      files.answers[A] = new Promise<Answer>(() => undefined)
+      const shown = cache.getImagePath(A)
+      await jest.advanceTimersByTimeAsync(5_000)
+      expect(await shown).toBeUndefined()
+      delete files.answers[A]
+      expect(await cache.getImagePath(A)).toBe(`file://${pathOf(A)}`)
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
   it('stores an answer without Content-Disposition as gif and leaves local addresses alone', async () => {
     const { cache, files } = setup()
     files.answers[A] = { status: 200 }

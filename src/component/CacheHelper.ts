@@ -3,9 +3,11 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { Platform } from 'react-native'
 
 import { files as platformFiles } from '../platform/files'
+import { downloadWithin } from '../platform/files/deadline'
 import type { FileSystem } from '../platform/files/types'
 import { keyValueStore } from '../platform/keyValue'
 import type { KeyValueStore } from '../platform/keyValue/types'
+import { settings } from '../shell/store/settings'
 import { events as appEvents } from '../shell/util/events'
 
 export const CACHE_INDEX_KEY = 'cache-image-entity'
@@ -33,6 +35,8 @@ export interface CacheDeps {
   /** Turns a cached file path into what a picture element draws. */
   toUrl?: (path: string) => Promise<string>
   events?: Pick<typeof appEvents, 'on' | 'emit'>
+  /** A download still running by then is cancelled, and the picture is shown from its address. */
+  timeoutMs?: number
 }
 
 const remoteUri = /^https?:\/\//i
@@ -122,7 +126,7 @@ export function createCacheHelper(deps: CacheDeps) {
     let headers: Record<string, string>
     try {
       await files.mkdir(tmpDir).catch(printLog)
-      const result = await files.download(uri, tmpPath, { signal: controller.signal })
+      const result = await downloadWithin(files, uri, tmpPath, deps.timeoutMs ?? 60_000, { signal: controller.signal })
       // An error answer is not a picture: drop it and try again next time.
       if (!okStatus(result.status)) throw new Error(`status ${result.status}`)
       headers = result.headers ?? {}
@@ -252,4 +256,5 @@ export const CacheHelper = createCacheHelper({
   files: platformFiles,
   kv: keyValueStore,
   toUrl: Platform.OS === 'web' ? (p) => platformFiles.toUri(p) : undefined,
+  timeoutMs: settings.uploadTimeoutMs,
 })

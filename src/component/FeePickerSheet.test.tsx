@@ -28,6 +28,15 @@ describe('FeePickerSheet', () => {
     expect(isOpen()).toBe(false)
   })
 
+  it('Enter in the amount field confirms as "确定" does', () => {
+    const { ref, onSubmit } = place()
+    act(() => ref.current!.show(0, 0))
+    fireEvent.changeText(screen.getByTestId('feeSheet.amount'), '45')
+    fireEvent(screen.getByTestId('feeSheet.amount'), 'submitEditing')
+    expect(onSubmit).toHaveBeenCalledWith(0, '45')
+    expect(isOpen()).toBe(false)
+  })
+
   it('typing 250 leaves 200 and warns', () => {
     const { ref, onSubmit } = place()
     act(() => ref.current!.show(0, ''))

@@ -5,6 +5,7 @@ import { systemAlert } from '../platform/systemAlert'
 import { AppConstants } from '../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../shell/util/scale'
 
+import { enterSubmits } from './enterKey'
 import { Images } from './images'
 import { feeAmountInput, feeValue } from './pickerRules'
 import { SheetFrame } from './SheetFrame'
@@ -96,6 +97,7 @@ export const FeePickerSheet = forwardRef<FeePickerSheetHandle, FeePickerSheetPro
                   placeholder="设置金额"
                   placeholderTextColor="#a2a2a2"
                   style={styles.amount}
+                  {...enterSubmits(confirm)}
                   testID="feeSheet.amount"
                 />
               ) : (

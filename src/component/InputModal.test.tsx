@@ -55,6 +55,19 @@ describe('InputModal', () => {
     expect(screen.queryByTestId('inputModal.input')).toBeNull()
   })
 
+  it('Enter in the field confirms as "确认" does, a blank text included', async () => {
+    const { onConfirm } = await open()
+    const enter = () => fireEvent(screen.getByTestId('inputModal.input'), 'submitEditing')
+    enter()
+    expect(fakeAlert.last()).toMatchObject({ title: '请输入' })
+    expect(onConfirm).not.toHaveBeenCalled()
+    fireEvent.changeText(screen.getByTestId('inputModal.input'), '失眠')
+    enter()
+    expect(onConfirm).toHaveBeenCalledWith('失眠')
+    await run()
+    expect(screen.queryByTestId('inputModal.input')).toBeNull()
+  })
+
   it('"取消" closes without handing anything over; the next show starts from its own text', async () => {
     const { ref, onConfirm } = await open({}, 'A')
     fireEvent.press(screen.getByTestId('inputModal.cancel'))

@@ -16,6 +16,7 @@ import { AppConstants } from '../shell/store/appConstants'
 import { isEmpty } from '../shell/util/isEmpty'
 import { scaleSizeW, setSpText } from '../shell/util/scale'
 
+import { enterSubmits } from './enterKey'
 import { useLayer } from './layers'
 
 export interface InputModalProps {
@@ -129,6 +130,7 @@ export const InputModal = forwardRef<InputModalHandle, InputModalProps>(function
               keyboardType={keyType}
               maxLength={maxLength}
               underlineColorAndroid="transparent"
+              {...enterSubmits(confirm)}
               testID={`${testID}.input`}
             />
             <View style={styles.rule} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react'
 import { StyleSheet } from 'react-native'
 
+import { closeTopLayer, openLayerCount } from './layers'
 import { PopupMenu, type PopupMenuHandle } from './PopupMenu'
 
 function place(data?: string[]) {
@@ -33,6 +34,17 @@ describe('PopupMenu', () => {
     act(() => ref.current!.show(anchor))
     expect(screen.queryAllByTestId(/popupMenu\.row\./)).toHaveLength(data?.length ?? 0)
     fireEvent.press(screen.getByTestId('popupMenu.outside'))
+    await waitFor(() => expect(isOpen()).toBe(false), { timeout: 5000 })
+    expect(onClick).not.toHaveBeenCalled()
+  })
+
+  it('is the top layer from its opening until it starts to leave, and closing that layer closes it', async () => {
+    const { ref, onClick } = place(['中药开方', '西药开方'])
+    act(() => ref.current!.show(anchor))
+    expect(openLayerCount()).toBe(1)
+    act(() => void closeTopLayer())
+    // Off the stack at once, while it still fades away.
+    expect(openLayerCount()).toBe(0)
     await waitFor(() => expect(isOpen()).toBe(false), { timeout: 5000 })
     expect(onClick).not.toHaveBeenCalled()
   })

@@ -1,10 +1,10 @@
-import { forwardRef, Fragment, useImperativeHandle, useRef, useState } from 'react'
+import { forwardRef, Fragment, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { AppConstants } from '../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../shell/util/scale'
 
-import { useLayer } from './layers'
+import { openLayer } from './layers'
 import { popupPlacement, type AnchorRect } from './popupPlacement'
 
 export interface PopupMenuProps {
@@ -25,14 +25,16 @@ const SLIDE_FROM = 40
 /** A small floating card of choices next to the button that opened it. */
 export const PopupMenu = forwardRef<PopupMenuHandle, PopupMenuProps>(function PopupMenu({ data = [], onClick }, ref) {
   const [visible, setShown] = useState(false)
-  // Open from `show` until it starts to leave; `visible` stays up while it fades.
-  const [open, setOpen] = useState(false)
+  // On the layer stack from `show` until it starts to leave (it stays drawn while it fades).
+  const leaveStack = useRef<(() => void) | null>(null)
+  useEffect(() => () => leaveStack.current?.(), [])
   const [position, setPosition] = useState<AnchorRect>({ x: 0, y: 0, width: 0, height: 0 })
   // 0 off to the right and clear, 1 in place: it slides in from the right and leaves fading to the right.
   const slide = useRef(new Animated.Value(0)).current
   const setVisible = (opening: boolean) => {
     slide.stopAnimation()
-    setOpen(opening)
+    leaveStack.current?.()
+    leaveStack.current = opening ? openLayer(() => setVisible(false)) : null
     if (opening) {
       setShown(true)
       slide.setValue(0)
@@ -48,7 +50,6 @@ export const PopupMenu = forwardRef<PopupMenuHandle, PopupMenuProps>(function Po
       ({ finished }) => finished && setShown(false),
     )
   }
-  useLayer(open, () => setVisible(false))
   useImperativeHandle(ref, () => ({
     show(rect: AnchorRect) {
       setPosition(rect)

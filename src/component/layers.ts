@@ -45,8 +45,11 @@ export function openLayerCount(): number {
   return stack.length
 }
 
-/** Keeps a layer on the stack while `open`; Esc and the browser's back call `onClose`. */
-export function useLayer(open: boolean, onClose: () => void): void {
+/**
+ * Keeps a layer on the stack while `open`; Esc and the browser's back call `onClose`. A new `key` while open counts
+ * as a new layer (one alert replacing another).
+ */
+export function useLayer(open: boolean, onClose: () => void, key?: unknown): void {
   const latest = useRef(onClose)
   useEffect(() => {
     latest.current = onClose
@@ -54,7 +57,7 @@ export function useLayer(open: boolean, onClose: () => void): void {
   useEffect(() => {
     if (!open) return undefined
     return openLayer(() => latest.current())
-  }, [open])
+  }, [open, key])
 }
 
 /** What the layers need of the browser window (a fake in tests). */

@@ -9,7 +9,6 @@ import { storage } from '../shell/store/storage'
 import { tokenStore } from '../shell/store/token'
 
 /**
-/**
  * Wires the app's services once, before the root mounts: the client gets the token, the cipher of the build's
  * payload key and IV and the forced logout; every feature's stores get the one set of services over it; the store
  * its two fill-on-demand handlers (which post through the client).

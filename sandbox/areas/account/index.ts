@@ -349,8 +349,8 @@ function register(app: FastifyInstance, { state }: AreaEnv): void {
   app.get('/__control/account/profile', async (req, reply) => {
     const doctor = state.doctorByPhone(text((req.query as Record<string, unknown>).phone))
     if (!doctor) return bad(reply, 'unknown doctor', 404)
-    const { sex, department, title, label, synopsis } = doctor
-    return { ok: true, profile: { sex, department, title, label, synopsis } }
+    const { sex, department, title, label, synopsis, unionId } = doctor
+    return { ok: true, profile: { sex, department, title, label, synopsis, unionId: unionId ?? '' } }
   })
 }
 

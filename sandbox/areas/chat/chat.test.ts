@@ -1,15 +1,10 @@
 /** @jest-environment node */
 import { io, type Socket } from 'socket.io-client'
 
-import { http, multipartBody, startKit, type Kit, type Loose } from '../../testkit'
+import { http, kitPerFile, type Loose, multipartBody } from '../../testkit'
 
-let kit: Kit
+const kit = kitPerFile()
 const sockets: Socket[] = []
-beforeAll(async () => {
-  kit = await startKit()
-})
-afterAll(() => kit.close())
-beforeEach(() => kit.control('reset'))
 afterEach(() => {
   for (const s of sockets.splice(0)) s.close()
 })

@@ -1,16 +1,11 @@
 /** @jest-environment node */
 import { io } from 'socket.io-client'
 
-import { http, multipartBody, startKit, type Kit, type Loose } from '../../testkit'
+import { http, kitPerFile, type Loose, multipartBody } from '../../testkit'
 
-let kit: Kit
+const kit = kitPerFile()
 let token: string
-beforeAll(async () => {
-  kit = await startKit()
-})
-afterAll(() => kit.close())
 beforeEach(async () => {
-  await kit.control('reset')
   token = (await kit.signIn('13800000000')).token
 })
 

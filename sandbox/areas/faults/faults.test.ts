@@ -5,6 +5,8 @@ import { io } from 'socket.io-client'
 
 import { cipher, http, kitPerFile } from '../../testkit'
 
+import { DEEP_LEVELS, MANY_ROWS } from '.'
+
 const kit = kitPerFile()
 
 const arm = (fault: Record<string, unknown>) => kit.control('faults', fault)
@@ -87,6 +89,39 @@ describe('injected faults', () => {
     await new Promise((r) => setTimeout(r, 600))
     expect(Object.keys((await kit.controlGet('sms')).codes)).toEqual(['13800000001'])
     expect((await kit.controlGet('faults')).fired.map((f: { answered: boolean }) => f.answered)).toEqual([true, false])
+  })
+
+  describe('faults that reshape the answer', () => {
+    const groups = async (token: string) => kit.post('/dcgroup/selectGroup', undefined, token)
+
+    it('manyRows answers 5000 rows of the real ones, each with an id of its own', async () => {
+      const { token } = await kit.signIn('13800000000')
+      const real = (await groups(token)).data as { id: number }[]
+      await arm({ op: 'getGroup', kind: 'manyRows' })
+      const many = (await groups(token)).data as { id: number }[]
+      expect(many).toHaveLength(MANY_ROWS)
+      expect(many.slice(0, real.length)).toEqual(real)
+      expect(new Set(many.map((g) => g.id)).size).toBe(MANY_ROWS)
+      expect((await groups(token)).data).toEqual(real)
+    })
+
+    it('junkRows puts a row of a wrong shape before each real one', async () => {
+      const { token } = await kit.signIn('13800000000')
+      const real = (await groups(token)).data as unknown[]
+      await arm({ op: 'getGroup', kind: 'junkRows' })
+      const mixed = (await groups(token)).data as unknown[]
+      expect(mixed.filter((_, i) => i % 2 === 1)).toEqual(real)
+      expect(mixed.filter((_, i) => i % 2 === 0)).toContain(null)
+    })
+
+    it('deep nests the real data thousands of levels down', async () => {
+      const { token } = await kit.signIn('13800000000')
+      await arm({ op: 'getGroup', kind: 'deep' })
+      const answer = await kit.post('/dcgroup/selectGroup', undefined, token)
+      let depth = 0
+      for (let v = answer.data; v && typeof v === 'object' && 'value' in v; v = v.value) depth++
+      expect([answer.envelope.status, depth]).toEqual([0, DEEP_LEVELS])
+    })
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyReply } from 'fastify'
 
 import { defineSlice, type Area } from '../../area'
 import { controlBody, namedDoctor, refuse } from '../../control'
@@ -6,7 +6,7 @@ import { opKeyForPath, type OpKey } from '../../protocol'
 import routes from '../../routes.json'
 
 /** What a fault does to an answer. */
-export const FAULT_KINDS = ['http500', 'delay', 'nonJson', 'junk', 'expired'] as const
+export const FAULT_KINDS = ['http500', 'delay', 'nonJson', 'junk', 'expired', 'manyRows', 'junkRows', 'deep'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 /** An armed fault: the next `times` requests of `op` (one of several operations, or any for "*") meet it. */
@@ -26,6 +26,47 @@ export interface Fired {
   at: number
   /** For `delay`: whether the client was still there to be answered when the hold ended. */
   answered?: boolean
+}
+
+/** The kinds that let the operation answer and then rewrite its data. */
+const RESHAPING = new Set<FaultKind>(['manyRows', 'junkRows', 'deep'])
+
+/** How many rows `manyRows` makes of a list. */
+export const MANY_ROWS = 5000
+/** How deep `deep` nests the answer's data. */
+export const DEEP_LEVELS = 3000
+
+// A row of every wrong shape a list may meet, between the real ones.
+const JUNK_ROWS: unknown[] = [null, 7, 'row', [], { id: { nested: true } }, true]
+
+/** The first list in an answer: the data itself, or the first field that holds one. */
+function withList(data: unknown, change: (rows: unknown[]) => unknown[]): unknown {
+  if (Array.isArray(data)) return change(data)
+  if (data && typeof data === 'object') {
+    const entry = Object.entries(data).find(([, value]) => Array.isArray(value))
+    if (entry) return { ...data, [entry[0]]: change(entry[1] as unknown[]) }
+  }
+  return data
+}
+
+/** The answer's data as `manyRows` or `junkRows` leave it; each copy of a row keeps an id of its own, as a server's would. */
+export function reshape(kind: FaultKind, data: unknown): unknown {
+  switch (kind) {
+    case 'manyRows':
+      return withList(data, (rows) =>
+        rows.length === 0
+          ? rows
+          : Array.from({ length: MANY_ROWS }, (_, i) => {
+              const row = rows[i % rows.length]
+              if (!row || typeof row !== 'object' || Array.isArray(row) || !('id' in row)) return row
+              return { ...row, id: i < rows.length ? row.id : Number(`9${i}`) }
+            }),
+      )
+    case 'junkRows':
+      return withList(data, (rows) => rows.flatMap((row, i) => [JUNK_ROWS[i % JUNK_ROWS.length], row]))
+    default:
+      return data
+  }
 }
 
 interface FaultSlice {
@@ -71,9 +112,14 @@ const JUNK_ANSWERS = [
   { status: 0, msg: '成功', data: { rows: [null] } },
 ]
 
+/** The text of `data` nested `DEEP_LEVELS` records deep. */
+function deepText(data: unknown): string {
+  return '{"value":'.repeat(DEEP_LEVELS) + JSON.stringify(data) + '}'.repeat(DEEP_LEVELS)
+}
+
 /** Answers in place of the operation, or (true) lets the request through to it. A reply is thenable, so it is
  * never handed back through a promise. */
-async function inflict(fault: Fault, req: FastifyRequest, reply: FastifyReply, firing: number): Promise<boolean> {
+async function inflict(fault: Fault, reply: FastifyReply, firing: number): Promise<boolean> {
   switch (fault.kind) {
     case 'http500':
       void reply.code(500).send({ status: 1, msg: '服务器错误', data: null })
@@ -88,11 +134,11 @@ async function inflict(fault: Fault, req: FastifyRequest, reply: FastifyReply, f
       void reply.code(200).send({ status: -99, msg: '登录已失效，请重新登录', data: null })
       return false
     case 'delay': {
-      let gone = req.raw.socket.destroyed
+      let gone = reply.raw.destroyed || reply.request.raw.socket.destroyed
       const leave = () => (gone = true)
-      req.raw.socket.once('close', leave)
+      reply.request.raw.socket.once('close', leave)
       await sleep(fault.ms)
-      req.raw.socket.off('close', leave)
+      reply.request.raw.socket.off('close', leave)
       // A client that gave up is not answered, and its request is not carried out: as behind a gateway that timed out.
       if (gone) {
         reply.hijack()
@@ -101,6 +147,8 @@ async function inflict(fault: Fault, req: FastifyRequest, reply: FastifyReply, f
       }
       return true
     }
+    default:
+      return true
   }
 }
 
@@ -108,8 +156,9 @@ async function inflict(fault: Fault, req: FastifyRequest, reply: FastifyReply, f
 export const faultsArea: Area = {
   name: 'faults',
   reset: faults.reset,
-  register(app, { state, hub }) {
-    app.addHook('onRequest', async (req, reply) => {
+  register(app, { state, hub, cipher }) {
+    // After the body is read: the answer-reshaping kinds need the operation to run on it.
+    app.addHook('preHandler', async (req, reply) => {
       if (req.method !== 'POST') return
       const path = req.url.split('?')[0]
       // The chat send alone lives under the host root.
@@ -130,9 +179,31 @@ export const faultsArea: Area = {
       slice.lastFiredAt.set(fault, Date.now())
       const fired: Fired = { op: key, kind: fault.kind, at: Date.now() }
       slice.fired.push(fired)
-      const through = await inflict(fault, req, reply, firing)
+      if (RESHAPING.has(fault.kind)) {
+        reshaping.set(req.id, fault.kind)
+        return
+      }
+      const through = await inflict(fault, reply, firing)
       if (fault.kind === 'delay') fired.answered = through
       if (!through) return reply
+    })
+
+    const reshaping = new Map<string, FaultKind>()
+    app.addHook('onSend', async (req, _reply, payload) => {
+      const kind = reshaping.get(req.id)
+      if (!kind) return payload
+      reshaping.delete(req.id)
+      if (typeof payload !== 'string') return payload
+      try {
+        const envelope = JSON.parse(payload) as { data?: unknown }
+        if (typeof envelope.data !== 'string') return payload
+        // The nesting is written as text: JSON.stringify itself would overflow on it.
+        const data = JSON.parse(cipher.decrypt(envelope.data)) as unknown
+        const text = kind === 'deep' ? deepText(data) : JSON.stringify(reshape(kind, data))
+        return JSON.stringify({ ...envelope, data: cipher.encrypt(text) })
+      } catch {
+        return payload
+      }
     })
 
     app.post('/__control/faults', async (req, reply) => {

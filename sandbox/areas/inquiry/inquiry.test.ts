@@ -1,14 +1,9 @@
 /** @jest-environment node */
-import { startKit, type Kit, type Loose } from '../../testkit'
+import { kitPerFile, type Loose } from '../../testkit'
 
-let kit: Kit
+const kit = kitPerFile()
 let token: string
-beforeAll(async () => {
-  kit = await startKit()
-})
-afterAll(() => kit.close())
 beforeEach(async () => {
-  await kit.control('reset')
   ;({ token } = await kit.signIn('13800000000'))
 })
 

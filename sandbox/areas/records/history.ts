@@ -78,7 +78,8 @@ function herbalCharges(c: StoredCase, ordered: boolean) {
   const generationPrice = form.id === 2 ? DECOCTION_PER_DOSE * c.plural : 0
   const workPrice = workFee(form, c.plural, grams)
   const expressPrice = ordered ? HERBAL_SHIPPING : 0
-  const serviceFee = c.serviceFee
+  // The app sends the fee of one dose; the record charges it for every dose, as the editor's total does.
+  const serviceFee = round2(c.serviceFee * c.plural)
   const totalPrice = round2(medPrice + fees + generationPrice + workPrice + expressPrice + serviceFee)
   return { grams, medPrice, fees, generationPrice, workPrice, expressPrice, serviceFee, totalPrice }
 }

@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import { http, startKit, type Kit, type Loose } from '../../testkit'
+import { gramsOf, recipeTotals } from '../../../src/prescribing/herbal/herbFees'
+import type { MedItem } from '../../../src/prescribing/herbal/ops'
+import { http, kitPerFile, type Loose } from '../../testkit'
 
-let kit: Kit
+const kit = kitPerFile()
 let token: string
-beforeAll(async () => {
-  kit = await startKit()
-})
-afterAll(() => kit.close())
 beforeEach(async () => {
-  await kit.control('reset')
   ;({ token } = await kit.signIn('13800000000'))
 })
 
@@ -188,11 +185,85 @@ describe('prescription history and detail', () => {
       secrecy: 1,
       plural: 5,
       fees: 10,
-      serviceFee: 1,
+      serviceFee: 5,
       expressPrice: 0,
       formulationName: '饮片',
     })
   })
+
+  // A form without a decoction, so the record holds the charges the editor shows and nothing else.
+  it.each([
+    [
+      '饮片, 每付2元, a consultation fee',
+      1,
+      7,
+      2,
+      '20',
+      [
+        ['甘草', 6],
+        ['黄芪', 15],
+      ],
+    ],
+    ['颗粒, free service, no consultation fee', 3, 3, 0, '0', [['甘草', 2]]],
+    [
+      '膏方 with its working fee, 每付1元',
+      4,
+      10,
+      1,
+      '5',
+      [
+        ['甘草', 10],
+        ['黄芪', 20],
+      ],
+    ],
+  ] as const)(
+    'saves %s with the charges and total the editor showed',
+    async (_name, formId, plural, service, fees, herbs) => {
+      const medType = (await post('/formulation/selectFormulation')).data.find((f: Loose) => f.id === formId).medType
+      const meds: Loose[] = []
+      for (const [name, num] of herbs) {
+        const line = (await post('/clinicMed/select', { medType, keyword: name })).data.find(
+          (m: Loose) => m.name === name,
+        )
+        meds.push({ ...line, num })
+      }
+      const total = gramsOf(meds as MedItem[])
+      const workFee = (await post('/cases/work', { plural, formulationId: formId, total })).data
+      const editor = recipeTotals({ meds: meds as MedItem[], jsNum: plural, service, defaultRate: 0.1, workFee, fees })
+      const saved = await post('/cases/addCase', {
+        symptom: '咳嗽新开',
+        plural: String(plural),
+        formulationId: formId,
+        serviceFee: service,
+        fees,
+        method: '水煎服',
+        remark: '',
+        freq: '每日1剂，1剂分2次服用',
+        secrecy: 0,
+        isTemplate: 0,
+        medStr: JSON.stringify(meds),
+        ...(formId === 4 ? { ingredients: '使用辅料 蜂蜜:30克' } : {}),
+        checkToxicity: 1,
+      })
+      expect(saved.envelope.status).toBe(0)
+      const d = (await post('/cases/selectDetail', { caseId: saved.data.caseId })).data
+      expect({
+        medPrice: d.medPrice,
+        fees: d.fees,
+        workPrice: d.workPrice,
+        serviceFee: d.serviceFee,
+        generationPrice: d.generationPrice,
+        totalPrice: d.totalPrice,
+      }).toEqual({
+        medPrice: editor.allPrice,
+        fees: Number(fees),
+        workPrice: editor.workFee,
+        serviceFee: editor.serviceTotal,
+        generationPrice: 0,
+        totalPrice: editor.total,
+      })
+    },
+  )
 
   it('codes only a prescription without a patient', async () => {
     const coded = await post('/cases/generateCode', { caseId: 5004 })

@@ -1,19 +1,14 @@
 /** @jest-environment node */
-import { http, startKit, type Kit, type Loose } from '../../testkit'
+import { http, kitPerFile, type Loose } from '../../testkit'
 
 import { DEPARTMENTS, GOODS, goodsByName } from './catalogue'
 
 // Every save draws a QR picture, which takes a while on a busy machine.
 jest.setTimeout(30_000)
 
-let kit: Kit
+const kit = kitPerFile()
 let token: string
-beforeAll(async () => {
-  kit = await startKit()
-})
-afterAll(() => kit.close())
 beforeEach(async () => {
-  await kit.control('reset')
   ;({ token } = await kit.signIn('13800000000'))
 })
 

@@ -1,89 +1,37 @@
+import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { CacheHelper } from '../../component/CacheHelper'
 import { CountedTextArea, type CountedTextAreaHandle } from '../../component/CountedTextArea'
-import { toast } from '../../component/Toast'
-import { device } from '../../platform/device'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import { storage, StorageKey } from '../../shell/store/storage'
 import { events } from '../../shell/util/events'
-import { isEmpty } from '../../shell/util/isEmpty'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
 import { callPhone } from '../../shell/util/utils'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../../shell/util/failureText'
-import { linkOr, PLACEHOLDER_LINKS } from '../common/links'
 import { MenuRow } from '../common/MenuRow'
 
-import { deviceFacts, hasNewVersion, versionRow } from './aboutRules'
+import { AboutStore, aboutDeps } from './aboutStore'
 
 /** Legal texts, version check, hotline, cache clearing and feedback. */
-export function AboutScreen({ navigation }: ScreenProps<'About'>) {
-  const [facts] = useState(() => deviceFacts(device))
-  const [links, setLinks] = useState({ license: PLACEHOLDER_LINKS.license, statement: PLACEHOLDER_LINKS.statement })
-  const [cacheSize, setCacheSize] = useState('')
-  const [hotline, setHotline] = useState('')
-  const [newVersion, setNewVersion] = useState(false)
-  const [feedback, setFeedback] = useState('')
+export const AboutScreen = observer(function AboutScreen({ navigation }: ScreenProps<'About'>) {
+  const [store] = useState(() => new AboutStore(aboutDeps(services)))
   const area = useRef<CountedTextAreaHandle>(null)
-  const alive = useRef(true)
+  const { links, hotline, cacheSize, feedback, version } = store
 
   useEffect(() => {
-    alive.current = true
-    const installed = facts.versionNo
-    Promise.all([
-      storage.load(StorageKey.licenseUrl).catch(() => undefined),
-      storage.load(StorageKey.statementUrl).catch(() => undefined),
-    ]).then(([license, statement]) => {
-      if (!alive.current) return
-      setLinks({
-        license: linkOr(license, PLACEHOLDER_LINKS.license),
-        statement: linkOr(statement, PLACEHOLDER_LINKS.statement),
-      })
-    })
-    void CacheHelper.getCacheSizeFormat().then((size) => alive.current && setCacheSize(size))
-    void http.post('getAboutInfo').then((answer) => {
-      if (!alive.current) return
-      if (!answer.ok) return toast.show(failureText(answer))
-      setHotline(answer.data.hostline)
-    })
-    if (Platform.OS === 'android') {
-      void http.post('getAppVersion', { appType: 1 }).then((answer) => {
-        if (!alive.current) return
-        if (!answer.ok) return toast.show(failureText(answer))
-        setNewVersion(hasNewVersion(answer.data, installed))
-      })
-    }
-    return () => {
-      alive.current = false
-    }
-  }, [facts])
+    store.open()
+    return store.dispose
+  }, [store])
 
-  const clearCache = useOneAtATime(async () => {
-    NoticeEvents.NoticeShowLoading()
-    const cleared = await CacheHelper.clearCache().catch(() => false)
-    NoticeEvents.NoticeDismissLoading()
-    toast.show(cleared ? '清除成功' : '清除失败')
-    const size = await CacheHelper.getCacheSizeFormat()
-    if (alive.current) setCacheSize(size)
-  })
+  const clearCache = useOneAtATime(store.clearCache)
 
   const send = useOneAtATime(async () => {
-    if (isEmpty(feedback)) {
-      toast.show('请输入您的意见或反馈')
-      return area.current?.toFocus()
-    }
-    const answer = await http.post('feedBack', { ...facts, msg: feedback })
-    if (!answer.ok) return toast.show(failureText(answer))
-    toast.show('感谢您的反馈，我们会尽快处理')
-    navigation.goBack()
+    const sent = await store.send()
+    if (sent === 'empty') area.current?.toFocus()
+    if (sent === 'sent') navigation.goBack()
   })
-
-  const version = versionRow(newVersion, facts.versionNo)
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="about.screen">
@@ -119,7 +67,7 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
       <CountedTextArea
         ref={area}
         text={feedback}
-        onChangeText={setFeedback}
+        onChangeText={store.setFeedback}
         placeholder="请在此输入您的意见或反馈，非常感谢您的反馈！"
         minHeight={scaleSizeH(250)}
         style={styles.area}
@@ -130,7 +78,7 @@ export function AboutScreen({ navigation }: ScreenProps<'About'>) {
       </Pressable>
     </ScrollView>
   )
-}
+})
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.tabBgColor },

@@ -1,21 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { DashLine } from '../../component/DashLine'
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../component/ImageViewerModal'
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { FAILED } from '../../shell/util/failureText'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { callPhone } from '../../shell/util/utils'
-import type { DoctorAuthRecord } from '../ops'
 
-import { certificateLook, isRejection, resubmission, type CertificateLook } from './certificateLook'
+import { isRejection, resubmission } from './certificateLook'
+import { CertificateStateStore } from './certificateStateStore'
 
 const NOTES = [
   ['①', '我们承诺，您的个人信息只用做医生资格审查。绝不将您个人信息外漏。'],
@@ -26,44 +25,25 @@ const NOTES = [
   ['③', '平台推广期，个别情况不做特别限制。'],
 ] as const
 
-type Loaded =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; record: DoctorAuthRecord; look: CertificateLook }
-
 /** The review of the doctor's certification: state, reason, clinic contact, the verdict on each certificate. */
-export function CertificateStateScreen({ navigation }: ScreenProps<'CertificateState'>) {
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' })
+export const CertificateStateScreen = observer(function CertificateStateScreen({
+  navigation,
+}: ScreenProps<'CertificateState'>) {
+  const [store] = useState(() => new CertificateStateStore(services))
   const viewer = useRef<ImageViewerModalHandle>(null)
-  const alive = useRef(true)
-
-  const load = useCallback(async () => {
-    setLoaded({ kind: 'loading' })
-    NoticeEvents.NoticeShowLoading()
-    const answer = await http.post('getDocAuth')
-    NoticeEvents.NoticeDismissLoading()
-    if (!alive.current) return
-    const look = answer.ok ? certificateLook(answer.data.state) : null
-    if (!answer.ok || !look) {
-      toast.show(FAILED)
-      return setLoaded({ kind: 'failed' })
-    }
-    setLoaded({ kind: 'shown', record: answer.data, look })
-  }, [])
-
   useEffect(() => {
-    alive.current = true
-    void load()
-    return () => {
-      alive.current = false
-    }
-  }, [load])
+    void store.open()
+    return store.dispose
+  }, [store])
 
+  const loaded = store.loaded
   if (loaded.kind !== 'shown') {
     return (
       <ScrollView style={styles.page} testID="certificateState.screen">
         {loaded.kind === 'failed' ? (
           <View testID="certificateState.failed">
             <MyFlaListEmptyView img={Images.home.icon_empty} message={FAILED} height={scaleSizeH(600)} />
-            <Pressable style={styles.retry} onPress={() => void load()} testID="certificateState.retry">
+            <Pressable style={styles.retry} onPress={() => void store.load()} testID="certificateState.retry">
               <Text style={styles.retryText}>重新加载</Text>
             </Pressable>
           </View>
@@ -147,7 +127,7 @@ export function CertificateStateScreen({ navigation }: ScreenProps<'CertificateS
       <ImageViewerModal ref={viewer} />
     </View>
   )
-}
+})
 
 function Line(p: {
   title: string

@@ -1,82 +1,48 @@
+import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { DashLine } from '../../component/DashLine'
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../component/ImageViewerModal'
 import { Images } from '../../component/images'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { getImgPath } from '../../shell/net/fileOps'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import { isEmpty } from '../../shell/util/isEmpty'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../../shell/util/failureText'
 import { PicturePickerSheet, type PicturePickerSheetHandle } from '../common/PicturePickerSheet'
 
-import { certificationProblem, givenPicture, PICKER_TITLES } from './certificationRules'
+import { PICKER_TITLES } from './certificationRules'
+import { CertificationStore, certificationDeps, type CertificatePosition } from './certificationStore'
 
-type Position = 0 | 1
-const ROWS: { title: string; position: Position }[] = [
+const ROWS: { title: string; position: CertificatePosition }[] = [
   { title: '资格证书', position: 0 },
   { title: '执业证书', position: 1 },
 ]
 
 /** The first step of certification: invitation code, legal name and the two certificate pictures. */
-export function CertificationScreen({ navigation, route }: ScreenProps<'Certification'>) {
+export const CertificationScreen = observer(function CertificationScreen({
+  navigation,
+  route,
+}: ScreenProps<'Certification'>) {
   const params = route.params
-  const [code, setCode] = useState(() => params?.inviteCode ?? '')
-  const [name, setName] = useState(() => (isEmpty(params?.name) ? '' : (params?.name ?? '')))
-  const [pictures, setPictures] = useState<[string, string]>(['', ''])
-  const [paths, setPaths] = useState<[string, string]>(['', ''])
+  const [store] = useState(() => new CertificationStore(certificationDeps(services), params))
   const codeField = useRef<TextInput>(null)
   const nameField = useRef<TextInput>(null)
   const picker = useRef<PicturePickerSheetHandle>(null)
   const viewer = useRef<ImageViewerModalHandle>(null)
-  const picking = useRef<Position>(0)
+  const picking = useRef<CertificatePosition>(0)
+  const { code, name, pictures } = store
 
   useEffect(() => {
-    let alive = true
-    if (!isEmpty(params?.name)) {
-      ;([0, 1] as const).forEach((position) => {
-        const given = givenPicture(position === 0 ? params?.zgUrl : params?.zyUrl)
-        if (!given) return
-        setPictures((p) => replaced(p, position, given.url))
-        // The upload reads a local file; until the copy is there, "下一步" asks for this certificate.
-        getImgPath(given.url)
-          .then((path) => alive && setPaths((p) => (p[position] ? p : replaced(p, position, path))))
-          .catch(() => undefined)
-      })
-    }
-    void http.post('getInviteCode').then((answer) => {
-      if (!alive) return
-      if (!answer.ok) return toast.show(failureText(answer))
-      if (typeof answer.data === 'string' && answer.data !== '') setCode(answer.data)
-    })
-    return () => {
-      alive = false
-    }
-  }, [params])
-
-  const onPicked = (picture: { path: string; uri: string }) => {
-    const position = picking.current
-    setPictures((p) => replaced(p, position, picture.uri))
-    setPaths((p) => replaced(p, position, picture.path))
-  }
+    store.open(params)
+    return store.dispose
+  }, [store, params])
 
   const next = useOneAtATime(async () => {
-    const problem = certificationProblem({ code, name, qualificationPath: paths[0], practicePath: paths[1] })
-    if (problem) {
-      toast.show(problem.text)
-      if (problem.focus === 'code') codeField.current?.focus()
-      if (problem.focus === 'name') nameField.current?.focus()
-      return
-    }
-    const answer = await http.post('checkInviteCode', { inviteCode: code })
-    if (answer.ok) return navigation.navigate('Signed', { zgUrl: paths[0], zyUrl: paths[1], name, code })
-    // Only the server's refusal means the code does not exist; a lost connection says so itself.
-    toast.show(answer.envelope ? '邀请码不存在' : failureText(answer))
+    const step = await store.next()
+    if (step.kind === 'focus') (step.field === 'code' ? codeField : nameField).current?.focus()
+    if (step.kind === 'signed') navigation.navigate('Signed', step.params)
   })
 
   return (
@@ -88,7 +54,7 @@ export function CertificationScreen({ navigation, route }: ScreenProps<'Certific
           <TextInput
             ref={codeField}
             value={code}
-            onChangeText={setCode}
+            onChangeText={store.setCode}
             maxLength={6}
             keyboardType="number-pad"
             placeholder="请输入邀请码"
@@ -106,7 +72,7 @@ export function CertificationScreen({ navigation, route }: ScreenProps<'Certific
             <TextInput
               ref={nameField}
               value={name}
-              onChangeText={setName}
+              onChangeText={store.setName}
               maxLength={10}
               placeholder="请输入您的真实姓名"
               placeholderTextColor="#ccc"
@@ -163,17 +129,15 @@ export function CertificationScreen({ navigation, route }: ScreenProps<'Certific
       <Pressable style={styles.next} onPress={next} testID="certification.next">
         <Text style={styles.nextText}>下一步</Text>
       </Pressable>
-      <PicturePickerSheet ref={picker} onPicked={onPicked} testID="certification.picker" />
+      <PicturePickerSheet
+        ref={picker}
+        onPicked={(picture) => store.picked(picking.current, picture)}
+        testID="certification.picker"
+      />
       <ImageViewerModal ref={viewer} />
     </View>
   )
-}
-
-function replaced(list: [string, string], position: Position, value: string): [string, string] {
-  const next: [string, string] = [list[0], list[1]]
-  next[position] = value
-  return next
-}
+})
 
 const NOTCH = 16
 

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native'
+import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import {
+  type GestureResponderEvent,
   Image,
   Platform,
   Pressable,
@@ -15,86 +17,75 @@ import {
 import { DashLine } from '../../component/DashLine'
 import { Images } from '../../component/images'
 import { ThreeDots } from '../../component/ThreeDots'
-import { toast } from '../../component/Toast'
 import { device } from '../../platform/device'
-import { permissions } from '../../platform/permissions'
 import { SignaturePad } from '../../platform/signaturePad'
 import type { SignaturePadHandle } from '../../platform/signaturePad/types'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 
-import { deleteSignatureFile, writeSignatureFile } from './signatureFile'
-import { sendSignature, signedMode } from './signedFlow'
+import { signedMode } from './signedFlow'
+import { SignedStore, signedStoreDeps } from './signedStore'
 
 const BAR_H = 44
+const SAME_TAP_MS = 1000
 
 /** The handwritten signature, in landscape; certification sends it with the certificates, settings alone. */
-export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
+export const SignedScreen = observer(function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
   const params = route.params
-  const [mode] = useState(() => signedMode(params))
+  const [store] = useState(() => new SignedStore(signedStoreDeps(services), signedMode(params)))
+  const { signed, busy, mode } = store
   const pad = useRef<SignaturePadHandle>(null)
-  const [signed, setSigned] = useState(false)
-  const [busy, setBusy] = useState(false)
-  const allowed = useRef<boolean | undefined>(undefined)
-  const alive = useRef(true)
   const screen = useWindowDimensions()
   // Measured once: the pad keeps its size while the screen turns.
   const [size] = useState(() => padSize(screen.width, screen.height))
 
   useEffect(() => {
-    alive.current = true
-    permissions
-      .requestStorageWrite()
-      .then((granted) => (allowed.current = granted))
-      .catch(() => undefined)
+    store.open()
     const lock = setTimeout(() => void device.lockLandscape().catch(() => undefined), 10)
     StatusBar.setHidden(true, 'fade')
     return () => {
-      alive.current = false
+      store.dispose()
       clearTimeout(lock)
       StatusBar.setHidden(false, 'fade')
       void device.lockPortrait().catch(() => undefined)
     }
-  }, [])
+  }, [store])
   // Leaving by the back arrow, the system back or another screen on top: portrait again.
   useFocusEffect(useCallback(() => () => void device.lockPortrait().catch(() => undefined), []))
 
   const clear = () => {
     pad.current?.clear()
-    setSigned(false)
+    store.setSigned(false)
   }
 
   const submit = useOneAtATime(async () => {
-    if (!signed) return
-    if (allowed.current === false || allowed.current === undefined) {
-      allowed.current = await permissions.requestStorageWrite().catch(() => false)
-      return
-    }
-    setBusy(true)
-    const result = await sendSignature(mode, {
-      read: () => pad.current?.read() ?? Promise.reject(new Error('no pad')),
-      write: writeSignatureFile,
-      remove: deleteSignatureFile,
-      upload: (key, paths, p) => http.uploadImg(key, paths, p),
-    })
-    if (!alive.current) return
-    setBusy(false)
-    if (!result.ok) return toast.show('操作失败')
-    // Cleared only now: a failed upload leaves the signature for another try.
-    clear()
-    toast.show(result.msg)
+    const path = await store.submit(() => pad.current?.read() ?? Promise.reject(new Error('no pad')))
+    if (path === undefined) return
+    pad.current?.clear()
     if (mode.kind === 'certification') {
       navigation.popToTop()
     } else {
       // The caller puts "file://" before it where its platform needs one.
-      takeCallback(params?.onClick)?.(result.path)
+      takeCallback(params?.onClick)?.(path)
       navigation.goBack()
     }
   })
+
+  // Right after a finger's stroke a browser may keep the click of the next tap to itself, so a touch submits as it
+  // lifts; the click that may still follow it is then the same tap.
+  const touchedAt = useRef(-Infinity)
+  const submitOnTouchEnd = (e: GestureResponderEvent) => {
+    if ((e.nativeEvent as { type?: string }).type !== 'touchend') return
+    touchedAt.current = Date.now()
+    void submit()
+  }
+  const submitOnClick = () => {
+    if (Date.now() - touchedAt.current > SAME_TAP_MS) void submit()
+  }
 
   return (
     <View style={styles.page} testID="signed.screen">
@@ -111,7 +102,7 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
             ref={pad}
             width={size.width}
             height={size.height}
-            onStroke={() => setSigned(true)}
+            onStroke={() => store.setSigned(true)}
             testID="signed.pad"
           />
           <DashLine color="#ddd" />
@@ -121,7 +112,8 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
             </Pressable>
             <Pressable
               style={[styles.action, { opacity: signed ? 1 : 0.5 }]}
-              onPress={submit}
+              onPressOut={submitOnTouchEnd}
+              onPress={submitOnClick}
               accessibilityState={{ disabled: !signed }}
               testID="signed.submit"
             >
@@ -137,7 +129,7 @@ export function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
       ) : null}
     </View>
   )
-}
+})
 
 /** On a phone the pad spans the long side (the screen turns); a browser page does not turn, so it fits the page. */
 function padSize(width: number, height: number): { width: number; height: number } {

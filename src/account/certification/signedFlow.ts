@@ -1,4 +1,7 @@
+import type { AppServices } from '../../shell/services'
 import { certificationUpload, signatureUpload, type SendUpload } from '../uploads'
+
+import { deleteSignatureFile, writeSignatureFile } from './signatureFile'
 
 /** Certification mode carries the two certificates, the name and the code; settings mode only a callback. */
 export type SignedMode =
@@ -10,6 +13,11 @@ export interface SignedDeps {
   write(base64: string): Promise<string>
   remove(path: string): Promise<void>
   upload: SendUpload
+}
+
+/** Sending's needs met by the app's services and the signature file; `read` gives the pad's picture. */
+export function signedDeps(services: Pick<AppServices, 'uploadImg'>, read: () => Promise<string>): SignedDeps {
+  return { read, write: writeSignatureFile, remove: deleteSignatureFile, upload: services.uploadImg }
 }
 
 /** How a send ended: the uploaded file's path and the server's words, or a failure. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fakePost, ok, type FakePost } from '../../shell/net/testing/fakePost'
+import { fakePost, fakeServices, ok, type FakePost } from '../../shell/net/testing/fakePost'
+import { provideServices } from '../../shell/services'
 import type { Outcome } from '../../shell/net/types'
 import { scaleSizeH } from '../../shell/util/scale'
 
@@ -25,13 +26,8 @@ let post: FakePost
 
 async function open(answers: Record<string, Outcome<never>>) {
   post = fakePost({ getIncomeList: (params) => answers[params?.time ?? ''] ?? answer([], 0) })
-  render(
-    <IncomeScreen
-      navigation={undefined as never}
-      route={undefined as never}
-      deps={{ post, toast: jest.fn(), now: () => NOW }}
-    />,
-  )
+  provideServices(fakeServices(post, { toast: { show: jest.fn() }, now: () => NOW.getTime() }))
+  render(<IncomeScreen navigation={undefined as never} route={undefined as never} />)
   await act(async () => {
     jest.runOnlyPendingTimers()
   })

@@ -4,21 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'r
 
 import { Images } from '../../component/images'
 import { PagedList } from '../../component/PagedList'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { monthLabel } from './incomeRecords'
 import { IncomeRecordCard } from './IncomeRecordCard'
-import { IncomeStore, type IncomeDeps } from './incomeStore'
+import { incomeDeps, IncomeStore } from './incomeStore'
 import { MonthPickerSheet, type MonthPickerSheetHandle } from './MonthPickerSheet'
 import type { IncomeRecord } from './ops'
-
-type Props = ScreenProps<'Income'> & { deps?: IncomeDeps }
-
-const appDeps = (): IncomeDeps => ({ post: http.post, toast: (text) => toast.show(text) })
 
 const keyOf = (_item: IncomeRecord, index: number) => String(index)
 
@@ -30,8 +25,8 @@ function Band() {
 }
 
 /** What the doctor earned in one month: the total and the records, page by page. */
-export const IncomeScreen = observer(function IncomeScreen({ deps }: Props) {
-  const [store] = useState(() => new IncomeStore(deps ?? appDeps()))
+export const IncomeScreen = observer(function IncomeScreen(_props: ScreenProps<'Income'>) {
+  const [store] = useState(() => new IncomeStore(incomeDeps(services)))
   const picker = useRef<MonthPickerSheetHandle>(null)
   useEffect(() => {
     void store.refresh()
@@ -63,7 +58,7 @@ export const IncomeScreen = observer(function IncomeScreen({ deps }: Props) {
         empty={{ img: Images.home.icon_zwsy, message: '暂无收益', height: EMPTY_H }}
         testID="income.list"
       />
-      <MonthPickerSheet ref={picker} onPick={(month) => void store.refresh(month)} now={deps?.now} />
+      <MonthPickerSheet ref={picker} onPick={(month) => void store.refresh(month)} now={store.today} />
     </View>
   )
 })

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
-import { createLatestOnly } from '../../shell/util/latestOnly'
+import type { AppServices } from '../../shell/services'
+import { Pager, type PageAnswer } from '../../shell/util/paging'
 import { failureText } from '../../shell/util/failureText'
 
 import { monthText } from './incomeRecords'
@@ -13,85 +14,91 @@ export interface IncomeDeps {
   now?: () => Date
 }
 
+/** The income statement's needs met by the app's services. */
+export function incomeDeps(services: AppServices): IncomeDeps {
+  return { post: services.post, toast: (text) => services.toast.show(text), now: () => new Date(services.now()) }
+}
+
 const LIMIT = 10
+
+/** A page of the statement: its records, and the month's total as of this answer. */
+type IncomePage = PageAnswer<IncomeRecord> & { total?: number }
 
 /** One month's income statement, page by page; only the newest request's answer is applied. */
 export class IncomeStore {
   /** The current month, fixed when the screen is created. */
   readonly current: string
-  month: string
-  records: IncomeRecord[] = []
   total = 0
-  isMore = false
-  refreshing = false
-  /** The page the next load asks for. */
-  page = 1
-  /** The page being loaded, or 0. */
-  loadingPage = 0
-  private readonly latest = createLatestOnly()
+  // The month travels as the pager's search text: a new one starts again at page 1.
+  private readonly pager: Pager<IncomeRecord, IncomePage>
 
   constructor(private readonly deps: IncomeDeps) {
-    this.current = monthText(deps.now?.() ?? new Date())
-    this.month = this.current
-    makeAutoObservable<IncomeStore, 'deps' | 'latest'>(
+    this.current = monthText(this.today())
+    this.pager = new Pager<IncomeRecord, IncomePage>({
+      limit: LIMIT,
+      load: async ({ page, limit, search }) => {
+        const outcome = await deps.post('getIncomeList', { time: search, page, limit })
+        if (!outcome.ok) return { ok: false, msg: failureText(outcome) }
+        const { incomes, totalIncome } = outcome.data
+        return { ok: true, rows: incomes, nextPage: outcome.envelope.nextPage === true, total: totalIncome }
+      },
+      // A failed later page keeps what is shown; a failed page 1 leaves nothing that could be another month's.
+      emptyOnError: 'firstPage',
+      onAnswer: (answer, { page }) => {
+        if (answer.ok) this.total = answer.total ?? 0
+        else if (page === 1) this.total = 0
+      },
+      onError: (msg) => deps.toast(failureText(msg)),
+    })
+    this.pager.search = this.current
+    makeAutoObservable<IncomeStore, 'deps' | 'pager'>(
       this,
-      { deps: false, latest: false, current: false },
+      { deps: false, pager: false, current: false },
       { autoBind: true },
     )
   }
 
+  /** Today, by the store's clock (the month picker offers the months up to it). */
+  today(): Date {
+    return this.deps.now?.() ?? new Date()
+  }
+
+  get month(): string {
+    return this.pager.search
+  }
+
   /** The records, as the paged list reads them. */
-  get items() {
-    return this.records
+  get items(): readonly IncomeRecord[] {
+    return this.pager.items
+  }
+
+  get records(): readonly IncomeRecord[] {
+    return this.pager.items
+  }
+
+  get isMore(): boolean {
+    return this.pager.isMore
+  }
+
+  get refreshing(): boolean {
+    return this.pager.refreshing
   }
 
   get nomore() {
-    return !this.isMore && this.records.length > 0
+    return !this.pager.isMore && this.pager.items.length > 0
   }
 
   /** First load, pull-to-refresh and a newly picked month all start again at page 1. */
   refresh(month = this.month) {
-    this.month = month
-    this.page = 1
-    this.refreshing = true
-    return this.load()
+    this.pager.search = month
+    return this.pager.refresh()
   }
 
   loadMore() {
-    if (!this.isMore || this.loadingPage !== 0) return Promise.resolve()
-    return this.load()
-  }
-
-  private async load() {
-    const page = this.page
-    const month = this.month
-    const isLatest = this.latest.begin()
-    this.loadingPage = page
-    const outcome = await this.deps.post('getIncomeList', { time: month, page, limit: LIMIT })
-    // An answer for another month or an older page request never lands in the list shown.
-    if (!isLatest()) return
-    runInAction(() => {
-      this.loadingPage = 0
-      this.refreshing = false
-      if (!outcome.ok) {
-        if (page === 1) {
-          this.records = []
-          this.isMore = false
-          this.total = 0
-        }
-        return
-      }
-      const { incomes, totalIncome } = outcome.data
-      this.records = page === 1 ? incomes : [...this.records, ...incomes]
-      const nextPage = outcome.envelope.nextPage === true
-      if (nextPage) this.page = page + 1
-      this.isMore = nextPage
-      this.total = totalIncome
-    })
-    if (!outcome.ok) this.deps.toast(failureText(outcome))
+    return this.pager.loadMore()
   }
 
   dispose() {
-    this.latest.cancel()
+    this.pager.dispose()
   }
 }

@@ -1,41 +1,29 @@
+import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { DashLine } from '../../component/DashLine'
 import { Images } from '../../component/images'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import { storage, StorageKey } from '../../shell/store/storage'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { shareWXWebUrl } from '../../shell/util/utils'
-import { failureText } from '../../shell/util/failureText'
 
-import { inviteShare } from './inviteRules'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
+import { InviteDocStore, inviteDocDeps } from './inviteDocStore'
 
 /** The invitation card with the server's QR code, shared to WeChat as a web page. */
-export function InviteDocScreen(_props: ScreenProps<'InviteDoc'>) {
-  const [doctor, setDoctor] = useState({ avatar: '', title: '', userName: '' })
-  const [qr, setQr] = useState('')
-  const [shareUrl, setShareUrl] = useState('')
+export const InviteDocScreen = observer(function InviteDocScreen(_props: ScreenProps<'InviteDoc'>) {
+  const [store] = useState(() => new InviteDocStore(inviteDocDeps(services)))
+  const { doctor, qr } = store
   const fadeDown = useRef(new Animated.Value(0)).current
   const bounceUp = useRef(new Animated.Value(0)).current
 
   useEffect(() => {
-    let alive = true
-    storage
-      .load<Record<string, unknown>>(StorageKey.userModel)
-      .then((p) => alive && setDoctor({ avatar: text(p?.avatar), title: text(p?.title), userName: text(p?.userName) }))
-      .catch(() => undefined)
-    void http.post('getShareDocImg').then((answer) => {
-      if (!alive) return
-      if (!answer.ok) return toast.show(failureText(answer))
-      setShareUrl(answer.data.shareUrl)
-      setQr(answer.data.url)
-    })
+    store.open()
+    return store.dispose
+  }, [store])
+
+  useEffect(() => {
     Animated.parallel([
       Animated.timing(fadeDown, {
         toValue: 1,
@@ -45,16 +33,7 @@ export function InviteDocScreen(_props: ScreenProps<'InviteDoc'>) {
       }),
       Animated.timing(bounceUp, { toValue: 1, duration: 2000, easing: Easing.bounce, useNativeDriver: false }),
     ]).start()
-    return () => {
-      alive = false
-    }
   }, [fadeDown, bounceUp])
-
-  const share = () => {
-    if (!shareUrl) return toast.show('链接丢失了')
-    const card = inviteShare(doctor.userName, shareUrl)
-    shareWXWebUrl(card.title, card.description, card.url)
-  }
 
   const slide = fadeDown.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] })
   const rise = bounceUp.interpolate({ inputRange: [0, 1], outputRange: [300, 0] })
@@ -90,7 +69,7 @@ export function InviteDocScreen(_props: ScreenProps<'InviteDoc'>) {
           )}
           <Text style={styles.scan}>扫描二维码</Text>
           <Text style={styles.invite}>邀请医生好友</Text>
-          <Pressable style={styles.share} onPress={share} testID="inviteDoc.share">
+          <Pressable style={styles.share} onPress={store.share} testID="inviteDoc.share">
             <Image source={Images.home.icon_wx2} style={styles.wx} />
             <Text style={styles.shareText}>分享至微信</Text>
           </Pressable>
@@ -98,7 +77,7 @@ export function InviteDocScreen(_props: ScreenProps<'InviteDoc'>) {
       </ScrollView>
     </View>
   )
-}
+})
 
 const QR = scaleSizeW(360)
 

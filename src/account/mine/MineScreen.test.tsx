@@ -119,12 +119,15 @@ describe('the certification gate on Mine', () => {
     expect(nav.navigate).toHaveBeenCalledWith('Web', { url: 'http://127.0.0.1/help.html' })
   })
 
-  it('does nothing on a gated row while no profile is held at all', async () => {
+  it('with no profile held at all counts as not certified: the rows ask to certify, the card leads there', async () => {
     const { nav } = await open({ answers: [] })
+    expect(screen.getByTestId('mine.certState')).toHaveTextContent('未认证')
     fireEvent.press(screen.getByTestId('mine.templates'))
+    expect(screen.getByText('您的身份信息未认证，请认证后重试')).toBeTruthy()
+    expect(screen.getByText('去认证')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'))
     fireEvent.press(screen.getByTestId('mine.certCard'))
-    expect(screen.queryByText('去认证')).toBeNull()
-    expect(nav.navigate).not.toHaveBeenCalled()
+    expect(nav.navigate.mock.calls).toEqual([['Certification'], ['Certification']])
   })
 
   it('masks the phone, stores the answer without its token and deletes the downloads on focus', async () => {

@@ -21,6 +21,7 @@ type Nav = ScreenProps<'Mine'>['navigation']
 
 const HEADER_H = scaleSizeH(385)
 const FOOTER = ['Quenvi 互联网医院', '让每一位医生的诊疗更从容']
+const NOT_CERTIFIED = { authState: -1 } as const
 
 interface Row {
   title: string
@@ -44,11 +45,13 @@ export const MineScreen = observer(function MineScreen({ navigation }: ScreenPro
   const scrollY = useRef(new Animated.Value(0)).current
 
   const profile = store.profile
+  // With no profile held at all the doctor counts as not certified, so the gate leads to the certification.
+  const gateProfile = profile ?? NOT_CERTIFIED
   const bound = isWechatBound(profile?.unionId)
   const card = certificationCard(profile?.authState)
 
   const gated = (action: () => void) => () => {
-    const verdict = gateVerdict(profile)
+    const verdict = gateVerdict(gateProfile)
     if (verdict.kind === 'pass') return action()
     if (verdict.kind !== 'ask') return
     setConfirmTitle(verdict.confirmTitle)
@@ -135,7 +138,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: ScreenPro
         <View style={styles.cards}>
           <Pressable
             style={styles.card}
-            onPress={() => profile && navigation.navigate(certificationTarget(profile.authState))}
+            onPress={() => navigation.navigate(certificationTarget(gateProfile.authState))}
             testID="mine.certCard"
           >
             <Image

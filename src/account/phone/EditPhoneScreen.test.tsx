@@ -52,6 +52,16 @@ describe('the phone change', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1)
   })
 
+  it('Enter in the code field submits the change as "提交" does', async () => {
+    const nav = open()
+    fireEvent.changeText(screen.getByTestId('editPhone.phone'), '13911112222')
+    fireEvent.changeText(screen.getByTestId('editPhone.code'), '123456')
+    mockPost.mockResolvedValueOnce(ok(null, { msg: '更换成功' }))
+    await act(async () => fireEvent(screen.getByTestId('editPhone.code'), 'submitEditing'))
+    expect(mockPost).toHaveBeenLastCalledWith('changePhone', { phone: '13911112222', passCode: '123456' })
+    expect(nav.goBack).toHaveBeenCalledTimes(1)
+  })
+
   it('a second tap while the code request runs sends no second request', async () => {
     open()
     fireEvent.changeText(screen.getByTestId('editPhone.phone'), '13911112222')

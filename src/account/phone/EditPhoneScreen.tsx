@@ -1,49 +1,29 @@
+import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { toast } from '../../component/Toast'
+import { enterSubmits } from '../../component/enterKey'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { CodeButton } from '../../shell/signin/CodeButton'
 import { PHONE_LENGTH } from '../../shell/signin/signinRules'
 import { AppConstants } from '../../shell/store/appConstants'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../../shell/util/failureText'
 
-import { phoneChangeProblem } from './phoneRules'
+import { EditPhoneStore } from './editPhoneStore'
 
 /** Sends a code to the new number and changes the sign-in phone with it. */
-export function EditPhoneScreen({ navigation }: ScreenProps<'EditPhone'>) {
-  const [phone, setPhone] = useState('')
-  const [code, setCode] = useState('')
+export const EditPhoneScreen = observer(function EditPhoneScreen({ navigation }: ScreenProps<'EditPhone'>) {
+  const [store] = useState(() => new EditPhoneStore(services))
+  const { phone, code } = store
   const phoneField = useRef<TextInput>(null)
   const codeField = useRef<TextInput>(null)
 
-  const requestCode = async (number: string) => {
-    NoticeEvents.NoticeShowLoading()
-    const answer = await http.post('getPhoneCode', { phone: number })
-    NoticeEvents.NoticeDismissLoading()
-    if (!answer.ok) {
-      toast.show('获取验证码失败')
-      return false
-    }
-    if (answer.envelope.msg) toast.show(answer.envelope.msg)
-    return true
-  }
-
   const submit = useOneAtATime(async () => {
-    const problem = phoneChangeProblem(phone, code)
-    if (problem) {
-      toast.show(problem.text)
-      ;(problem.focus === 'phone' ? phoneField : codeField).current?.focus()
-      return
-    }
-    const answer = await http.post('changePhone', { phone, passCode: code })
-    if (!answer.ok) return toast.show(failureText(answer))
-    toast.show(answer.envelope.msg ?? '')
-    navigation.goBack()
+    const done = await store.submit()
+    if ('focus' in done) (done.focus === 'phone' ? phoneField : codeField).current?.focus()
+    else if (done.changed) navigation.goBack()
   })
 
   return (
@@ -54,7 +34,7 @@ export function EditPhoneScreen({ navigation }: ScreenProps<'EditPhone'>) {
           <TextInput
             ref={phoneField}
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={store.setPhone}
             placeholder="请输入新手机号"
             placeholderTextColor="#ccc"
             keyboardType="phone-pad"
@@ -68,14 +48,15 @@ export function EditPhoneScreen({ navigation }: ScreenProps<'EditPhone'>) {
           <TextInput
             ref={codeField}
             value={code}
-            onChangeText={setCode}
+            onChangeText={store.setCode}
             placeholder="请输入验证码"
             placeholderTextColor="#ccc"
             keyboardType="number-pad"
             style={styles.input}
+            {...enterSubmits(submit)}
             testID="editPhone.code"
           />
-          <CodeButton phone={phone} onRequest={requestCode} testID="editPhone.codeButton" />
+          <CodeButton phone={phone} onRequest={store.requestCode} testID="editPhone.codeButton" />
         </View>
       </View>
       <Pressable style={styles.submit} onPress={submit} testID="editPhone.submit">
@@ -83,7 +64,7 @@ export function EditPhoneScreen({ navigation }: ScreenProps<'EditPhone'>) {
       </Pressable>
     </ScrollView>
   )
-}
+})
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.tabBgColor },

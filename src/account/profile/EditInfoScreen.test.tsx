@@ -4,7 +4,10 @@ import { toast } from '../../component/Toast'
 import { imagePicker } from '../../platform/imagePicker/fake'
 import { systemAlert } from '../../platform/systemAlert/fake'
 import { takeCallback, type CallbackKey } from '../../shell/nav/callbacks'
-import { fakePost, ok } from '../../shell/net/testing/fakePost'
+import * as fileOps from '../../shell/net/fileOps'
+import { fakePost, fakeServices, ok } from '../../shell/net/testing/fakePost'
+import { provideServices } from '../../shell/services'
+import { storage } from '../../shell/store/storage'
 
 import { EditInfoScreen } from './EditInfoScreen'
 import type { ProfileDeps } from './profileStore'
@@ -13,31 +16,33 @@ type Choice = (positions: number | number[] | undefined, texts: string | string[
 const choose = (key: unknown) => takeCallback(key as CallbackKey<Choice>)
 
 async function open(stored: Record<string, unknown>, upload: ProfileDeps['upload']) {
-  const deps: ProfileDeps = {
-    post: fakePost({
-      getDocTitles: ok(['主任医师', '医师']),
-      getDepartments: ok([{ id: 11, departmentName: '中医内科' }]),
-      getTags: ok([{ id: 1101, specialty: '脾胃病' }]),
-    }),
-    upload,
-    loadProfile: async () => stored,
-    download: async () => '/cache/img/a.png',
-    showLoading: () => undefined,
-    dismissLoading: () => undefined,
-  }
+  const post = fakePost({
+    getDocTitles: ok(['主任医师', '医师']),
+    getDepartments: ok([{ id: 11, departmentName: '中医内科' }]),
+    getTags: ok([{ id: 1101, specialty: '脾胃病' }]),
+  })
+  const loading = { show: () => undefined, hide: () => undefined }
+  undo = provideServices(fakeServices(post, { uploadImg: upload as never, loading }))
+  jest.spyOn(storage, 'load').mockResolvedValue(stored)
+  jest.spyOn(fileOps, 'getImgPath').mockResolvedValue('/cache/img/a.png')
   const nav = { navigate: jest.fn(), goBack: jest.fn() }
-  render(<EditInfoScreen navigation={nav as never} route={{ key: 'e', name: 'EditInfo' } as never} deps={deps} />)
+  render(<EditInfoScreen navigation={nav as never} route={{ key: 'e', name: 'EditInfo' } as never} />)
   await act(async () => {})
   return nav
 }
 
+let undo = () => undefined as void
 let show: jest.SpyInstance
 beforeEach(() => {
   show = jest.spyOn(toast, 'show').mockImplementation(() => undefined)
   imagePicker.reset()
   systemAlert.reset()
 })
-afterEach(() => show.mockRestore())
+// The toast, storage and download spies, and the services of the test.
+afterEach(() => {
+  jest.restoreAllMocks()
+  undo()
+})
 
 describe('the profile screen', () => {
   it('asks for a department before the tags, and for a picture before saving', async () => {

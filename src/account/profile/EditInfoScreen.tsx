@@ -4,42 +4,25 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CountedTextArea } from '../../component/CountedTextArea'
 import { Images } from '../../component/images'
-import { toast } from '../../component/Toast'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { getImgPath } from '../../shell/net/fileOps'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import { storage, StorageKey } from '../../shell/store/storage'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../../shell/util/failureText'
 import { MenuRow } from '../common/MenuRow'
 import { PicturePickerSheet, type PicturePickerSheetHandle } from '../common/PicturePickerSheet'
 
-import { ProfileStore, type ProfileDeps } from './profileStore'
+import { profileDeps, ProfileStore } from './profileStore'
 import { SexSelector } from './SexSelector'
 
-type Props = ScreenProps<'EditInfo'> & { deps?: ProfileDeps }
 type ChoiceHandler = (positions: number | number[] | undefined, texts: string | string[]) => void
 
 const single = (p: number | number[] | undefined) => (typeof p === 'number' ? p : undefined)
 
-function profileDeps(): ProfileDeps {
-  return {
-    post: (key, params) => http.post(key, params),
-    upload: (key, paths, params) => http.uploadImg(key, paths, params),
-    loadProfile: () => storage.load(StorageKey.userModel),
-    download: (url) => getImgPath(url),
-    showLoading: NoticeEvents.NoticeShowLoading,
-    dismissLoading: NoticeEvents.NoticeDismissLoading,
-  }
-}
-
 /** The public profile: photo, sex, department, title, tags and introduction, saved in one upload. */
-export const EditInfoScreen = observer(function EditInfoScreen({ navigation, deps }: Props) {
-  const [store] = useState(() => new ProfileStore(deps ?? profileDeps()))
+export const EditInfoScreen = observer(function EditInfoScreen({ navigation }: ScreenProps<'EditInfo'>) {
+  const [store] = useState(() => new ProfileStore(profileDeps(services)))
   useEffect(() => {
     void store.open()
     return () => store.dispose()
@@ -61,7 +44,7 @@ export const EditInfoScreen = observer(function EditInfoScreen({ navigation, dep
       onClick: registerCallback<ChoiceHandler>((position) => store.chooseTitle(single(position))),
     })
   const openTags = () => {
-    if (store.departmentId === undefined) return toast.show('请选择科室')
+    if (!store.canChooseTags()) return
     navigation.navigate('Department', {
       tag: 2,
       dataArr: store.tagTexts,
@@ -73,13 +56,7 @@ export const EditInfoScreen = observer(function EditInfoScreen({ navigation, dep
   }
 
   const save = useOneAtATime(async () => {
-    await store.listsReady()
-    const problem = store.problem()
-    if (problem) return toast.show(problem)
-    const answer = await store.save()
-    if (!answer.ok) return toast.show(failureText(answer, '修改失败'))
-    toast.show(answer.envelope.msg ?? '')
-    navigation.goBack()
+    if (await store.submit()) navigation.goBack()
   })
 
   return (

@@ -42,6 +42,7 @@ function setup(
     loadProfile: async () => over.stored ?? STORED,
     download: over.download ?? (async () => '/cache/img/a.png'),
     showLoading: jest.fn(),
+    toast: jest.fn(),
     dismissLoading: jest.fn(),
   }
   return { store: new ProfileStore(deps), deps, post }

@@ -1,6 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
+import { getImgPath } from '../../shell/net/fileOps'
 import type { Outcome, Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
+import { StorageKey } from '../../shell/store/storage'
+import { failureText } from '../../shell/util/failureText'
 import { isEmpty } from '../../shell/util/isEmpty'
 import type { Department, Tag } from '../ops'
 import { profileUpload, type SendUpload } from '../uploads'
@@ -15,7 +19,21 @@ export interface ProfileDeps {
   /** Downloads a picture address into the temporary downloads and gives its local path. */
   download(url: string): Promise<string>
   showLoading(): void
+  toast(text: string): void
   dismissLoading(): void
+}
+
+/** The profile's needs met by the app's services. */
+export function profileDeps(services: AppServices): ProfileDeps {
+  return {
+    post: services.post,
+    upload: services.uploadImg,
+    loadProfile: () => services.storage.load(StorageKey.userModel),
+    download: (url) => getImgPath(url),
+    showLoading: services.loading.show,
+    dismissLoading: services.loading.hide,
+    toast: (text) => services.toast.show(text),
+  }
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -183,6 +201,30 @@ export class ProfileStore {
     this.tagPositions = inside
     this.tagNames = inside.map((p) => this.tags[p].specialty)
     this.labelIds = tagIdsAt(this.tags, inside)
+  }
+
+  /** Whether the tags may be chosen: they belong to a department; says so when none is chosen. */
+  canChooseTags(): boolean {
+    if (this.departmentId !== undefined) return true
+    this.deps.toast('请选择科室')
+    return false
+  }
+
+  /** Checks the form, uploads it and says how it went; true once the profile is saved. */
+  async submit(): Promise<boolean> {
+    await this.listsReady()
+    const problem = this.problem()
+    if (problem) {
+      this.deps.toast(problem)
+      return false
+    }
+    const answer = await this.save()
+    if (!answer.ok) {
+      this.deps.toast(failureText(answer, '修改失败'))
+      return false
+    }
+    this.deps.toast(answer.envelope.msg ?? '')
+    return true
   }
 
   /** The first failing check's text, or null when a save may go. */

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react'
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { DialogCard, DialogFrame } from '../../component/DialogFrame'
+import { enterSubmits } from '../../component/enterKey'
 import { systemAlert } from '../../platform/systemAlert'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
@@ -60,6 +61,7 @@ export const AddClinicDialog = forwardRef<AddClinicDialogHandle, AddClinicDialog
           maxLength={30}
           placeholder={placeholder2}
           placeholderTextColor="#999"
+          {...enterSubmits(confirm)}
           testID="addClinic.addr"
         />
         <View style={styles.rule} />

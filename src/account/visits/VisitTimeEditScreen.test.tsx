@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { systemAlert } from '../../platform/systemAlert/fake'
-import { failure, fakePost, ok } from '../../shell/net/testing/fakePost'
+import { failure, fakePost, fakeServices, ok } from '../../shell/net/testing/fakePost'
+import { provideServices } from '../../shell/services'
 
 import type { VisitSlot } from './ops'
 import { VisitTimeEditScreen } from './VisitTimeEditScreen'
@@ -38,13 +39,8 @@ async function open() {
     ok(null),
   )
   sent = post.mock.calls as [string, unknown][]
-  render(
-    <VisitTimeEditScreen
-      navigation={undefined as never}
-      route={undefined as never}
-      deps={{ post, toast, now: () => NOW }}
-    />,
-  )
+  provideServices(fakeServices(post, { toast: { show: toast }, now: () => NOW.getTime() }))
+  render(<VisitTimeEditScreen navigation={undefined as never} route={undefined as never} />)
   await act(async () => {
     jest.runOnlyPendingTimers()
   })
@@ -184,5 +180,16 @@ describe('visiting hours editor', () => {
     expect(sent).toContainEqual(['addClinic', { name: '康宁诊所', addr: '江南大道1号' }])
     expect(toast).toHaveBeenCalledWith('添加成功')
     expect(screen.getByTestId('visitTimeEdit.chooser')).toHaveTextContent('杏林国医馆')
+  })
+
+  it('Enter in the address field adds the clinic as "确定" does', async () => {
+    await open()
+    fireEvent.press(screen.getByTestId('visitTimeEdit.addClinic'))
+    fireEvent.changeText(screen.getByTestId('addClinic.name'), '康宁诊所')
+    fireEvent.changeText(screen.getByTestId('addClinic.addr'), '江南大道1号')
+    fireEvent(screen.getByTestId('addClinic.addr'), 'submitEditing')
+    await settle()
+    expect(sent).toContainEqual(['addClinic', { name: '康宁诊所', addr: '江南大道1号' }])
+    expect(screen.queryByTestId('addClinic.addr')).toBeNull()
   })
 })

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Images } from '../../component/images'
 import { SingleSelectSheet, type SingleSelectSheetHandle } from '../../component/SingleSelectSheet'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
@@ -12,19 +13,15 @@ import { AddClinicDialog, type AddClinicDialogHandle } from './AddClinicDialog'
 import type { VisitSlot } from './ops'
 import { dayIndexOf } from './visitGrid'
 import { VisitGrid } from './VisitGrid'
-import { VisitHoursStore, type VisitHoursDeps } from './visitHoursStore'
+import { VisitHoursStore, visitHoursDeps } from './visitHoursStore'
 import { VisitSlotDialog, type VisitSlotDialogHandle } from './VisitSlotDialog'
-import { appVisitDeps } from './VisitTimeScreen'
-
-type Props = ScreenProps<'VisitTimeEdit'> & { deps?: VisitHoursDeps }
 
 /** The week grid under a clinic chooser; a tap on a half-day sets, changes or cancels its slot. */
-export const VisitTimeEditScreen = observer(function VisitTimeEditScreen({ deps }: Props) {
-  const [store] = useState(() => new VisitHoursStore(deps ?? appVisitDeps()))
+export const VisitTimeEditScreen = observer(function VisitTimeEditScreen(_props: ScreenProps<'VisitTimeEdit'>) {
+  const [store] = useState(() => new VisitHoursStore(visitHoursDeps(services)))
   const clinicSheet = useRef<SingleSelectSheetHandle>(null)
   const slotDialog = useRef<VisitSlotDialogHandle>(null)
   const clinicDialog = useRef<AddClinicDialogHandle>(null)
-  const toastOf = deps?.toast ?? appVisitDeps().toast
 
   useEffect(() => {
     void store.loadSlots()
@@ -33,7 +30,7 @@ export const VisitTimeEditScreen = observer(function VisitTimeEditScreen({ deps 
   }, [store])
 
   const openChooser = () => {
-    if (store.clinics.length === 0) return toastOf('请添加诊所')
+    if (!store.canChooseClinic()) return
     clinicSheet.current?.show(
       store.clinics.map((c) => c.name),
       store.chosen,
@@ -42,8 +39,8 @@ export const VisitTimeEditScreen = observer(function VisitTimeEditScreen({ deps 
 
   const onCell = (cell: number, slot?: VisitSlot) => {
     if (slot) return slotDialog.current?.showItem(slot)
-    const clinic = store.clinic
-    if (!clinic) return toastOf('请选择诊所')
+    const clinic = store.clinicForNewSlot()
+    if (!clinic) return
     const day = store.days[Math.floor(cell / 3) - 1]
     slotDialog.current?.show(cell, dayIndexOf(day), clinic)
   }

@@ -4,22 +4,17 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { VisitGrid } from './VisitGrid'
-import { VisitHoursStore, type VisitHoursDeps } from './visitHoursStore'
-
-type Props = ScreenProps<'VisitTime'> & { deps?: VisitHoursDeps }
-
-export const appVisitDeps = (): VisitHoursDeps => ({ post: http.post, toast: (text) => toast.show(text) })
+import { VisitHoursStore, visitHoursDeps } from './visitHoursStore'
 
 /** The doctor's weekly visiting hours from today, read-only; "编辑" opens the editor. */
-export const VisitTimeScreen = observer(function VisitTimeScreen({ navigation, route, deps }: Props) {
-  const [store] = useState(() => new VisitHoursStore(deps ?? appVisitDeps()))
+export const VisitTimeScreen = observer(function VisitTimeScreen({ navigation, route }: ScreenProps<'VisitTime'>) {
+  const [store] = useState(() => new VisitHoursStore(visitHoursDeps(services)))
   useEffect(() => store.dispose, [store])
   useFocusEffect(
     useCallback(() => {

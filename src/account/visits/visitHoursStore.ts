@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import { createLifetime } from '../../shell/util/lifetime'
 import { oneAtATime } from '../../shell/util/oneAtATime'
 import { failureText } from '../../shell/util/failureText'
@@ -12,6 +13,11 @@ export interface VisitHoursDeps {
   post: Post
   toast: (text: string) => void
   now?: () => Date
+}
+
+/** The visiting hours' needs met by the app's services. */
+export function visitHoursDeps(services: AppServices): VisitHoursDeps {
+  return { post: services.post, toast: (text) => services.toast.show(text), now: () => new Date(services.now()) }
 }
 
 /** The week grid of visiting hours and, for the editor, the clinics; one per screen. */
@@ -47,6 +53,19 @@ export class VisitHoursStore {
 
   get clinic(): Clinic | undefined {
     return this.chosen === undefined ? undefined : this.clinics[this.chosen]
+  }
+
+  /** Whether the chooser has clinics to offer; says so when there are none. */
+  canChooseClinic(): boolean {
+    if (this.clinics.length > 0) return true
+    this.deps.toast('请添加诊所')
+    return false
+  }
+
+  /** The clinic a new slot is for; says so when none is chosen. */
+  clinicForNewSlot(): Clinic | undefined {
+    if (!this.clinic) this.deps.toast('请选择诊所')
+    return this.clinic
   }
 
   private fail(msg?: string) {

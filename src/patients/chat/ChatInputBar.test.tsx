@@ -51,6 +51,16 @@ describe('the input bar', () => {
     expect(screen.queryByTestId('chat.panel')).toBeNull()
   })
 
+  it('the panel closes when the message field takes the focus', async () => {
+    setup()
+    fireEvent.press(screen.getByTestId('chat.more'))
+    await frame()
+    expect(screen.getByTestId('chat.panel')).toBeTruthy()
+    fireEvent(screen.getByTestId('chat.input'), 'focus')
+    await frame()
+    expect(screen.queryByTestId('chat.panel')).toBeNull()
+  })
+
   it('nothing is sent before both ids are known', async () => {
     const { send } = setup(false)
     fireEvent.changeText(screen.getByTestId('chat.input'), '你好')

@@ -6,11 +6,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
   type ImageSourcePropType,
 } from 'react-native'
 
+import { GrowingTextInput } from '../../component/GrowingTextInput'
 import { Images } from '../../component/images'
 import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
@@ -36,6 +37,8 @@ interface Props {
 }
 
 const PANEL_HEIGHT = scaleSizeW(260)
+const INPUT_MIN = scaleSizeW(88)
+const INPUT_MAX = scaleSizeW(250)
 const panelAnimation = () => LayoutAnimation.configureNext(LayoutAnimation.create(250, 'easeInEaseOut', 'opacity'))
 
 /** The conversation's input bar: text or hold-to-talk, "发送", and the panel of eight quick actions. */
@@ -48,16 +51,15 @@ export const ChatInputBar = forwardRef<ChatInputBarHandle, Props>(function ChatI
   const [open, setOpen] = useState(false)
   const input = useRef<TextInput>(null)
 
-  useImperativeHandle(ref, () => ({
-    changeOpen() {
-      requestAnimationFrame(() => {
-        setOpen((was) => {
-          if (was) panelAnimation()
-          return false
-        })
+  const changeOpen = () => {
+    requestAnimationFrame(() => {
+      setOpen((was) => {
+        if (was) panelAnimation()
+        return false
       })
-    },
-  }))
+    })
+  }
+  useImperativeHandle(ref, () => ({ changeOpen }))
 
   const switchMode = () => {
     Keyboard.dismiss()
@@ -99,12 +101,15 @@ export const ChatInputBar = forwardRef<ChatInputBarHandle, Props>(function ChatI
             <Text style={styles.talkText}>按住 说话</Text>
           </Pressable>
         ) : (
-          <TextInput
+          <GrowingTextInput
             ref={input}
             style={styles.input}
-            multiline
+            minHeight={INPUT_MIN}
+            maxHeight={INPUT_MAX}
             value={text}
             onChangeText={setText}
+            // A browser shows no keyboard to wait for: the field taking the focus is the sign on every platform.
+            onFocus={changeOpen}
             placeholder="请输入留言内容"
             placeholderTextColor="#b5b5b5"
             underlineColorAndroid="transparent"
@@ -151,8 +156,6 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28, resizeMode: 'contain' },
   input: {
     flex: 1,
-    minHeight: scaleSizeW(88) * 0.8,
-    maxHeight: scaleSizeW(250),
     marginHorizontal: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,

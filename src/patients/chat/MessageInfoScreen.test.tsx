@@ -7,11 +7,11 @@ import { toast, ToastHost } from '../../component/Toast'
 import { imagePicker } from '../../platform/imagePicker/fake'
 import { systemAlert } from '../../platform/systemAlert/fake'
 import type { RootStackParamList, ScreenProps } from '../../shell/nav/routes'
-import { failure, fakePost, ok } from '../../shell/net/testing/fakePost'
+import { failure, ok, serveFakePost, type FakePost } from '../../shell/net/testing/fakePost'
 import type { Outcome } from '../../shell/net/types'
+import { storage, StorageKey } from '../../shell/store/storage'
 import { events } from '../../shell/util/events'
 
-import type { ConversationDeps } from './conversationStore'
 import { MessageInfoScreen } from './MessageInfoScreen'
 
 const Stack = createStackNavigator<RootStackParamList>()
@@ -31,20 +31,7 @@ const history = {
 
 let sendFile: jest.Mock<Promise<Outcome<unknown>>, [Record<string, string | number>, string]>
 let sendForm: jest.Mock<Promise<Outcome<unknown>>, [Record<string, string | number>]>
-let post: ReturnType<typeof fakePost>
-
-function deps(): ConversationDeps {
-  return {
-    post,
-    sendForm,
-    sendFile,
-    loadCache: async () => undefined,
-    saveCache: async () => undefined,
-    loadProfile: async () => ({ id: 1001, avatar: '' }),
-    toast: (text, position) => toast.show(text, { position }),
-    now: () => 0,
-  }
-}
+let post: FakePost
 
 const settle = () =>
   act(async () => {
@@ -52,7 +39,6 @@ const settle = () =>
   })
 
 async function open() {
-  const Chat = (props: ScreenProps<'MessageInfo'>) => <MessageInfoScreen {...props} deps={deps()} />
   function Answers({ route }: ScreenProps<'InquiryInfo'>) {
     return <Text testID="answers">{JSON.stringify(route.params)}</Text>
   }
@@ -60,7 +46,7 @@ async function open() {
     <>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="MessageInfo" component={Chat} initialParams={{ chatId: 8001 }} />
+          <Stack.Screen name="MessageInfo" component={MessageInfoScreen} initialParams={{ chatId: 8001 }} />
           <Stack.Screen name="InquiryInfo" component={Answers} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -71,13 +57,23 @@ async function open() {
   await settle()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each conversation opens without the cache an earlier test left, as the signed-in doctor.
+  await storage.removeAllExcept([])
+  await storage.save(StorageKey.userModel, { id: 1001, avatar: '' })
   jest.useFakeTimers()
-  post = fakePost({ getChatMessage: ok(history, { nextPage: false }) })
+  post = serveFakePost({ getChatMessage: ok(history, { nextPage: false }) })
   sendFile = jest.fn(async (_q: Record<string, string | number>, _uri: string) => failure() as Outcome<unknown>)
   imagePicker.reset()
   systemAlert.reset()
   sendForm = jest.fn(async (_fields: Record<string, string | number>) => ok(null) as Outcome<unknown>)
+  // The sends are form posts of the client; they answer from these two.
+  post.client!.postFormData.mockImplementation((_key: string, fields: Record<string, string | number>) =>
+    sendForm(fields),
+  )
+  post.client!.postFormDataWithFile.mockImplementation(
+    (_key: string, query: Record<string, string | number>, uri: string) => sendFile(query, uri),
+  )
 })
 afterEach(() => {
   toast.hide()
@@ -108,6 +104,7 @@ describe('the conversation', () => {
       mediaType: 1,
       message: '按时服药',
     })
+    expect(post.client!.postFormData).toHaveBeenCalledWith('sendMessage', expect.anything(), true)
     expect(screen.getByTestId('chat.input').props.value).toBe('按时服药')
     expect(screen.getByText('发送失败')).toBeTruthy()
     await act(async () => fireEvent.press(screen.getByTestId('chat.send')))
@@ -146,7 +143,21 @@ describe('the conversation', () => {
       { from: 'doc_1001', toUser: 'customer_2001', mediaType: 2 },
       'file:///picked/1.jpg',
     )
+    expect(post.client!.postFormDataWithFile).toHaveBeenCalledWith(
+      'sendMessage',
+      expect.anything(),
+      'file:///picked/1.jpg',
+    )
     expect(screen.getByTestId('chat.message.0.failed')).toBeTruthy()
+  })
+
+  it('keeps the first page under its chat, and shows it first the next time it opens', async () => {
+    await open()
+    expect(await storage.load(StorageKey.message, 8001)).toEqual(history.msg)
+    screen.unmount()
+    post.answers.getChatMessage = () => new Promise(() => undefined)
+    await open()
+    expect(screen.getByText('<b>胃口好多了</b>')).toBeTruthy()
   })
 })
 

@@ -4,7 +4,6 @@ import { type FlatList, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Vi
 
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../component/ConfirmDialog'
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../component/ImageViewerModal'
-import { toast } from '../../component/Toast'
 import { VideoPlayerModal, type VideoPlayerModalHandle } from '../../component/VideoPlayerModal'
 import { imagePicker } from '../../platform/imagePicker'
 import type { PictureSource } from '../../platform/imagePicker/types'
@@ -12,40 +11,27 @@ import { systemAlert } from '../../platform/systemAlert'
 import { voice } from '../../platform/voiceRecorder'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import type { UserModel } from '../../shell/store/models'
-import { storage, StorageKey } from '../../shell/store/storage'
 import { events } from '../../shell/util/events'
 
 import { ChatHistory } from './ChatHistory'
 import { ChatInputBar, type ChatInputBarHandle } from './ChatInputBar'
 import { quickPlan } from './conversation'
-import { ConversationStore, type ConversationDeps } from './conversationStore'
+import { conversationDeps, ConversationStore } from './conversationStore'
 import type { BubbleActions } from './MessageBubble'
 import type { ChatMessage } from './ops'
 import { PictureSourceSheet, type PictureSourceSheetHandle } from './PictureSourceSheet'
 import { RecordingIndicator, type RecordingIndicatorHandle } from './RecordingIndicator'
 import { VoiceSession } from './voiceSession'
 
-type Props = ScreenProps<'MessageInfo'> & { deps?: ConversationDeps }
-
-/** The conversation's services in the app. */
-export const conversationDeps = (): ConversationDeps => ({
-  post: (key, params) => http.post(key, params),
-  sendForm: (fields) => http.postFormData('sendMessage', fields, true),
-  sendFile: (query, uri) => http.postFormDataWithFile('sendMessage', query, uri),
-  loadCache: (chatId) => storage.load(StorageKey.message, chatId),
-  saveCache: (chatId, msg) => storage.save(StorageKey.message, msg, chatId),
-  loadProfile: () => storage.load<UserModel>(StorageKey.userModel),
-  toast: (text, position) => toast.show(text, { position }),
-  now: () => Date.now(),
-})
-
 /** The conversation with one patient: the history, newest at the bottom, and the input bar. */
-export const MessageInfoScreen = observer(function MessageInfoScreen({ navigation, route, deps }: Props) {
+export const MessageInfoScreen = observer(function MessageInfoScreen({
+  navigation,
+  route,
+}: ScreenProps<'MessageInfo'>) {
   const params = route.params ?? {}
-  const [store] = useState(() => new ConversationStore(deps ?? conversationDeps(), params.chatId, params.customerId))
+  const [store] = useState(() => new ConversationStore(conversationDeps(services), params.chatId, params.customerId))
   const list = useRef<FlatList<ChatMessage>>(null)
   const bar = useRef<ChatInputBarHandle>(null)
   const viewer = useRef<ImageViewerModalHandle>(null)
@@ -57,10 +43,10 @@ export const MessageInfoScreen = observer(function MessageInfoScreen({ navigatio
     () =>
       new VoiceSession({
         recorder: voice.recorder,
-        toast: (text) => toast.show(text),
+        toast: (text) => services.toast.show(text),
         indicate: (shown) => (shown ? indicator.current?.show() : indicator.current?.hide()),
         send: (uri, seconds) => store.sendVoice(uri, seconds),
-        now: () => Date.now(),
+        now: () => services.now(),
       }),
   )
 
@@ -127,7 +113,7 @@ export const MessageInfoScreen = observer(function MessageInfoScreen({ navigatio
     const customerId = store.customerId
     switch (plan.kind) {
       case 'toast':
-        toast.show(plan.text)
+        services.toast.show(plan.text)
         return
       case 'confirm':
         dialog.current?.showCallBlock(plan.message, () => void store.remind(plan.op))

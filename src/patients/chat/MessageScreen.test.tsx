@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
 import type { RootStackParamList, ScreenProps } from '../../shell/nav/routes'
-import { failure, fakePost, ok } from '../../shell/net/testing/fakePost'
+import { failure, ok, serveFakePost, type FakePost } from '../../shell/net/testing/fakePost'
 import { events } from '../../shell/util/events'
 
 import { MessageScreen } from './MessageScreen'
@@ -26,10 +26,9 @@ const settle = () =>
     jest.runOnlyPendingTimers()
   })
 
-let post: ReturnType<typeof fakePost>
+let post: FakePost
 
 async function open() {
-  const List = (props: object) => <MessageScreen {...(props as ScreenProps<'Message'>)} post={post} />
   function Chat({ navigation, route }: ScreenProps<'MessageInfo'>) {
     return (
       <Pressable testID="chat.back" onPress={() => navigation.goBack()}>
@@ -40,7 +39,7 @@ async function open() {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Message" component={List} />
+        <Stack.Screen name="Message" component={MessageScreen} />
         <Stack.Screen name="MessageInfo" component={Chat} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -50,7 +49,7 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers()
-  post = fakePost({ getChatList: ok([chat(8001, '赵红梅', 2), chat(8003, '周文静', 0)]) })
+  post = serveFakePost({ getChatList: ok([chat(8001, '赵红梅', 2), chat(8003, '周文静', 0)]) })
 })
 afterEach(() => jest.useRealTimers())
 

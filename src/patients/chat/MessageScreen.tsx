@@ -8,29 +8,23 @@ import Swipeable from 'react-native-gesture-handler/Swipeable'
 import { CountBadge } from '../../component/CountBadge'
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { dateFormatUtil } from '../../shell/util/date'
 import { events } from '../../shell/util/events'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
+import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
 
 import { ChatListStore } from './chatListStore'
 import { webAddress } from './conversation'
 import type { ChatSummary } from './ops'
 
-type Props = ScreenProps<'Message'> & { post?: Post }
-
 const keyOf = (item: ChatSummary) => String(item.chatId)
 
 /** The Message tab: one row per conversation, newest activity as the server orders it. */
-export const MessageScreen = observer(function MessageScreen({ navigation, post }: Props) {
-  const [store] = useState(
-    () => new ChatListStore(post ?? ((key, params) => http.post(key, params)), (t) => toast.show(t)),
-  )
+export const MessageScreen = observer(function MessageScreen({ navigation }: ScreenProps<'Message'>) {
+  const [store] = useState(() => new ChatListStore(services))
 
   useEffect(() => {
     const off = events.on('NoticeNewMessage', () => void store.load())

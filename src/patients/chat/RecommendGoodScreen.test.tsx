@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { renderStack } from '../../shell/nav/testing/renderStack'
-import { fakePost, page } from '../../shell/net/testing/fakePost'
+import { page, serveFakePost, type FakePost } from '../../shell/net/testing/fakePost'
 
 import { RecommendGoodScreen } from './RecommendGoodScreen'
 
@@ -22,7 +22,7 @@ const settle = () =>
     jest.runOnlyPendingTimers()
   })
 
-let post: ReturnType<typeof fakePost>
+let post: FakePost
 const chosen = jest.fn()
 
 async function open() {
@@ -36,10 +36,9 @@ async function open() {
       </Pressable>
     )
   }
-  const Reco = (props: ScreenProps<'RecommendGood'>) => <RecommendGoodScreen {...props} post={post} />
   renderStack([
     { name: 'MessageInfo', component: Chat },
-    { name: 'RecommendGood', component: Reco },
+    { name: 'RecommendGood', component: RecommendGoodScreen },
   ])
   await settle()
   fireEvent.press(screen.getByTestId('chat.recommend'))
@@ -49,7 +48,7 @@ async function open() {
 beforeEach(() => {
   jest.useFakeTimers()
   chosen.mockReset()
-  post = fakePost({
+  post = serveFakePost({
     getGoodsByReco: (p) => page(p?.keyword ? [goods(6104, '归脾丸')] : [goods(6101, '健脾丸')], !p?.keyword),
   })
 })
@@ -73,7 +72,7 @@ it('lists the goods with both lines of the indication, searches from page 1, and
 it('a double tap on a product hands it back once and goes back once', async () => {
   const nav = { goBack: jest.fn(), setOptions: jest.fn() }
   const route = { key: 'r', name: 'RecommendGood', params: { customerId: 2001, onConfirm: registerCallback(chosen) } }
-  render(<RecommendGoodScreen navigation={nav as never} route={route as never} post={post} />)
+  render(<RecommendGoodScreen navigation={nav as never} route={route as never} />)
   await settle()
   const button = screen.getByTestId('recommendGood.choose.6101')
   fireEvent.press(button)

@@ -1,45 +1,36 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { CacheImage } from '../../component/CacheImage'
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { RefreshListView } from '../../component/RefreshListView'
-import { toast } from '../../component/Toast'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { useOnce } from '../../shell/util/oneAtATime'
-import { pageOf } from '../../shell/util/pageOutcome'
-import { usePager } from '../../shell/util/paging'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
-import { failureText } from '../../shell/util/failureText'
+import { services } from '../../shell/services'
 
 import { webAddress } from './conversation'
 import type { RecoGoods } from './ops'
+import { recommendGoodsPager } from './recommendGoods'
 
-type Props = ScreenProps<'RecommendGood'> & { post?: Post }
-
-const appPost: Post = (key, params) => http.post(key, params)
 const keyOf = (item: RecoGoods, index: number) => `${String(item.id)}-${index}`
 
 /** The goods the doctor may recommend to this patient, searched by name; "推荐给Ta" hands one back. */
-export const RecommendGoodScreen = observer(function RecommendGoodScreen({ navigation, route, post }: Props) {
-  const customerId = isEmpty(route.params?.customerId) ? undefined : route.params.customerId
-  const send = post ?? appPost
-  const pager = usePager<RecoGoods>({
-    limit: 10,
-    emptyOnError: true,
-    load: async ({ search, page, limit }) =>
-      pageOf(await send('getGoodsByReco', { keyword: search, customerId, page, limit })),
-    onError: (msg) => toast.show(failureText(msg)),
-  })
+export const RecommendGoodScreen = observer(function RecommendGoodScreen({
+  navigation,
+  route,
+}: ScreenProps<'RecommendGood'>) {
+  const [pager] = useState(() =>
+    recommendGoodsPager(services, isEmpty(route.params?.customerId) ? undefined : route.params.customerId),
+  )
   useEffect(() => {
     void pager.reload()
+    return pager.dispose
   }, [pager])
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <SearchField onChangeText={pager.setSearch} /> })

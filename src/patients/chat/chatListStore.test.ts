@@ -5,7 +5,7 @@ import { ChatListStore } from './chatListStore'
 it('a refused delete keeps the row with the server text; an accepted one reloads the list', async () => {
   const toasts: string[] = []
   const post = fakePost({ getChatList: ok([{ chatId: 1 }, { chatId: 2 }]), deleteChat: failure('不能删除') })
-  const store = new ChatListStore(post, (t) => void toasts.push(t))
+  const store = new ChatListStore({ post, toast: { show: (t) => void toasts.push(t) } })
   await store.load()
   await store.remove(1)
   expect([store.rows.length, toasts]).toEqual([2, ['不能删除']])
@@ -22,7 +22,7 @@ it('of two reloads, the later answer decides', async () => {
     getChatList: (_p, nth) =>
       nth === 1 ? new Promise((r) => (release = () => r(ok([{ chatId: 'stale' }])))) : ok([{ chatId: 'fresh' }]),
   })
-  const store = new ChatListStore(post, () => undefined)
+  const store = new ChatListStore({ post, toast: { show: () => undefined } })
   const first = store.load()
   await store.load()
   release?.()

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
-import type { Post } from '../../shell/net/types'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { oneAtATime } from '../../shell/util/oneAtATime'
 import { failureText } from '../../shell/util/failureText'
+import type { AppServices } from '../../shell/services'
 
 import type { ChatSummary } from './ops'
 
@@ -12,13 +12,10 @@ export class ChatListStore {
   rows: ChatSummary[] = []
   private readonly latest = createLatestOnly()
 
-  constructor(
-    private readonly post: Post,
-    private readonly toast: (text: string) => void,
-  ) {
-    makeAutoObservable<ChatListStore, 'latest' | 'post' | 'toast'>(
+  constructor(private readonly deps: Pick<AppServices, 'post' | 'toast'>) {
+    makeAutoObservable<ChatListStore, 'latest' | 'deps'>(
       this,
-      { latest: false, post: false, toast: false, remove: false },
+      { latest: false, deps: false, remove: false },
       { autoBind: true },
     )
   }
@@ -26,7 +23,7 @@ export class ChatListStore {
   /** Only the newest reload's answer counts; a failed one leaves the rows as they were. */
   async load(): Promise<void> {
     await this.latest.run(
-      () => this.post('getChatList'),
+      () => this.deps.post('getChatList'),
       (res) => {
         if (res.ok) runInAction(() => (this.rows = res.data))
       },
@@ -35,9 +32,9 @@ export class ChatListStore {
 
   /** Deletes a conversation; the row goes with the next answer of the list. One delete at a time. */
   readonly remove = oneAtATime(async (chatId: ChatSummary['chatId']) => {
-    const res = await this.post('deleteChat', { chatId })
+    const res = await this.deps.post('deleteChat', { chatId })
     if (res.ok) await this.load()
-    else this.toast(failureText(res))
+    else this.deps.toast.show(failureText(res))
   })
 
   dispose(): void {

@@ -109,6 +109,16 @@ describe('loading the history', () => {
     expect([shown(t.store), t.saved, t.toasts]).toEqual([[], [], []])
   })
 
+  it('a failed first load empties the stored page on screen and keeps it in store', async () => {
+    const t = setup({ cache: [m('old1'), m('old2')] })
+    const opening = t.store.open()
+    await t.flush()
+    expect(shown(t.store)).toEqual(['old2', 'old1'])
+    t.pages()[0].resolve(failure('x'))
+    await opening
+    expect([shown(t.store), t.saved, t.toasts, t.store.isMore]).toEqual([[], [], [], false])
+  })
+
   it('an older page that answers after a reload of the newest is dropped', async () => {
     const t = await opened()
     const older = t.store.loadOlder()
@@ -161,6 +171,65 @@ describe('sending', () => {
     t.pages()[1].resolve(ok(page(['a', '按时服药'])))
     expect(await sending).toBe('sent')
     expect(shown(t.store)[0]).toBe('按时服药')
+  })
+
+  describe('the same text again after its answer never came', () => {
+    const noAnswer: Outcome<unknown> = { ok: false, error: new Error('no answer within 5000 ms') }
+    const mine = (content: string) => m(content, 0)
+
+    async function unanswered() {
+      const t = await opened()
+      const first = t.store.sendText('按时服药')
+      t.sends[0].resolve(noAnswer)
+      expect(await first).toBe('failed')
+      const again = t.store.sendText('按时服药')
+      await t.flush()
+      return { t, again }
+    }
+
+    it('counts the message the patient got and sends no second', async () => {
+      const { t, again } = await unanswered()
+      expect(t.pages()[1].params).toEqual({ chatId: 8001, page: 1, limit: 10 })
+      t.pages()[1].resolve(ok({ ...page([]), msg: [mine('按时服药'), m('a')] }))
+      await t.flush()
+      t.pages()[2].resolve(ok({ ...page([]), msg: [mine('按时服药'), m('a')] }))
+      expect(await again).toBe('sent')
+      expect(t.sends).toHaveLength(1)
+    })
+
+    it.each([
+      ['the patient’s own words', m('按时服药')],
+      ['another text of the doctor’s', mine('多喝水')],
+      ['the same text from long before', { ...mine('按时服药'), createTime: '2023-11-14 00:00:00' }],
+    ])('sends it again when the newest page holds only %s', async (_name, message) => {
+      const { t, again } = await unanswered()
+      t.pages()[1].resolve(ok({ ...page([]), msg: [message] }))
+      await t.flush()
+      expect(t.sends).toHaveLength(2)
+      t.sends[1].resolve(ok(null))
+      await t.flush()
+      t.pages()[2].resolve(ok(page(['按时服药'])))
+      expect(await again).toBe('sent')
+    })
+
+    it('sends nothing while the history cannot be read, and says so', async () => {
+      const { t, again } = await unanswered()
+      t.pages()[1].resolve(failure())
+      expect(await again).toBe('failed')
+      expect(t.sends).toHaveLength(1)
+      expect(t.toasts.at(-1)).toBe('出错了')
+    })
+
+    it('does not look after a send the server refused', async () => {
+      const t = await opened()
+      const first = t.store.sendText('按时服药')
+      t.sends[0].resolve(failure('患者不存在', { status: 1, msg: '患者不存在' }))
+      await first
+      void t.store.sendText('按时服药')
+      await t.flush()
+      expect(t.sends).toHaveLength(2)
+      expect(t.pages()).toHaveLength(1)
+    })
   })
 
   it('blank text is refused with "请输入消息"; a refused send hands the text back', async () => {

@@ -5,8 +5,7 @@ import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { takeCallback } from '../../shell/nav/callbacks'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
-import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
-import type { Post } from '../../shell/net/types'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 import * as utils from '../../shell/util/utils'
 
 import { PatientInfoScreen } from './PatientInfoScreen'
@@ -50,16 +49,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 const OTHERS = ['GroupSetting', 'MessageInfo', 'RecipeInfo', 'KF', 'WesternKF'] as const
-const open = (post: Post, params: object = { customersId: 2001 }) =>
-  renderScreen('PatientInfo', PatientInfoScreen, { params, props: { post }, others: OTHERS })
+const open = (params: object = { customersId: 2001 }) =>
+  renderScreen('PatientInfo', PatientInfoScreen, { params, others: OTHERS })
 
 describe('PatientInfo', () => {
   it('shows the patient, the history of both kinds, and asks with customerId', async () => {
-    const api = fakePost({
+    const api = serveFakePost({
       getCustomerInfo: ok(RECORD),
       getCustomerHis: ok({ customerHisCase: [herbal(1), western] }),
     })
-    await open(api)
+    await open()
     expect(api.callsOf('getCustomerInfo')).toEqual([{ customerId: 2001 }])
     expect(api.callsOf('getCustomerHis')).toEqual([{ customerId: 2001, page: 1, limit: 10 }])
     expect(screen.getByText('赵红梅')).toBeTruthy()
@@ -76,19 +75,20 @@ describe('PatientInfo', () => {
     ['an answer without customerHisCase', ok({})],
     ['no data at all', ok(null)],
   ])('says "暂无病历" for %s, under the patient block', async (_name, answer) => {
-    await open(fakePost({ getCustomerInfo: ok(RECORD), getCustomerHis: answer }))
+    serveFakePost({ getCustomerInfo: ok(RECORD), getCustomerHis: answer })
+    await open()
     expect(screen.getByText('暂无病历')).toBeTruthy()
     expect(screen.getByText('病历史')).toBeTruthy()
     expect(shown).toEqual([])
   })
 
   it('before the record arrives, the buttons act for the route’s patient', async () => {
-    const api = fakePost({
+    const api = serveFakePost({
       getCustomerInfo: () => new Promise(() => undefined),
       getCustomerHis: ok({ customerHisCase: [] }),
       getChat: ok({ id: 3001 }),
     })
-    await open(api)
+    await open()
     fireEvent.press(screen.getByTestId('patientInfo.message'))
     fireEvent.press(screen.getByTestId('patientInfo.message'))
     await settle()
@@ -97,7 +97,8 @@ describe('PatientInfo', () => {
   })
 
   it('"添加病历" offers both editors for this patient', async () => {
-    await open(fakePost({ getCustomerInfo: ok(RECORD), getCustomerHis: ok({ customerHisCase: [] }) }))
+    serveFakePost({ getCustomerInfo: ok(RECORD), getCustomerHis: ok({ customerHisCase: [] }) })
+    await open()
     fireEvent.press(screen.getByTestId('patientInfo.add'))
     await settle()
     fireEvent.press(screen.getByTestId('popupMenu.row.1'))
@@ -107,12 +108,12 @@ describe('PatientInfo', () => {
 
   it('a chosen group shows at once, and a failed conversation stays with the message', async () => {
     const records = [RECORD, { ...RECORD, groupId: 3, groupName: '失眠调理' }]
-    const api = fakePost({
+    serveFakePost({
       getCustomerInfo: () => ok(records.shift()),
       getCustomerHis: ok({ customerHisCase: [] }),
       getChat: failure('患者不存在'),
     })
-    await open(api)
+    await open()
     fireEvent.press(screen.getByTestId('patientInfo.group'))
     await settle()
     const params = JSON.parse(screen.getByTestId('other').props.children.replace(/^GroupSetting /, ''))
@@ -133,11 +134,11 @@ describe('PatientInfo', () => {
       1: ok({ customerHisCase: Array.from({ length: 10 }, (_, i) => herbal(i + 1)) }, { nextPage: true }),
       2: ok({ customerHisCase: [herbal(11)] }, { nextPage: false }),
     }
-    const api = fakePost({
+    const api = serveFakePost({
       getCustomerInfo: ok(RECORD),
       getCustomerHis: (p) => pages[p!.page as number] as never,
     })
-    await open(api)
+    await open()
     const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((r) => r.id)
     fireEvent(screen.getByTestId('patientInfo.list'), 'onEndReached', { distanceFromEnd: 0 })
     await settle()

@@ -8,89 +8,47 @@ import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { PopupMenu, type PopupMenuHandle } from '../../component/PopupMenu'
 import { RefreshListView } from '../../component/RefreshListView'
-import { toast } from '../../component/Toast'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { dateFormatUtil } from '../../shell/util/date'
-import { Pager } from '../../shell/util/paging'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { layout } from '../../shell/util/utils'
-import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
+import { services } from '../../shell/services'
 import { isMale } from '../groups/patientGroups'
 import { PatientAvatar } from '../PatientAvatar'
-import { failureText } from '../../shell/util/failureText'
 
-import { drugEntries, HISTORY_LIMIT, isWestern, patientIdOf } from './caseHistory'
+import { drugEntries, isWestern } from './caseHistory'
 import type { HistoryItem, PatientRecord } from './ops'
-
-type Props = ScreenProps<'PatientInfo'> & { post?: Post }
+import { PatientInfoStore } from './patientInfoStore'
 
 const keyOf = (item: HistoryItem, index: number) => `${String(item.id)}-${index}`
 
 /** One patient: personal data, group, case history, and the conversation and new prescriptions for them. */
-export const PatientInfoScreen = observer(function PatientInfoScreen({ navigation, route, post = http.post }: Props) {
-  const routeId = route.params?.customersId
-  const [record, setRecord] = useState<PatientRecord | null>(null)
-  const lifetime = useScreenLifetime()
+export const PatientInfoScreen = observer(function PatientInfoScreen({
+  navigation,
+  route,
+}: ScreenProps<'PatientInfo'>) {
+  const [store] = useState(() => new PatientInfoStore(services, route.params?.customersId))
+  useEffect(() => store.dispose, [store])
+  const { record, patientId, history: pager } = store
   const menu = useRef<PopupMenuHandle>(null)
   const addButton = useRef<View>(null)
-  const patientId = patientIdOf(record, routeId)
 
-  const [pager] = useState(
-    () =>
-      new Pager<HistoryItem>({
-        limit: HISTORY_LIMIT,
-        emptyOnError: true,
-        load: async ({ page, limit }) => {
-          if (routeId === undefined || routeId === '') return { ok: true, rows: [] }
-          const result = await post('getCustomerHis', { customerId: routeId, page, limit })
-          if (!result.ok) return { ok: false, msg: result.msg }
-          return { ok: true, rows: result.data.customerHisCase, nextPage: result.envelope.nextPage === true }
-        },
-        onError: (msg) => toast.show(failureText(msg)),
-      }),
-  )
-  useEffect(() => pager.dispose, [pager])
-
-  const loadRecord = useCallback(async () => {
-    if (routeId === undefined || routeId === '') return
-    const result = await post('getCustomerInfo', { customerId: routeId })
-    if (!lifetime.alive) return
-    if (!result.ok) toast.show(failureText(result))
-    else if (result.data) setRecord(result.data)
-  }, [post, routeId, lifetime])
-
-  // A group chosen or a prescription written elsewhere shows on return.
-  useFocusEffect(
-    useCallback(() => {
-      void pager.reload()
-      void loadRecord()
-    }, [pager, loadRecord]),
-  )
+  useFocusEffect(useCallback(() => store.focus(), [store]))
 
   const openGroups = () =>
     navigation.navigate('GroupSetting', {
       tag: 1,
       groupId: record?.groupId,
       customerId: patientId,
-      onConfirm: registerCallback((id: number | string, name: string) =>
-        setRecord((r) => (r ? { ...r, groupId: id, groupName: name } : r)),
-      ),
+      onConfirm: registerCallback(store.setGroup),
     })
 
   const sendMessage = useOneAtATime(async () => {
-    if (patientId === undefined) return
-    const result = await post('getChat', { customerId: patientId })
-    if (!lifetime.alive) return
-    if (!result.ok) {
-      toast.show(failureText(result))
-      return
-    }
-    navigation.navigate('MessageInfo', { chatId: result.data.id, customerId: patientId })
+    const chat = await store.openChat()
+    if (chat) navigation.navigate('MessageInfo', chat)
   })
 
   const openMenu = async () => {

@@ -4,8 +4,7 @@ import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { registerCallback } from '../../shell/nav/callbacks'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
-import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
-import type { Post } from '../../shell/net/types'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { GroupSettingScreen } from './GroupSettingScreen'
 
@@ -22,8 +21,7 @@ const shown = recordToasts()
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
-const open = (post: Post, params: object) =>
-  renderScreen('GroupSetting', GroupSettingScreen, { params, props: { post } })
+const open = (params: object) => renderScreen('GroupSetting', GroupSettingScreen, { params })
 
 const ticked = () => screen.queryAllByTestId(/^groupSetting\.ticked\./).map((e) => e.props.testID)
 
@@ -42,8 +40,8 @@ async function typeInDialog(text: string) {
 
 describe('group management', () => {
   it('"添加分组", "取消", then "更改" and "确认": that group is renamed and none is added', async () => {
-    const api = fakePost({ getGroupList: ok(GROUPS.slice(1)), updateGroup: ok(undefined, { msg: '修改成功' }) })
-    await open(api, { tag: 0 })
+    const api = serveFakePost({ getGroupList: ok(GROUPS.slice(1)), updateGroup: ok(undefined, { msg: '修改成功' }) })
+    await open({ tag: 0 })
     expect(ticked()).toEqual([])
     fireEvent.press(screen.getByTestId('groupSetting.add'))
     await settle()
@@ -60,12 +58,12 @@ describe('group management', () => {
   })
 
   it('creates a group, and deletes one without asking; each shows the server’s message and reloads', async () => {
-    const api = fakePost({
+    const api = serveFakePost({
       getGroupList: ok(GROUPS.slice(1)),
       createGroup: ok(undefined, { msg: '创建成功' }),
       deleteGroup: ok(undefined, { msg: '删除成功' }),
     })
-    await open(api, { tag: 0 })
+    await open({ tag: 0 })
     fireEvent.press(screen.getByTestId('groupSetting.add'))
     await typeInDialog('高血压')
     fireEvent.press(screen.getByTestId('groupSetting.delete.2'))
@@ -83,11 +81,11 @@ describe('group management', () => {
     '%s that fails opens the dialog again with the typed name, for the same group',
     async (_, opener, key, body) => {
       let tries = 0
-      const api = fakePost({
+      const api = serveFakePost({
         getGroupList: ok(GROUPS.slice(1)),
         [key]: () => (++tries === 1 ? failure('网络繁忙') : ok(undefined, { msg: '成功' })),
       })
-      await open(api, { tag: 0 })
+      await open({ tag: 0 })
       fireEvent.press(screen.getByTestId(opener))
       await typeInDialog('高血压')
       await animate()
@@ -103,8 +101,8 @@ describe('group management', () => {
   )
 
   it('a failed delete shows the message and keeps the list', async () => {
-    const api = fakePost({ getGroupList: ok(GROUPS.slice(1)), deleteGroup: failure('') })
-    await open(api, { tag: 0 })
+    const api = serveFakePost({ getGroupList: ok(GROUPS.slice(1)), deleteGroup: failure('') })
+    await open({ tag: 0 })
     fireEvent.press(screen.getByTestId('groupSetting.delete.2'))
     await settle()
     expect(shown).toEqual(['出错了'])
@@ -115,9 +113,9 @@ describe('group management', () => {
 
 describe('choosing a patient’s group', () => {
   it('starts on the current group, moves the tick, and hands back id and name', async () => {
-    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
+    const api = serveFakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
     const onConfirm = jest.fn()
-    await open(api, { tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open({ tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
     expect(ticked()).toEqual(['groupSetting.ticked.2'])
     fireEvent.press(screen.getByTestId('groupSetting.pick.3'))
     await settle()
@@ -131,9 +129,9 @@ describe('choosing a patient’s group', () => {
   })
 
   it('"确定" without tapping posts the group it was opened with, with its name', async () => {
-    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
+    const api = serveFakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
     const onConfirm = jest.fn()
-    await open(api, { tag: 1, groupId: '1', customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open({ tag: 1, groupId: '1', customerId: 2001, onConfirm: registerCallback(onConfirm) })
     fireEvent.press(screen.getByTestId('groupSetting.confirm'))
     await settle()
     expect(api.callsOf('editUserGroup')).toEqual([{ id: 1, customerId: 2001 }])
@@ -141,9 +139,9 @@ describe('choosing a patient’s group', () => {
   })
 
   it('with the current group not in the list, "确定" does nothing', async () => {
-    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
+    const api = serveFakePost({ getGroupList2: ok(GROUPS), editUserGroup: ok() })
     const onConfirm = jest.fn()
-    await open(api, { tag: 1, groupId: 99, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open({ tag: 1, groupId: 99, customerId: 2001, onConfirm: registerCallback(onConfirm) })
     expect(ticked()).toEqual([])
     fireEvent.press(screen.getByTestId('groupSetting.confirm'))
     await settle()
@@ -152,9 +150,9 @@ describe('choosing a patient’s group', () => {
   })
 
   it('a failed change stays on the screen with the message', async () => {
-    const api = fakePost({ getGroupList2: ok(GROUPS), editUserGroup: failure('分组不存在') })
+    serveFakePost({ getGroupList2: ok(GROUPS), editUserGroup: failure('分组不存在') })
     const onConfirm = jest.fn()
-    await open(api, { tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open({ tag: 1, groupId: 2, customerId: 2001, onConfirm: registerCallback(onConfirm) })
     fireEvent.press(screen.getByTestId('groupSetting.confirm'))
     await settle()
     expect(shown).toEqual(['分组不存在'])

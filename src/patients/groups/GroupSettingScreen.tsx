@@ -1,60 +1,40 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
 import { InputModal, type InputModalHandle } from '../../component/InputModal'
-import { toast } from '../../component/Toast'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
-import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
+import { services } from '../../shell/services'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
-import type { Id } from '../../shell/net/ops'
-import { failureText } from '../../shell/util/failureText'
 
-import { chosenGroup } from './groupChoice'
-import type { GroupName } from './ops'
-
-type Props = ScreenProps<'GroupSetting'> & { post?: Post }
+import { GroupSettingStore } from './groupSettingStore'
 
 /** Manages the doctor's patient groups; opened from a patient's detail it also chooses that patient's group. */
-export function GroupSettingScreen({ navigation, route, post = http.post }: Props) {
+export const GroupSettingScreen = observer(function GroupSettingScreen({
+  navigation,
+  route,
+}: ScreenProps<'GroupSetting'>) {
   const { tag, groupId, customerId, onConfirm } = route.params
   const choose = tag === 1
-  const [groups, setGroups] = useState<GroupName[]>([])
-  const dialog = useRef<InputModalHandle>(null)
-  // The group "更改" opened the dialog for; undefined when "添加分组" opened it.
-  const renaming = useRef<Id | undefined>(undefined)
-  const lifetime = useScreenLifetime()
-
-  const load = useCallback(async () => {
-    const result = await post(choose ? 'getGroupList2' : 'getGroupList')
-    if (!lifetime.alive) return
-    if (result.ok) setGroups(result.data)
-    else toast.show(failureText(result))
-  }, [post, choose, lifetime])
-
+  const [store] = useState(() => new GroupSettingStore(services, choose))
   useEffect(() => {
-    void load()
-  }, [load])
-
-  const chosen = chosenGroup(groups, groupId)
+    void store.load()
+    return store.dispose
+  }, [store])
+  const dialog = useRef<InputModalHandle>(null)
+  const { groups } = store
+  const chosen = store.chosen(groupId)
 
   const confirm = useOneAtATime(async () => {
-    // Nothing chosen (or the chosen group has gone): no blank group is handed back.
-    if (!chosen || customerId === undefined) return
-    const result = await post('editUserGroup', { id: chosen.id, customerId })
-    if (!lifetime.alive) return
-    if (!result.ok) {
-      toast.show(failureText(result))
-      return
-    }
-    takeCallback(onConfirm)?.(chosen.id, chosen.name)
+    const group = await store.choosePatientGroup(groupId, customerId)
+    if (!group) return
+    takeCallback(onConfirm)?.(group.id, group.name)
     navigation.goBack()
   })
 
@@ -66,29 +46,14 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
     })
   }, [navigation, choose, confirm])
 
-  const write = useOneAtATime(async (call: () => ReturnType<Post>, failed?: () => void) => {
-    const result = await call()
-    if (!lifetime.alive) return
-    if (!result.ok) {
-      toast.show(failureText(result))
-      failed?.()
-      return
-    }
-    toast.show(result.envelope.msg ?? '')
-    await load()
-  })
+  // One write at a time, whichever control started it.
+  const write = useOneAtATime((action: () => Promise<unknown>) => action())
 
-  const onDialog = (name: string) => {
-    const id = renaming.current
-    void write(
-      () => (id === undefined ? post('createGroup', { name }) : post('updateGroup', { name, id })),
+  const onDialog = (name: string) =>
+    void write(async () => {
       // The dialog closed on "确认": a failed write brings it back with the name typed.
-      () => {
-        renaming.current = id
-        dialog.current?.show(name)
-      },
-    )
-  }
+      if (!(await store.confirmName(name))) dialog.current?.show(name)
+    })
 
   return (
     <View style={styles.page} testID="groupSetting.screen">
@@ -104,14 +69,14 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
               {
                 text: '删除',
                 color: '#f35a5a',
-                onPress: () => void write(() => post('deleteGroup', { id: item.id })),
+                onPress: () => void write(() => store.remove(item.id)),
                 testID: `groupSetting.delete.${String(item.id)}`,
               },
               {
                 text: '更改',
                 color: '#ff9c33',
                 onPress: () => {
-                  renaming.current = item.id
+                  store.name(item.id)
                   dialog.current?.show(item.name)
                 },
                 testID: `groupSetting.rename.${String(item.id)}`,
@@ -140,7 +105,7 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
       <Pressable
         style={styles.add}
         onPress={() => {
-          renaming.current = undefined
+          store.name()
           dialog.current?.show()
         }}
         testID="groupSetting.add"
@@ -151,7 +116,7 @@ export function GroupSettingScreen({ navigation, route, post = http.post }: Prop
       <InputModal ref={dialog} onConfirm={onDialog} testID="groupSetting.dialog" />
     </View>
   )
-}
+})
 
 function Rule() {
   return <View style={styles.rule} />

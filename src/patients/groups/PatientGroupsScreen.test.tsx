@@ -4,10 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react'
 import { LayoutAnimation, Pressable, Text } from 'react-native'
 
-import { failure, ok } from '../../shell/net/testing/fakePost'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { PatientGroupsScreen } from './PatientGroupsScreen'
-import type { PatientGroupsDeps } from './patientGroupsStore'
 
 const mockRootNavigate = jest.fn()
 jest.mock('../../shell/nav/RootNavigation', () => ({
@@ -42,16 +41,11 @@ const settle = () =>
   })
 
 async function open() {
-  const Groups = (props: object) => (
-    <PatientGroupsScreen
-      {...(props as Parameters<typeof PatientGroupsScreen>[0])}
-      deps={{ loadGroups } as unknown as PatientGroupsDeps}
-    />
-  )
+  serveFakePost({ getGroup: async () => loadGroups() })
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-        <Stack.Screen name="Patientt" component={Groups} />
+        <Stack.Screen name="Patientt" component={PatientGroupsScreen as unknown as ComponentType} />
         <Stack.Screen name="SearchPatient" component={Other as ComponentType} />
         <Stack.Screen name="GroupSetting" component={Other as ComponentType} />
       </Stack.Navigator>

@@ -7,20 +7,16 @@ import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { navigate } from '../../shell/nav/RootNavigation'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
 import { AppConstants } from '../../shell/store/appConstants'
 import type { Patient } from '../ops'
 import { dateFormatUtil } from '../../shell/util/date'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
+import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
 import { searchPill } from '../searchPill'
 
 import { isMale, type GroupSection } from './patientGroups'
-import { PatientGroupsStore, type PatientGroupsDeps } from './patientGroupsStore'
-
-type Props = ScreenProps<'Patientt'> & { deps?: PatientGroupsDeps }
-
-const appDeps = (): PatientGroupsDeps => ({ loadGroups: () => http.post('getGroup') })
+import { PatientGroupsStore } from './patientGroupsStore'
 
 const UNFOLD_ANIMATION = {
   duration: 500,
@@ -30,8 +26,8 @@ const UNFOLD_ANIMATION = {
 }
 
 /** The patient tab: the doctor's patients by group, each group folded or unfolded by its header. */
-export const PatientGroupsScreen = observer(function PatientGroupsScreen({ navigation, deps }: Props) {
-  const [store] = useState(() => new PatientGroupsStore(deps ?? appDeps()))
+export const PatientGroupsScreen = observer(function PatientGroupsScreen({ navigation }: ScreenProps<'Patientt'>) {
+  const [store] = useState(() => new PatientGroupsStore(services))
   useEffect(() => store.dispose, [store])
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import { ok } from '../../shell/net/testing/fakePost'
+import { fakePost, ok } from '../../shell/net/testing/fakePost'
 
 import { PatientGroupsStore } from './patientGroupsStore'
 
@@ -11,7 +11,7 @@ function deferred() {
 describe('PatientGroupsStore', () => {
   it('drops an answer that arrives after the screen closed', async () => {
     const late = deferred()
-    const store = new PatientGroupsStore({ loadGroups: () => late.promise })
+    const store = new PatientGroupsStore({ post: fakePost({ getGroup: () => late.promise }) })
     const loading = store.load()
     store.dispose()
     late.resolve(ok([{ name: 'A', count: 1 }]))
@@ -23,7 +23,7 @@ describe('PatientGroupsStore', () => {
     const first = deferred()
     const second = deferred()
     const answers = [first.promise, second.promise]
-    const store = new PatientGroupsStore({ loadGroups: () => answers.shift()! })
+    const store = new PatientGroupsStore({ post: fakePost({ getGroup: () => answers.shift()! }) })
     const a = store.load()
     const b = store.load()
     second.resolve(ok([{ name: 'new' }]))

@@ -1,14 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
-import type { Outcome } from '../../shell/net/types'
-import type { PatientGroup } from '../ops'
 import { createLatestOnly } from '../../shell/util/latestOnly'
+import type { AppServices } from '../../shell/services'
+import type { PatientGroup } from '../ops'
 
 import { buildSections, toggleGroup } from './patientGroups'
-
-export interface PatientGroupsDeps {
-  loadGroups: () => Promise<Outcome<PatientGroup[]>>
-}
 
 /** The patient tab's groups and which of them are unfolded; the unfolded set outlives reloads. */
 export class PatientGroupsStore {
@@ -17,7 +13,7 @@ export class PatientGroupsStore {
 
   private readonly latest = createLatestOnly()
 
-  constructor(private readonly deps: PatientGroupsDeps) {
+  constructor(private readonly deps: Pick<AppServices, 'post'>) {
     makeAutoObservable<PatientGroupsStore, 'latest' | 'deps'>(this, { latest: false, deps: false }, { autoBind: true })
   }
 
@@ -28,7 +24,7 @@ export class PatientGroupsStore {
   /** Loads the groups; a failure keeps what is shown. */
   async load() {
     const isLatest = this.latest.begin()
-    const result = await this.deps.loadGroups()
+    const result = await this.deps.post('getGroup')
     if (!isLatest() || !result.ok) return
     runInAction(() => {
       this.groups = Array.isArray(result.data) ? result.data : []

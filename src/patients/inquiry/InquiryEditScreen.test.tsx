@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
-import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
-import type { Post } from '../../shell/net/types'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 import { events } from '../../shell/util/events'
 
 import { InquiryEditScreen } from './InquiryEditScreen'
@@ -16,7 +15,7 @@ const shown = recordToasts()
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
-const open = (post: Post, params: object) => renderScreen('InquiryEdit', InquiryEditScreen, { params, props: { post } })
+const open = (params: object) => renderScreen('InquiryEdit', InquiryEditScreen, { params })
 
 const option = (i: number) => screen.getByTestId(`inquiryEdit.option.${i}`)
 const type = (i: number, text: string) => {
@@ -38,8 +37,8 @@ const EDITED = {
 
 describe('InquiryEdit', () => {
   it('deleting A and leaving B untouched sends B and C as "a" and "b"', async () => {
-    const api = fakePost({ editQuestion: ok() })
-    await open(api, { inqId: 101, dataItem: EDITED, tag: 0 })
+    const api = serveFakePost({ editQuestion: ok() })
+    await open({ inqId: 101, dataItem: EDITED, tag: 0 })
     expect(option(0).props.defaultValue).toBe('A')
     fireEvent.press(screen.getByTestId('inquiryEdit.removeOption.0'))
     await settle()
@@ -55,13 +54,13 @@ describe('InquiryEdit', () => {
   })
 
   it('adds a multiple-choice question with what was typed last, under the overlay, with type 2 for the follow-up form', async () => {
-    const api = fakePost({ addQuestion: ok() })
+    const api = serveFakePost({ addQuestion: ok() })
     const busy: string[] = []
     const offs = [
       events.on('NoticeShowLoading', () => busy.push('show')),
       events.on('NoticeDismissLoading', () => busy.push('hide')),
     ]
-    await open(api, { inqId: 201, tag: 2 })
+    await open({ inqId: 201, tag: 2 })
     fireEvent.changeText(screen.getByTestId('inquiryEdit.content.input'), '服药后有无不适？')
     fireEvent.press(screen.getByTestId('inquiryEdit.type.1'))
     fireEvent.press(screen.getByTestId('inquiryEdit.addOption'))
@@ -86,8 +85,8 @@ describe('InquiryEdit', () => {
   })
 
   it('a choice question switched to "简答题" sends no answerChoose', async () => {
-    const api = fakePost({ editQuestion: ok() })
-    await open(api, { inqId: 101, dataItem: EDITED })
+    const api = serveFakePost({ editQuestion: ok() })
+    await open({ inqId: 101, dataItem: EDITED })
     fireEvent.press(screen.getByTestId('inquiryEdit.type.2'))
     expect(screen.queryByTestId('inquiryEdit.option.0')).toBeNull()
     await save()
@@ -100,8 +99,8 @@ describe('InquiryEdit', () => {
     ['one option', '问', 0, ['只有一个'], '最少两个答案'],
     ['a blank second option', '问', 0, ['一', '   '], '请输入答案'],
   ])('%s (%j): its toast, and nothing is sent', async (_name, content, chosen, options, message) => {
-    const api = fakePost({ addQuestion: ok() })
-    await open(api, { inqId: 101 })
+    const api = serveFakePost({ addQuestion: ok() })
+    await open({ inqId: 101 })
     fireEvent.changeText(screen.getByTestId('inquiryEdit.content.input'), content)
     if (chosen !== undefined) fireEvent.press(screen.getByTestId(`inquiryEdit.type.${chosen}`))
     for (const [i, text] of (options as string[]).entries()) {
@@ -115,8 +114,8 @@ describe('InquiryEdit', () => {
   })
 
   it('ten options are the most; a broken answerChoose opens with none; a failed save keeps everything', async () => {
-    const api = fakePost({ editQuestion: failure('') })
-    await open(api, { inqId: 101, dataItem: { ...EDITED, answerChoose: '["x","y"]' } })
+    serveFakePost({ editQuestion: failure('') })
+    await open({ inqId: 101, dataItem: { ...EDITED, answerChoose: '["x","y"]' } })
     expect(screen.queryByTestId('inquiryEdit.option.0')).toBeNull()
     for (let i = 0; i < 11; i++) {
       fireEvent.press(screen.getByTestId('inquiryEdit.addOption'))

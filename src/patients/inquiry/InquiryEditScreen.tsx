@@ -1,30 +1,20 @@
-import { useLayoutEffect, useRef, useState } from 'react'
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { CountedTextArea } from '../../component/CountedTextArea'
+import { GrowingTextInput } from '../../component/GrowingTextInput'
 import { Images } from '../../component/images'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
-import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
-import { failureText } from '../../shell/util/failureText'
+import { services } from '../../shell/services'
 
 import type { Question } from './ops'
-import { checkQuestion, isChoice, MAX_OPTIONS, parseAnswerChoose, questionFields, type QuestionType } from './questions'
-
-type Props = ScreenProps<'InquiryEdit'> & { post?: Post }
-
-/** One option row; `uid` keeps an input with its own text when an option above it is removed. */
-interface OptionRow {
-  uid: number
-  text: string
-}
+import { InquiryEditStore } from './inquiryEditStore'
+import { isChoice, type QuestionType } from './questions'
 
 const TYPES: { type: QuestionType; label: string }[] = [
   { type: 0, label: '单选题' },
@@ -32,78 +22,28 @@ const TYPES: { type: QuestionType; label: string }[] = [
   { type: 2, label: '简答题' },
 ]
 
-const SAVE_DELAY_MS = 100
-
-let nextUid = 1
-const row = (text: string): OptionRow => ({ uid: nextUid++, text })
-
-function initialType(item: Question | undefined): QuestionType | undefined {
-  if (!item) return undefined
-  return item.questionType === 1 || item.questionType === 2 ? item.questionType : 0
-}
-
 /** Writes one question of a questionnaire: its text, its type and, for the choice types, two to ten options. */
-export function InquiryEditScreen({ navigation, route, post = http.post }: Props) {
-  const { inqId, tag } = route.params
-  const item = route.params.dataItem as Question | undefined
-  const [content, setContent] = useState(item?.content ?? '')
-  const [type, setType] = useState<QuestionType | undefined>(() => initialType(item))
-  const [options, setOptions] = useState<OptionRow[]>(() =>
-    parseAnswerChoose(item?.answerChoose).map((o) => row(o.text)),
-  )
-  // What is typed lives here until the input loses the focus, so typing redraws nothing.
-  const drafts = useRef(new Map<number, string>())
+export const InquiryEditScreen = observer(function InquiryEditScreen({
+  navigation,
+  route,
+}: ScreenProps<'InquiryEdit'>) {
+  const [store] = useState(() => {
+    const { inqId, tag, dataItem } = route.params
+    return new InquiryEditStore(services, { inqId, tag, item: dataItem as Question | undefined })
+  })
+  useEffect(() => store.dispose, [store])
   const inputs = useRef(new Map<number, TextInput>())
-  const focusUid = useRef<number | undefined>(undefined)
-  const lifetime = useScreenLifetime()
-
-  const commit = (uid: number) => {
-    const text = drafts.current.get(uid)
-    if (text === undefined) return
-    setOptions((list) => list.map((o) => (o.uid === uid ? { ...o, text } : o)))
-  }
-
-  const addOption = () => {
-    if (options.length >= MAX_OPTIONS) {
-      toast.show('最多10个答案')
-      return
-    }
-    const added = row('')
-    focusUid.current = added.uid
-    setOptions((list) => [...list, added])
-  }
 
   const removeOption = (uid: number) => {
-    drafts.current.delete(uid)
     inputs.current.delete(uid)
-    setOptions((list) => list.filter((o) => o.uid !== uid))
+    store.removeOption(uid)
   }
 
   const save = useOneAtATime(async () => {
     Keyboard.dismiss()
-    await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY_MS))
-    if (!lifetime.alive) return
-    // The option being typed counts even if its input has not reported leaving yet.
-    const texts = options.map((o) => drafts.current.get(o.uid) ?? o.text)
-    const failure = checkQuestion(content, type, texts)
-    if (failure) {
-      toast.show(failure.toast)
-      if (failure.focus !== undefined) inputs.current.get(options[failure.focus].uid)?.focus()
-      return
-    }
-    const fields = questionFields(content, type as QuestionType, texts, tag)
-    NoticeEvents.NoticeShowLoading()
-    const result = item
-      ? await post('editQuestion', { ...fields, id: item.id })
-      : await post('addQuestion', { ...fields, interrogationId: inqId ?? '' })
-    NoticeEvents.NoticeDismissLoading()
-    if (!lifetime.alive) return
-    if (!result.ok) {
-      toast.show(failureText(result))
-      return
-    }
-    toast.show('操作成功')
-    navigation.goBack()
+    const outcome = await store.save()
+    if (outcome && 'focus' in outcome) inputs.current.get(outcome.focus)?.focus()
+    else if (outcome) navigation.goBack()
   })
 
   useLayoutEffect(() => {
@@ -117,8 +57,8 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
       <View style={styles.band} />
       <Text style={styles.heading}>问题标题</Text>
       <CountedTextArea
-        text={content}
-        onChangeText={setContent}
+        text={store.content}
+        onChangeText={store.setContent}
         placeholder="请输入问题"
         maxLength={250}
         minHeight={scaleSizeH(200)}
@@ -129,30 +69,30 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
         {TYPES.map((t) => (
           <Pressable
             key={t.type}
-            style={[styles.typeButton, type === t.type && styles.typeChosen]}
-            onPress={() => setType(t.type)}
+            style={[styles.typeButton, store.type === t.type && styles.typeChosen]}
+            onPress={() => store.setType(t.type)}
             testID={`inquiryEdit.type.${t.type}`}
           >
-            <Text style={[styles.typeText, type === t.type && styles.typeTextChosen]}>{t.label}</Text>
+            <Text style={[styles.typeText, store.type === t.type && styles.typeTextChosen]}>{t.label}</Text>
           </Pressable>
         ))}
       </View>
-      {isChoice(type) ? (
+      {isChoice(store.type) ? (
         <View style={styles.options}>
-          {options.map((o, i) => (
+          {store.options.map((o, i) => (
             <View key={o.uid} style={styles.option}>
-              <TextInput
+              <GrowingTextInput
                 ref={(input) => {
                   if (input) inputs.current.set(o.uid, input)
                 }}
                 style={styles.optionInput}
+                minHeight={36}
                 defaultValue={o.text}
-                multiline
                 placeholder="请输入答案"
                 placeholderTextColor="#a2a2a2"
-                autoFocus={focusUid.current === o.uid}
-                onChangeText={(text) => drafts.current.set(o.uid, text)}
-                onBlur={() => commit(o.uid)}
+                autoFocus={store.focusUid === o.uid}
+                onChangeText={(text) => store.draft(o.uid, text)}
+                onBlur={() => store.commit(o.uid)}
                 testID={`inquiryEdit.option.${i}`}
               />
               <Pressable onPress={() => removeOption(o.uid)} hitSlop={8} testID={`inquiryEdit.removeOption.${i}`}>
@@ -160,14 +100,14 @@ export function InquiryEditScreen({ navigation, route, post = http.post }: Props
               </Pressable>
             </View>
           ))}
-          <Pressable style={styles.addOption} onPress={addOption} testID="inquiryEdit.addOption">
+          <Pressable style={styles.addOption} onPress={store.addOption} testID="inquiryEdit.addOption">
             <Text style={styles.addOptionText}>点击添加选项</Text>
           </Pressable>
         </View>
       ) : null}
     </ScrollView>
   )
-}
+})
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
@@ -202,7 +142,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
     paddingVertical: 6,
   },
-  optionInput: { flex: 1, minHeight: 36, color: '#363636', fontSize: setSpText(28), paddingVertical: 6 },
+  optionInput: { flex: 1, color: '#363636', fontSize: setSpText(28), paddingVertical: 6 },
   trash: { width: 18, height: 18, marginLeft: 10 },
   addOption: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   addOptionText: { color: '#f35a5a', fontSize: setSpText(28) },

@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
-import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
-import type { Post } from '../../shell/net/types'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { InquiryImportScreen } from './InquiryImportScreen'
 
@@ -28,11 +27,10 @@ const shown = recordToasts()
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
-const open = (post: Post, params: object) =>
-  renderScreen('InquiryImport', InquiryImportScreen, { params, props: { post } })
+const open = (params: object) => renderScreen('InquiryImport', InquiryImportScreen, { params })
 
 function bank(addQuestions = ok()) {
-  return fakePost({
+  return serveFakePost({
     getInquiryTitles: ok(DEPARTMENTS),
     getQuestions: (p) => ok(PAGES[p!.departmentId as number], { nextPage: false }),
     addQuestions,
@@ -52,7 +50,7 @@ const confirm = async () => {
 describe('InquiryImport', () => {
   it('builds every department at once, each asking for its first page of 20', async () => {
     const api = bank()
-    await open(api, { inqId: 101 })
+    await open({ inqId: 101 })
     expect(api.callsOf('getQuestions')).toEqual([
       { departmentId: 1, page: 1, limit: 20 },
       { departmentId: 2, page: 1, limit: 20 },
@@ -65,7 +63,7 @@ describe('InquiryImport', () => {
 
   it('adds the ticked questions in the order ticked; an unticked one leaves the count and the ids', async () => {
     const api = bank()
-    await open(api, { inqId: 101 })
+    await open({ inqId: 101 })
     await pick(1, 18)
     await pick(1, 11)
     await pick(1, 12)
@@ -84,7 +82,7 @@ describe('InquiryImport', () => {
 
   it('a question of two departments is one choice: ticked in either, it shows ticked in both and goes once', async () => {
     const api = bank()
-    await open(api, { inqId: 101 })
+    await open({ inqId: 101 })
     const tickedIn = (list: number) =>
       screen
         .getByTestId(`inquiryImport.list.${list}`, { includeHiddenElements: true })
@@ -107,7 +105,7 @@ describe('InquiryImport', () => {
 
   it('"确定" with nothing ticked says "请选择问题" and sends nothing', async () => {
     const api = bank()
-    await open(api, { inqId: 101 })
+    await open({ inqId: 101 })
     await confirm()
     expect(shown).toEqual(['请选择问题'])
     expect(api.callsOf('addQuestions')).toEqual([])
@@ -115,7 +113,7 @@ describe('InquiryImport', () => {
 
   it('carries type 2 for the follow-up form, and a failure keeps the choice', async () => {
     const api = bank(failure('问诊单不存在'))
-    await open(api, { inqId: 201, tag: 2 })
+    await open({ inqId: 201, tag: 2 })
     await pick(1, 11)
     await settle()
     await confirm()

@@ -7,90 +7,40 @@ import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { RefreshListView } from '../../component/RefreshListView'
 import { fromTabView } from '../../component/tabBarProps'
-import { toast } from '../../component/Toast'
 import { UnderlineTabBar } from '../../component/UnderlineTabBar'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
-import { pageOf } from '../../shell/util/pageOutcome'
-import { Pager } from '../../shell/util/paging'
+import type { Pager } from '../../shell/util/paging'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
-import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import type { Id } from '../../shell/net/ops'
-import { failureText } from '../../shell/util/failureText'
+import { services } from '../../shell/services'
 
 import type { BankDepartment, BankQuestion } from './ops'
-import { joinIds, sameId, toggleChosen, typeLabel } from './questions'
+import { InquiryImportStore } from './inquiryImportStore'
+import { sameId, typeLabel } from './questions'
 
-type Props = ScreenProps<'InquiryImport'> & { post?: Post }
 type TabRoute = { key: string; title: string; department: BankDepartment }
 
-const PAGE_LIMIT = 20
-const CONFIRM_DELAY_MS = 100
 const EMPTY_HEIGHT =
   AppConstants.screenH - AppConstants.navHeight - AppConstants.safeAreaViewHeight - scaleSizeH(200) - scaleSizeH(86)
 
 /** Copies ticked questions of the question bank, from any number of departments, into one questionnaire. */
-export function InquiryImportScreen({ navigation, route, post = http.post }: Props) {
-  const { inqId, tag } = route.params
-  const [departments, setDepartments] = useState<BankDepartment[]>([])
-  // Every department's list is made, and asks for its first page, as soon as the departments arrive.
-  const [pagers, setPagers] = useState<Map<string, Pager<BankQuestion>>>(() => new Map())
-  const [index, setIndex] = useState(0)
-  // One ordered choice across the tabs: a question listed under two departments is added once.
-  const [chosen, setChosen] = useState<Id[]>([])
-  const lifetime = useScreenLifetime()
-
+export const InquiryImportScreen = observer(function InquiryImportScreen({
+  navigation,
+  route,
+}: ScreenProps<'InquiryImport'>) {
+  const [store] = useState(() => new InquiryImportStore(services, route.params))
   useEffect(() => {
-    void post('getInquiryTitles').then((result) => {
-      if (!lifetime.alive) return
-      if (!result.ok) {
-        toast.show(failureText(result))
-        return
-      }
-      const made = new Map(
-        result.data.map((d) => [
-          String(d.id),
-          new Pager<BankQuestion>({
-            limit: PAGE_LIMIT,
-            emptyOnError: true,
-            load: async ({ page, limit }) => pageOf(await post('getQuestions', { departmentId: d.id, page, limit })),
-            onError: (msg) => toast.show(failureText(msg)),
-          }),
-        ]),
-      )
-      for (const pager of made.values()) void pager.reload()
-      setPagers(made)
-      setDepartments(result.data)
-    })
-  }, [post, lifetime])
-  useEffect(() => () => pagers.forEach((p) => p.dispose()), [pagers])
+    void store.open()
+    return store.dispose
+  }, [store])
+  const [index, setIndex] = useState(0)
+  const { departments, pagers, chosen, toggle } = store
 
   const confirm = useOneAtATime(async () => {
-    await new Promise((resolve) => setTimeout(resolve, CONFIRM_DELAY_MS))
-    if (!lifetime.alive) return
-    if (chosen.length === 0) {
-      toast.show('请选择问题')
-      return
-    }
-    NoticeEvents.NoticeShowLoading()
-    const result = await post('addQuestions', {
-      ids: joinIds(chosen),
-      interrogationId: inqId ?? '',
-      ...(tag === 2 ? { type: 2 as const } : {}),
-    })
-    NoticeEvents.NoticeDismissLoading()
-    if (!lifetime.alive) return
-    if (!result.ok) {
-      toast.show(failureText(result))
-      return
-    }
-    toast.show('添加成功')
-    navigation.goBack()
+    if (await store.confirm()) navigation.goBack()
   })
 
   useLayoutEffect(() => {
@@ -98,8 +48,6 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
       headerRight: () => <HeaderPill text="确定" onPress={() => void confirm()} testID="inquiryImport.confirm" />,
     })
   }, [navigation, confirm])
-
-  const toggle = useCallback((id: Id) => setChosen((list) => toggleChosen(list, id)), [])
 
   const routes = useMemo<TabRoute[]>(
     () => departments.map((d) => ({ key: String(d.id), title: `${d.departmentName}(${d.count})`, department: d })),
@@ -147,7 +95,7 @@ export function InquiryImportScreen({ navigation, route, post = http.post }: Pro
       />
     </View>
   )
-}
+})
 
 function ChosenBar({ count }: { count: number }) {
   return (

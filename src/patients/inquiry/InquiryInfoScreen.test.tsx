@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
-import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
-import type { Post } from '../../shell/net/types'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { InquiryInfoScreen } from './InquiryInfoScreen'
 
@@ -28,10 +27,9 @@ const shown = recordToasts()
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
-const open = (post: Post, params: object) =>
+const open = (params: object) =>
   renderScreen('InquiryInfo', InquiryInfoScreen, {
     params,
-    props: { post },
     others: ['InquiryEdit', 'InquiryImport', 'MessageInfo'],
   })
 
@@ -39,7 +37,8 @@ const ticked = () => screen.queryAllByTestId(/^inquiryInfo\.ticked\./).map((e) =
 
 describe('editing a questionnaire', () => {
   it('labels the types, keys the options, and offers moves only where they go', async () => {
-    await open(fakePost({ getInquiryInfo: ok(DETAIL) }), { tag: 0, inqId: 101 })
+    serveFakePost({ getInquiryInfo: ok(DETAIL) })
+    await open({ tag: 0, inqId: 101 })
     expect(screen.getByText('初诊问诊单')).toBeTruthy()
     expect(screen.getByText('(单选题)')).toBeTruthy()
     expect(screen.getByText('(多选题)')).toBeTruthy()
@@ -53,8 +52,8 @@ describe('editing a questionnaire', () => {
   })
 
   it('"上移" on the second card and "保存" sends the first two ids swapped, without a type, and goes back', async () => {
-    const api = fakePost({ getReviewInfo: ok({ ...DETAIL, interrogationId: 201 }), inquiryOrderBy: ok() })
-    await open(api, { tag: 2 })
+    const api = serveFakePost({ getReviewInfo: ok({ ...DETAIL, interrogationId: 201 }), inquiryOrderBy: ok() })
+    await open({ tag: 2 })
     fireEvent.press(screen.getByTestId('inquiryInfo.up.1'))
     await settle()
     fireEvent.press(screen.getByTestId('inquiryInfo.save'))
@@ -65,8 +64,8 @@ describe('editing a questionnaire', () => {
   })
 
   it('a failed save stays with the local order', async () => {
-    const api = fakePost({ getInquiryInfo: ok(DETAIL), inquiryOrderBy: failure('') })
-    await open(api, { tag: 0, inqId: 101 })
+    const api = serveFakePost({ getInquiryInfo: ok(DETAIL), inquiryOrderBy: failure('') })
+    await open({ tag: 0, inqId: 101 })
     fireEvent.press(screen.getByTestId('inquiryInfo.bottom.0'))
     await settle()
     fireEvent.press(screen.getByTestId('inquiryInfo.save'))
@@ -77,8 +76,8 @@ describe('editing a questionnaire', () => {
   })
 
   it('deletes a question by its id; coming back from the editor reloads the server’s questions', async () => {
-    const api = fakePost({ getInquiryInfo: ok(DETAIL), deletedQuestion: ok() })
-    await open(api, { tag: 0, inqId: 101 })
+    const api = serveFakePost({ getInquiryInfo: ok(DETAIL), deletedQuestion: ok() })
+    await open({ tag: 0, inqId: 101 })
     fireEvent.press(screen.getByTestId('inquiryInfo.delete.0'))
     await settle()
     expect(api.callsOf('deletedQuestion')).toEqual([{ id: 1 }])
@@ -97,13 +96,13 @@ describe('editing a questionnaire', () => {
 
 describe('the follow-up form', () => {
   it('loads by getReviewInfo, renames and deletes with type 2, and opens the bank with its id', async () => {
-    const api = fakePost({
+    const api = serveFakePost({
       getReviewInfo: ok({ ...DETAIL, name: '复诊单', interrogationId: 201 }),
       getInquiryInfo: ok({ ...DETAIL, name: '复诊单' }),
       editInquiryName: ok(),
       deletedQuestion: ok(),
     })
-    await open(api, { tag: 2 })
+    await open({ tag: 2 })
     expect(api.callsOf('getInquiryInfo')).toEqual([])
     fireEvent.press(screen.getByTestId('inquiryInfo.nameBar'))
     await settle()
@@ -138,8 +137,8 @@ describe('a patient’s answers', () => {
   }
 
   it('ticks the chosen options, shows the written answer, offers no editing; odd options show none', async () => {
-    const api = fakePost({ getInquiryAnswer: ok(ANSWERS) })
-    await open(api, { tag: 1, recordId: 9001, chatId: 3001 })
+    const api = serveFakePost({ getInquiryAnswer: ok(ANSWERS) })
+    await open({ tag: 1, recordId: 9001, chatId: 3001 })
     expect(api.callsOf('getInquiryAnswer')).toEqual([{ batchNo: 9001 }])
     expect(ticked()).toEqual(['inquiryInfo.ticked.5.b', 'inquiryInfo.ticked.6.a', 'inquiryInfo.ticked.6.c'])
     expect(screen.getByTestId('inquiryInfo.answer.7')).toHaveTextContent('好多了')
@@ -153,7 +152,8 @@ describe('a patient’s answers', () => {
   })
 
   it('hides "联系患者" without a conversation', async () => {
-    await open(fakePost({ getInquiryAnswer: ok(ANSWERS) }), { tag: 1, recordId: 9001 })
+    serveFakePost({ getInquiryAnswer: ok(ANSWERS) })
+    await open({ tag: 1, recordId: 9001 })
     expect(screen.queryByTestId('inquiryInfo.contact')).toBeNull()
     expect(screen.queryByTestId('inquiryInfo.save')).toBeNull()
   })

@@ -1,26 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native'
-import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Image, LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
 import { InputModal, type InputModalHandle } from '../../component/InputModal'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { setSpText } from '../../shell/util/scale'
-import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
-import type { Id } from '../../shell/net/ops'
-import { FAILED, failureText } from '../../shell/util/failureText'
+import { services } from '../../shell/services'
 
-import type { InquiryDetail, Question } from './ops'
-import { isTicked, joinIds, moveItem, movesAt, parseAnswerChoose, typeLabel, withoutId, type Move } from './questions'
-
-type Props = ScreenProps<'InquiryInfo'> & { post?: Post }
+import { InquiryInfoStore } from './inquiryInfoStore'
+import type { Question } from './ops'
+import { isTicked, movesAt, parseAnswerChoose, typeLabel, type Move } from './questions'
 
 const MOVE_TEXT: Record<Move, string> = { top: '置顶', up: '上移', down: '下移', bottom: '置底' }
 
@@ -32,75 +27,20 @@ const REORDER_ANIMATION = {
 }
 
 /** One questionnaire's questions: edited (the doctor's own or the follow-up form) or read as a patient's answers. */
-export function InquiryInfoScreen({ navigation, route, post = http.post }: Props) {
-  const { tag, inqId, recordId, chatId } = route.params
-  const answers = tag === 1
-  const followUp = tag === 2
-  const formType = followUp ? ({ type: 2 } as const) : {}
-  const [name, setName] = useState('')
-  const [questions, setQuestions] = useState<Question[]>([])
-  // The follow-up form's id only arrives with its reply.
-  const [formId, setFormIdState] = useState<Id | undefined>(isEmpty(inqId) ? undefined : inqId)
-  const formIdRef = useRef(formId)
-  const setFormId = useCallback((id: Id) => {
-    formIdRef.current = id
-    setFormIdState(id)
-  }, [])
-  const opened = useRef(false)
+export const InquiryInfoScreen = observer(function InquiryInfoScreen({
+  navigation,
+  route,
+}: ScreenProps<'InquiryInfo'>) {
+  const { tag, chatId } = route.params
+  const [store] = useState(() => new InquiryInfoStore(services, route.params))
+  useEffect(() => store.dispose, [store])
+  const { answers, followUp, name, questions, formId } = store
   const dialog = useRef<InputModalHandle>(null)
-  const lifetime = useScreenLifetime()
 
-  const apply = useCallback(
-    (result: Awaited<ReturnType<Post>>, detail?: InquiryDetail) => {
-      if (!lifetime.alive) return
-      if (!result.ok || !detail) {
-        toast.show(result.ok ? FAILED : failureText(result))
-        return
-      }
-      setName(detail.name)
-      setQuestions(detail.dqs)
-    },
-    [lifetime],
-  )
-
-  const loadInfo = useCallback(
-    async (id: Id) => {
-      const result = await post('getInquiryInfo', { interrogationId: id })
-      apply(result, result.ok ? result.data : undefined)
-    },
-    [post, apply],
-  )
-
-  useFocusEffect(
-    useCallback(() => {
-      if (opened.current) {
-        // Back from the editor or the bank: the server's questions (and order) replace what is shown.
-        if (formIdRef.current !== undefined) void loadInfo(formIdRef.current)
-        return
-      }
-      opened.current = true
-      if (followUp) {
-        void post('getReviewInfo').then((result) => {
-          apply(result, result.ok ? result.data : undefined)
-          if (result.ok && lifetime.alive && result.data.interrogationId !== undefined)
-            setFormId(result.data.interrogationId)
-        })
-      }
-      if (!isEmpty(inqId) && inqId !== undefined) void loadInfo(inqId)
-      if (!isEmpty(recordId) && recordId !== undefined) {
-        void post('getInquiryAnswer', { batchNo: recordId }).then((result) =>
-          apply(result, result.ok ? result.data : undefined),
-        )
-      }
-    }, [followUp, inqId, recordId, post, apply, loadInfo, lifetime, setFormId]),
-  )
+  useFocusEffect(useCallback(() => store.focus(), [store]))
 
   const save = useOneAtATime(async () => {
-    // Saving the order never carries the follow-up form's type.
-    const result = await post('inquiryOrderBy', { igIds: joinIds(questions.map((q) => q.id)) })
-    if (!lifetime.alive) return
-    if (result.ok) navigation.goBack()
-    else toast.show(failureText(result))
+    if (await store.save()) navigation.goBack()
   })
 
   const contact = useCallback(() => {
@@ -125,27 +65,11 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
   const move = (index: number, how: Move) =>
     requestAnimationFrame(() => {
       if (Platform.OS === 'ios') LayoutAnimation.configureNext(REORDER_ANIMATION)
-      setQuestions((list) => moveItem(list, index, how))
+      store.move(index, how)
     })
 
-  const remove = useOneAtATime(async (id: Id) => {
-    const result = await post('deletedQuestion', { id, ...formType })
-    if (!lifetime.alive) return
-    if (!result.ok) {
-      toast.show(failureText(result))
-      return
-    }
-    toast.show('删除成功')
-    setQuestions((list) => withoutId(list, id))
-  })
-
-  const rename = useOneAtATime(async (text: string) => {
-    if (formId === undefined) return
-    const result = await post('editInquiryName', { name: text, id: formId, ...formType })
-    if (!lifetime.alive) return
-    if (result.ok) setName(text)
-    else toast.show(failureText(result))
-  })
+  const remove = useOneAtATime(store.remove)
+  const rename = useOneAtATime(store.rename)
 
   const editorParams = { inqId: formId, tag }
 
@@ -197,7 +121,7 @@ export function InquiryInfoScreen({ navigation, route, post = http.post }: Props
       <InputModal ref={dialog} onConfirm={(text) => void rename(text)} testID="inquiryInfo.dialog" />
     </View>
   )
-}
+})
 
 function QuestionCard({
   question,

@@ -4,8 +4,7 @@ import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
 import { registerCallback } from '../../shell/nav/callbacks'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
-import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
-import type { Post } from '../../shell/net/types'
+import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { InquiryListScreen } from './InquiryListScreen'
 
@@ -21,8 +20,7 @@ const shown = recordToasts()
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
-const open = (post: Post, params: object) =>
-  renderScreen('InquiryList', InquiryListScreen, { params, props: { post }, others: ['InquiryInfo'] })
+const open = (params: object) => renderScreen('InquiryList', InquiryListScreen, { params, others: ['InquiryInfo'] })
 
 async function name(text: string) {
   await settle()
@@ -33,8 +31,8 @@ async function name(text: string) {
 
 describe('sending a questionnaire', () => {
   it('"发送" before any card is tapped says "请选择问诊单" and sends nothing', async () => {
-    const api = fakePost({ getInquiryList: ok(LIST), sendInquiry: ok() })
-    await open(api, { tag: 1, customerId: 2001 })
+    const api = serveFakePost({ getInquiryList: ok(LIST), sendInquiry: ok() })
+    await open({ tag: 1, customerId: 2001 })
     fireEvent.press(screen.getByTestId('inquiryList.send'))
     await settle()
     expect(shown).toEqual(['请选择问诊单'])
@@ -43,13 +41,13 @@ describe('sending a questionnaire', () => {
 
   it('sends the tapped questionnaire even after a reload reordered the list, calls back once and closes', async () => {
     const lists = [LIST, [...LIST].reverse()]
-    const api = fakePost({
+    const api = serveFakePost({
       getInquiryList: () => ok(lists.shift() ?? LIST),
       editInquiryName: ok(),
       sendInquiry: ok(),
     })
     const onConfirm = jest.fn()
-    await open(api, { tag: 1, customerId: 2001, onConfirm: registerCallback(onConfirm) })
+    await open({ tag: 1, customerId: 2001, onConfirm: registerCallback(onConfirm) })
     fireEvent.press(screen.getByTestId('inquiryList.card.101'))
     fireEvent.press(screen.getByTestId('inquiryList.edit.102'))
     await name('脾胃')
@@ -67,8 +65,8 @@ describe('sending a questionnaire', () => {
 
   it('a selected questionnaire that was deleted elsewhere cannot be sent', async () => {
     const lists = [LIST, LIST.slice(1)]
-    const api = fakePost({ getInquiryList: () => ok(lists.shift() ?? LIST.slice(1)), deletedInquriy: ok() })
-    await open(api, { tag: 1, customerId: 2001 })
+    serveFakePost({ getInquiryList: () => ok(lists.shift() ?? LIST.slice(1)), deletedInquriy: ok() })
+    await open({ tag: 1, customerId: 2001 })
     fireEvent.press(screen.getByTestId('inquiryList.card.101'))
     fireEvent.press(screen.getByTestId('inquiryList.delete.101'))
     await settle()
@@ -82,8 +80,8 @@ describe('sending a questionnaire', () => {
 
 describe('managing questionnaires', () => {
   it('"编辑", "取消", then "新建问诊单" and "确认" creates and opens a questionnaire, renaming none', async () => {
-    const api = fakePost({ getInquiryList: ok(LIST), addInquiry: ok({ id: 301 }), editInquiryName: ok() })
-    await open(api, { tag: 1, customerId: 2001 })
+    const api = serveFakePost({ getInquiryList: ok(LIST), addInquiry: ok({ id: 301 }), editInquiryName: ok() })
+    await open({ tag: 1, customerId: 2001 })
     fireEvent.press(screen.getByTestId('inquiryList.edit.101'))
     await settle()
     expect(screen.getByTestId('inquiryList.dialog.input').props.value).toBe('初诊问诊单')
@@ -98,8 +96,8 @@ describe('managing questionnaires', () => {
 
   it('a card opens its questions; the counts read "共N题"; a failed load keeps the list', async () => {
     const answers = [ok(LIST), failure('网络错误')]
-    const api = fakePost({ getInquiryList: () => answers.shift() ?? failure('') })
-    await open(api, { tag: 0 })
+    serveFakePost({ getInquiryList: () => answers.shift() ?? failure('') })
+    await open({ tag: 0 })
     expect(screen.getAllByText('共4题')).toHaveLength(2)
     expect(screen.getByTestId('inquiryList.create')).toHaveTextContent('新建问诊单')
     fireEvent.press(screen.getByTestId('inquiryList.card.102'))

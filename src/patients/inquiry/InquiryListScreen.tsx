@@ -1,56 +1,43 @@
 import { useFocusEffect } from '@react-navigation/native'
-import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
 import { InputModal, type InputModalHandle } from '../../component/InputModal'
-import { toast } from '../../component/Toast'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, setSpText } from '../../shell/util/scale'
-import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { HeaderPill } from '../HeaderPill'
 import { SwipeRow } from '../SwipeRow'
-import type { Id } from '../../shell/net/ops'
-import { failureText } from '../../shell/util/failureText'
+import { services } from '../../shell/services'
 
-import type { Inquiry } from './ops'
-import { sameId, withoutId } from './questions'
-
-type Props = ScreenProps<'InquiryList'> & { post?: Post }
+import { InquiryListStore } from './inquiryListStore'
+import { sameId } from './questions'
 
 /** The doctor's questionnaires: managed from Mine, or one picked and sent to the patient of a conversation. */
-export function InquiryListScreen({ navigation, route, post = http.post }: Props) {
+export const InquiryListScreen = observer(function InquiryListScreen({
+  navigation,
+  route,
+}: ScreenProps<'InquiryList'>) {
   const { tag, customerId, onConfirm } = route.params
   const sendMode = tag === 1
-  const [list, setList] = useState<Inquiry[]>([])
-  // Remembered by id: a reload that reorders the list never makes "发送" send another questionnaire.
-  const [selectedId, setSelectedId] = useState<Id | undefined>(undefined)
-  const renaming = useRef<Id | undefined>(undefined)
+  const [store] = useState(() => new InquiryListStore(services))
+  useEffect(() => store.dispose, [store])
   const dialog = useRef<InputModalHandle>(null)
-  const lifetime = useScreenLifetime()
-
-  const load = useCallback(async () => {
-    const result = await post('getInquiryList')
-    if (!lifetime.alive) return
-    if (result.ok) setList(result.data)
-    else toast.show(failureText(result))
-  }, [post, lifetime])
 
   useFocusEffect(
     useCallback(() => {
-      void load()
-    }, [load]),
+      void store.load()
+    }, [store]),
   )
 
   const create = useCallback(() => {
-    renaming.current = undefined
+    store.name()
     dialog.current?.show()
-  }, [])
+  }, [store])
 
   useLayoutEffect(() => {
     if (!sendMode) return
@@ -58,50 +45,20 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
   }, [navigation, sendMode, create])
 
   const send = useOneAtATime(async () => {
-    const chosen = list.find((q) => sameId(q.id, selectedId))
-    if (!chosen || customerId === undefined) {
-      toast.show('请选择问诊单')
-      return
-    }
-    const result = await post('sendInquiry', { customerId, id: chosen.id })
-    if (!lifetime.alive) return
-    if (!result.ok) {
-      toast.show(failureText(result))
-      return
-    }
-    toast.show('发送成功')
+    if (!(await store.send(customerId))) return
     takeCallback(onConfirm)?.()
     navigation.goBack()
   })
 
-  const remove = useOneAtATime(async (id: Id) => {
-    const result = await post('deletedInquriy', { id })
-    if (!lifetime.alive) return
-    if (!result.ok) {
-      toast.show(failureText(result))
-      return
-    }
-    toast.show('删除成功')
-    setList((rows) => withoutId(rows, id))
-    await load()
-  })
+  const remove = useOneAtATime(store.remove)
 
   const onDialog = useOneAtATime(async (name: string) => {
-    const id = renaming.current
-    if (id === undefined) {
-      const result = await post('addInquiry', { name })
-      if (!lifetime.alive) return
-      if (!result.ok) toast.show(failureText(result))
-      // A new questionnaire opens for editing, whatever the list's mode.
-      else navigation.navigate('InquiryInfo', { inqId: result.data.id, tag: 0 })
-      return
-    }
-    const result = await post('editInquiryName', { name, id })
-    if (!lifetime.alive) return
-    if (!result.ok) toast.show(failureText(result))
-    else await load()
+    const outcome = await store.confirmName(name)
+    // A new questionnaire opens for editing, whatever the list's mode.
+    if (outcome && 'created' in outcome) navigation.navigate('InquiryInfo', { inqId: outcome.created, tag: 0 })
   })
 
+  const { list, selectedId } = store
   return (
     <View style={styles.page} testID="inquiryList.screen">
       <FlatList
@@ -124,7 +81,7 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
             <Pressable
               style={styles.card}
               onPress={() =>
-                sendMode ? setSelectedId(item.id) : navigation.navigate('InquiryInfo', { inqId: item.id, tag: 0 })
+                sendMode ? store.select(item.id) : navigation.navigate('InquiryInfo', { inqId: item.id, tag: 0 })
               }
               testID={`inquiryList.card.${String(item.id)}`}
             >
@@ -143,7 +100,7 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
                   <Pressable
                     hitSlop={15}
                     onPress={() => {
-                      renaming.current = item.id
+                      store.name(item.id)
                       dialog.current?.show(item.name)
                     }}
                     testID={`inquiryList.edit.${String(item.id)}`}
@@ -168,7 +125,7 @@ export function InquiryListScreen({ navigation, route, post = http.post }: Props
       <InputModal ref={dialog} onConfirm={(name) => void onDialog(name)} testID="inquiryList.dialog" />
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.tabBgColor },

@@ -3,11 +3,15 @@ import { Platform } from 'react-native'
 
 import { registerOperations } from '../../root/operations'
 import { recordToasts } from '../../component/testing/toasts'
+import { permissions } from '../../platform/permissions/fake'
 import { systemAlert } from '../../platform/systemAlert/fake'
+import * as wechatShare from '../../shell/device/wechatShare'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
-import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
+import * as fileOps from '../../shell/net/fileOps'
+import { failure, ok, serveFakePost, type FakeAnswers } from '../../shell/net/testing/fakePost'
+import { storage, StorageKey } from '../../shell/store/storage'
 
-import { AddPatientScreen, type AddPatientDeps } from './AddPatientScreen'
+import { AddPatientScreen } from './AddPatientScreen'
 
 // Answers are read through the operations' schemas, as the client reads them.
 registerOperations()
@@ -23,26 +27,29 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers()
   Platform.OS = 'ios'
+  jest.restoreAllMocks()
 })
 
-function deps(answers: Parameters<typeof fakePost>[0], granted = true) {
-  const api = fakePost(answers)
-  const d: AddPatientDeps = {
-    post: api,
-    loadProfile: async () => ({ userName: '李明远', title: '主任医师' }),
-    savePhoto: jest.fn(async () => undefined),
-    shareImage: jest.fn(),
-    requestStorageWrite: jest.fn(async () => granted),
+async function deps(answers: FakeAnswers, granted = true) {
+  const api = serveFakePost(answers)
+  await storage.save(StorageKey.userModel, { userName: '李明远', title: '主任医师' })
+  permissions.reset()
+  permissions.setAnswer('requestStorageWrite', granted)
+  const requested = () => permissions.requests.filter((name) => name === 'requestStorageWrite')
+  const d = {
+    savePhoto: jest.spyOn(fileOps, 'savePhoto').mockResolvedValue(undefined),
+    shareImage: jest.spyOn(wechatShare, 'shareWXImg').mockImplementation(() => undefined),
+    storageRequests: requested,
   }
   return { api, d }
 }
 
-const open = (d: AddPatientDeps) => renderScreen('AddPatient', AddPatientScreen, { props: { deps: d } })
+const open = () => renderScreen('AddPatient', AddPatientScreen)
 
 describe('AddPatient', () => {
   it('shows the QR picture with the doctor’s name and title; saving and sharing hand the picture on', async () => {
-    const { d } = deps({ getShareImg: ok({ url: QR, shareUrl: 'x' }) })
-    await open(d)
+    const { d } = await deps({ getShareImg: ok({ url: QR, shareUrl: 'x' }) })
+    await open()
     expect(screen.getByTestId('addPatient.qr').props.source).toEqual({ uri: QR })
     expect(screen.getByText('李明远')).toBeTruthy()
     expect(screen.getByText('主任医师')).toBeTruthy()
@@ -50,13 +57,13 @@ describe('AddPatient', () => {
     fireEvent.press(screen.getByTestId('addPatient.wechat'))
     await settle()
     expect(d.savePhoto).toHaveBeenCalledWith(QR)
-    expect(d.requestStorageWrite).not.toHaveBeenCalled()
+    expect(d.storageRequests()).toHaveLength(0)
     expect(d.shareImage).toHaveBeenCalledWith(QR)
   })
 
   it('before the picture has come, saving and sharing say "图片丢失了" and do nothing else', async () => {
-    const { d } = deps({ getShareImg: failure('') })
-    await open(d)
+    const { d } = await deps({ getShareImg: failure('') })
+    await open()
     expect(screen.getByTestId('addPatient.qrEmpty')).toBeTruthy()
     fireEvent.press(screen.getByTestId('addPatient.save'))
     await settle()
@@ -71,18 +78,18 @@ describe('AddPatient', () => {
     ['refused', false, 0],
   ])('on Android the album permission %s (%s) saves %i times, silently', async (_name, granted, saves) => {
     Platform.OS = 'android'
-    const { d } = deps({ getShareImg: ok({ url: QR }) }, granted)
-    await open(d)
+    const { d } = await deps({ getShareImg: ok({ url: QR }) }, granted)
+    await open()
     fireEvent.press(screen.getByTestId('addPatient.save'))
     await settle()
-    expect(d.requestStorageWrite).toHaveBeenCalledTimes(1)
+    expect(d.storageRequests()).toHaveLength(1)
     expect(d.savePhoto).toHaveBeenCalledTimes(saves)
     expect(shown).toEqual([])
   })
 
   it('sends an SMS invitation to the typed number; a blank one raises "请输入" and sends nothing', async () => {
-    const { api, d } = deps({ getShareImg: ok({ url: QR }), sendInviteMsg: ok() })
-    await open(d)
+    const { api } = await deps({ getShareImg: ok({ url: QR }), sendInviteMsg: ok() })
+    await open()
     fireEvent.press(screen.getByTestId('addPatient.sms'))
     await settle()
     const input = screen.getByTestId('addPatient.dialog.input')
@@ -102,8 +109,8 @@ describe('AddPatient', () => {
   })
 
   it('a refused invitation shows the server’s message', async () => {
-    const { d } = deps({ getShareImg: ok({ url: QR }), sendInviteMsg: failure('请输入正确的手机号') })
-    await open(d)
+    await deps({ getShareImg: ok({ url: QR }), sendInviteMsg: failure('请输入正确的手机号') })
+    await open()
     fireEvent.press(screen.getByTestId('addPatient.sms'))
     await settle()
     fireEvent.changeText(screen.getByTestId('addPatient.dialog.input'), '123')

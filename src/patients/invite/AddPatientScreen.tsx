@@ -1,10 +1,10 @@
+import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import {
   Animated,
   Easing,
   Image,
   ImageBackground,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,82 +15,28 @@ import {
 
 import { Images } from '../../component/images'
 import { InputModal, type InputModalHandle } from '../../component/InputModal'
-import { toast } from '../../component/Toast'
-import { permissions } from '../../platform/permissions'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { savePhoto } from '../../shell/net/fileOps'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import type { UserModel } from '../../shell/store/models'
-import { storage } from '../../shell/store/storage'
-import { StorageKey } from '../../shell/store/storageKeys'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { shareWXImg } from '../../shell/util/utils'
-import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
-import { failureText } from '../../shell/util/failureText'
 
-export interface AddPatientDeps {
-  post: Post
-  loadProfile: () => Promise<Partial<UserModel> | null | undefined>
-  savePhoto: (url: string) => Promise<void>
-  shareImage: (url: string) => void
-  requestStorageWrite: () => Promise<boolean>
-}
-
-const appDeps = (): AddPatientDeps => ({
-  post: http.post,
-  loadProfile: () => storage.load<Partial<UserModel>>(StorageKey.userModel),
-  savePhoto,
-  shareImage: shareWXImg,
-  requestStorageWrite: () => permissions.requestStorageWrite(),
-})
-
-type Props = ScreenProps<'AddPatient'> & { deps?: AddPatientDeps }
-
-const PICTURE_MISSING = '图片丢失了'
+import { addPatientDeps, AddPatientStore } from './addPatientStore'
 
 /** The doctor's QR picture for patients to scan, and three ways to pass it on: album, SMS, WeChat. */
-export function AddPatientScreen({ deps: given }: Props) {
-  const [deps] = useState(() => given ?? appDeps())
+export const AddPatientScreen = observer(function AddPatientScreen(_props: ScreenProps<'AddPatient'>) {
+  const [store] = useState(() => new AddPatientStore(addPatientDeps(services)))
+  useEffect(() => {
+    store.open()
+    return store.dispose
+  }, [store])
   // The header lies over the picture.
-  const [url, setUrl] = useState('')
-  const [doctor, setDoctor] = useState<{ userName: string; title: string }>({ userName: '', title: '' })
+  const { url, doctor } = store
   const dialog = useRef<InputModalHandle>(null)
-  const lifetime = useScreenLifetime()
   const motion = useEntrance()
 
-  useEffect(() => {
-    void deps.post('getShareImg').then((result) => {
-      if (!lifetime.alive) return
-      if (result.ok) setUrl(result.data.url)
-      else toast.show(failureText(result))
-    })
-    deps.loadProfile().then(
-      (profile) => lifetime.alive && setDoctor({ userName: profile?.userName ?? '', title: profile?.title ?? '' }),
-      () => undefined,
-    )
-  }, [deps, lifetime])
-
-  const save = useOneAtATime(async () => {
-    if (!url) {
-      toast.show(PICTURE_MISSING)
-      return
-    }
-    // Only Android asks for the album; a refused or failed request saves nothing and says nothing.
-    if (Platform.OS === 'android' && !(await deps.requestStorageWrite().catch(() => false))) return
-    await deps.savePhoto(url)
-  })
-
-  const share = () => (url ? deps.shareImage(url) : toast.show(PICTURE_MISSING))
-
-  const invite = useOneAtATime(async (phone: string) => {
-    // The server checks the number; it is sent as typed.
-    const result = await deps.post('sendInviteMsg', { phone })
-    if (!lifetime.alive) return
-    toast.show(result.ok ? '已发送短信邀请' : failureText(result))
-  })
+  const save = useOneAtATime(store.save)
+  const invite = useOneAtATime(store.invite)
 
   return (
     <ImageBackground source={Images.home.bg_img3} style={styles.page} resizeMode="cover" testID="addPatient.screen">
@@ -127,7 +73,7 @@ export function AddPatientScreen({ deps: given }: Props) {
               onPress={() => dialog.current?.show()}
               testID="addPatient.sms"
             />
-            <Way icon={Images.home.icon_wx2} label="分享至微信" onPress={share} testID="addPatient.wechat" />
+            <Way icon={Images.home.icon_wx2} label="分享至微信" onPress={store.share} testID="addPatient.wechat" />
           </View>
         </ImageBackground>
       </Animated.View>
@@ -141,7 +87,7 @@ export function AddPatientScreen({ deps: given }: Props) {
       />
     </ImageBackground>
   )
-}
+})
 
 function Way({
   icon,

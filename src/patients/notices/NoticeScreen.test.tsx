@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import type { Outcome } from '../../shell/net/types'
 import { PushType } from '../../shell/store/models'
 import { renderScreen, settle } from '../../shell/nav/testing/renderStack'
-import { fakePost, ok } from '../../shell/net/testing/fakePost'
+import { ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { NoticeScreen } from './NoticeScreen'
 
@@ -23,13 +23,13 @@ afterEach(() => jest.useRealTimers())
 describe('Notice', () => {
   it('a second tap on "查看详情" while the read mark is on the way sends no second one', async () => {
     let answer!: (outcome: Outcome<never>) => void
-    const api = fakePost({
+    const api = serveFakePost({
       getUnReadCount: ok({ sysMsgCount: 1, caseMsgCount: 0 }),
       // A null row in the answer is left out, the others show.
       getSysMes: (p) => ok(p!.type === 1 ? [null, NOTICE] : [], { nextPage: false }),
       setSysMsgRead: () => new Promise((resolve) => (answer = resolve)),
     })
-    await renderScreen('Notice', NoticeScreen, { props: { post: api } })
+    await renderScreen('Notice', NoticeScreen)
     fireEvent.press(screen.getByTestId('notice.sys.31.details'))
     fireEvent.press(screen.getByTestId('notice.sys.31.details'))
     answer(ok())

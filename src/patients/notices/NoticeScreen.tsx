@@ -10,22 +10,19 @@ import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { MyScrollTabBar } from '../../component/MyScrollTabBar'
 import { RefreshListView } from '../../component/RefreshListView'
 import { fromTabView } from '../../component/tabBarProps'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
-import type { Post } from '../../shell/net/types'
 import { AppConstants } from '../../shell/store/appConstants'
 import { events } from '../../shell/util/events'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import type { Pager } from '../../shell/util/paging'
 import { setSpText } from '../../shell/util/scale'
+import { services } from '../../shell/services'
 
 import { RecipeNoticeCard, SystemNoticeCard } from './NoticeCards'
-import { NoticeStore } from './noticeStore'
+import { noticeDeps, NoticeStore } from './noticeStore'
 import { noticeTarget } from './noticeTable'
 import type { NoticeKind, RecipeNotice, SystemNotice } from './ops'
 
-type Props = ScreenProps<'Notice'> & { post?: Post }
 type TabRoute = { key: 'sys' | 'case'; title: string }
 const ROUTES: TabRoute[] = [
   { key: 'sys', title: '系统通知' },
@@ -35,15 +32,8 @@ const ROUTES: TabRoute[] = [
 const keyOf = (item: { id: string | number }, index: number) => `${String(item.id)}-${index}`
 
 /** System and prescription notices in two tabs, each with its unread count. */
-export const NoticeScreen = observer(function NoticeScreen({ navigation, post }: Props) {
-  const [store] = useState(
-    () =>
-      new NoticeStore({
-        post: post ?? ((key, params) => http.post(key, params)),
-        toast: (text) => toast.show(text),
-        announceRead: () => events.emit('NoticeReadMessage'),
-      }),
-  )
+export const NoticeScreen = observer(function NoticeScreen({ navigation }: ScreenProps<'Notice'>) {
+  const [store] = useState(() => new NoticeStore(noticeDeps(services)))
   const [index, setIndex] = useState(0)
   const insets = useSafeAreaInsets()
   const headerHeight = useHeaderHeight()

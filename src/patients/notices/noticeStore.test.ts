@@ -7,7 +7,7 @@ function setup(answers: Partial<Record<string, (params: Record<string, unknown>)
   const toasts: string[] = []
   let reads = 0
   const post = fakePost(answers as FakeAnswers, ok(null))
-  const store = new NoticeStore({ post, toast: (t) => void toasts.push(t), announceRead: () => void reads++ })
+  const store = new NoticeStore({ post, toast: { show: (t) => void toasts.push(t) }, announceRead: () => void reads++ })
   return { store, calls: post.mock.calls, toasts, reads: () => reads }
 }
 

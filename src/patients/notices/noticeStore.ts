@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
-import type { Post } from '../../shell/net/types'
+import { events } from '../../shell/util/events'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { Pager } from '../../shell/util/paging'
 import { v } from '../../shell/net/ops'
 import { failureText } from '../../shell/util/failureText'
+import type { AppServices } from '../../shell/services'
 
 import { RecipeNotice, SystemNotice, type NoticeKind } from './ops'
 
@@ -12,12 +13,17 @@ const LIMIT = 10
 
 type Notice = SystemNotice | RecipeNotice
 
-export interface NoticeDeps {
-  post: Post
-  toast: (text: string) => void
+export interface NoticeDeps extends Pick<AppServices, 'post' | 'toast'> {
   /** Raises `NoticeReadMessage`. */
   announceRead: () => void
 }
+
+/** The notices' services in the app: a read mark is announced to whoever shows the counts. */
+export const noticeDeps = (deps: Pick<AppServices, 'post' | 'toast'>): NoticeDeps => ({
+  post: deps.post,
+  toast: deps.toast,
+  announceRead: () => events.emit('NoticeReadMessage'),
+})
 
 function readRows<T>(schema: v.GenericSchema<unknown, T>, rows: unknown[]): T[] {
   return rows.flatMap((row) => {
@@ -38,7 +44,7 @@ export class NoticeStore {
   private closed = false
 
   constructor(private readonly deps: NoticeDeps) {
-    const onError = (msg: string | undefined) => deps.toast(failureText(msg))
+    const onError = (msg: string | undefined) => deps.toast.show(failureText(msg))
     const load =
       <T>(type: NoticeKind, schema: v.GenericSchema<unknown, T>) =>
       async ({ page, limit }: { page: number; limit: number }) => {
@@ -84,7 +90,7 @@ export class NoticeStore {
     const res = await this.deps.post('setSysMsgRead', { id: notice.id })
     if (this.closed) return
     if (!res.ok) {
-      this.deps.toast(failureText(res))
+      this.deps.toast.show(failureText(res))
       return
     }
     const pager = (kind === 1 ? this.system : this.recipes) as Pager<Notice>
@@ -100,7 +106,7 @@ export class NoticeStore {
     const res = await this.deps.post('onKeyReaded', { type: kind })
     if (this.closed) return
     if (!res.ok) {
-      this.deps.toast(failureText(res))
+      this.deps.toast.show(failureText(res))
       return
     }
     void this.loadCounts()
@@ -113,7 +119,7 @@ export class NoticeStore {
     const res = await this.deps.post('getChat', { customerId })
     if (this.closed) return undefined
     if (!res.ok) {
-      this.deps.toast(failureText(res))
+      this.deps.toast.show(failureText(res))
       return undefined
     }
     return res.data.id

@@ -3,11 +3,11 @@ import { Pressable, Text } from 'react-native'
 
 import type { RootStackParamList, ScreenProps } from '../../shell/nav/routes'
 import { renderStack } from '../../shell/nav/testing/renderStack'
-import { failure, ok, page } from '../../shell/net/testing/fakePost'
+import { toast } from '../../component/Toast'
+import { failure, ok, page, serveFakePost } from '../../shell/net/testing/fakePost'
 import type { Outcome } from '../../shell/net/types'
 
 import { SearchPatientScreen } from './SearchPatientScreen'
-import type { SearchPatientDeps } from './searchPatientStore'
 
 type Answer = Outcome<unknown>
 const rows = (names: string[], nextPage = false): Answer =>
@@ -28,7 +28,7 @@ const settle = () =>
     jest.runOnlyPendingTimers()
   })
 
-let deps: { queryCustomer: jest.Mock; sendCase: jest.Mock; showToast: jest.Mock }
+let deps: { queryCustomer: jest.Mock; sendCase: jest.Mock; showToast: jest.SpyInstance }
 
 async function open(params?: RootStackParamList['SearchPatient']) {
   function Opener({ navigation }: ScreenProps<'KF'>) {
@@ -41,12 +41,9 @@ async function open(params?: RootStackParamList['SearchPatient']) {
   function Detail({ route }: ScreenProps<'PatientInfo'>) {
     return <Text testID="detail">{`detail ${String(route.params.customersId)}`}</Text>
   }
-  const Search = (props: ScreenProps<'SearchPatient'>) => (
-    <SearchPatientScreen {...props} deps={deps as unknown as SearchPatientDeps} />
-  )
   renderStack([
     { name: 'KF', component: Opener },
-    { name: 'SearchPatient', component: Search },
+    { name: 'SearchPatient', component: SearchPatientScreen },
     { name: 'PatientInfo', component: Detail },
   ])
   await settle()
@@ -67,11 +64,20 @@ const list = () => screen.getByTestId('searchPatient.list')
 afterEach(() => {
   jest.clearAllTimers()
   jest.useRealTimers()
+  deps.showToast.mockRestore()
 })
 
 beforeEach(() => {
   jest.useFakeTimers()
-  deps = { queryCustomer: jest.fn(), sendCase: jest.fn(), showToast: jest.fn() }
+  deps = {
+    queryCustomer: jest.fn(),
+    sendCase: jest.fn(),
+    showToast: jest.spyOn(toast, 'show').mockImplementation(() => undefined),
+  }
+  serveFakePost({
+    queryCustomer: async (params) => deps.queryCustomer(params),
+    sendCase: async (params) => deps.sendCase(params),
+  })
 })
 
 describe('searching', () => {

@@ -4,31 +4,25 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { Images } from '../../component/images'
 import { PagedList } from '../../component/PagedList'
-import { toast } from '../../component/Toast'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
 import { AppConstants } from '../../shell/store/appConstants'
 import type { Patient } from '../ops'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
+import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
 import { searchPill } from '../searchPill'
 
 import { sendCaseId } from './searchPatient'
-import { SearchPatientStore, type SearchPatientDeps } from './searchPatientStore'
-
-type Props = ScreenProps<'SearchPatient'> & { deps?: SearchPatientDeps }
-
-const appDeps = (): SearchPatientDeps => ({
-  queryCustomer: (params) => http.post('queryCustomer', params),
-  sendCase: (params) => http.post('sendCase', params),
-  showToast: (text) => toast.show(text),
-})
+import { SearchPatientStore } from './searchPatientStore'
 
 const keyOf = (item: Patient, index: number) => `${String(item?.id)}-${index}`
 
 /** Finds a patient by name or phone; opened with a prescription, a tap sends it to that patient. */
-export const SearchPatientScreen = observer(function SearchPatientScreen({ navigation, route, deps }: Props) {
-  const [store] = useState(() => new SearchPatientStore(deps ?? appDeps(), sendCaseId(route.params)))
+export const SearchPatientScreen = observer(function SearchPatientScreen({
+  navigation,
+  route,
+}: ScreenProps<'SearchPatient'>) {
+  const [store] = useState(() => new SearchPatientStore(services, sendCaseId(route.params)))
   const pager = store.pager
   useEffect(() => store.dispose, [store])
 

@@ -1,19 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
-import type { Outcome } from '../../shell/net/types'
 import { createLifetime } from '../../shell/util/lifetime'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
-import type { Patient } from '../ops'
 import { failureText } from '../../shell/util/failureText'
+import type { AppServices } from '../../shell/services'
+import type { Patient } from '../ops'
 
 import { SEARCH_LIMIT } from './searchPatient'
-
-export interface SearchPatientDeps {
-  queryCustomer: (params: { keyword: string; page: number; limit: number }) => Promise<Outcome<Patient[]>>
-  sendCase: (params: { caseId: number | string; customerId: Patient['id'] }) => Promise<Outcome<unknown>>
-  showToast: (text: string) => void
-}
 
 /** The patient search, and the sending of a prescription to the patient the doctor taps. */
 export class SearchPatientStore {
@@ -23,15 +17,15 @@ export class SearchPatientStore {
   private readonly lifetime = createLifetime()
 
   constructor(
-    private readonly deps: SearchPatientDeps,
+    private readonly deps: Pick<AppServices, 'post' | 'toast'>,
     readonly caseId?: number | string,
   ) {
     this.pager = new Pager<Patient>(
       pagerOptions({
         limit: SEARCH_LIMIT,
         onFailure: 'emptyAndToast',
-        toast: deps.showToast,
-        load: ({ search, page, limit }) => deps.queryCustomer({ keyword: search, page, limit }),
+        toast: (text) => deps.toast.show(text),
+        load: ({ search, page, limit }) => deps.post('queryCustomer', { keyword: search, page, limit }),
       }),
     )
     this.lifetime.onEnd(this.pager.dispose)
@@ -50,12 +44,12 @@ export class SearchPatientStore {
   async send(customerId: Patient['id']): Promise<boolean> {
     if (this.caseId === undefined || this.sending) return false
     this.sending = true
-    const result = await this.deps.sendCase({ caseId: this.caseId, customerId })
+    const result = await this.deps.post('sendCase', { caseId: this.caseId, customerId })
     runInAction(() => {
       this.sending = false
     })
     if (!this.lifetime.alive) return false
-    this.deps.showToast(result.ok ? '发送成功' : failureText(result))
+    this.deps.toast.show(result.ok ? '发送成功' : failureText(result))
     return result.ok
   }
 

@@ -10,7 +10,7 @@ export interface FakeDownloadAnswer {
 
 const entries = new Map<string, Content>()
 const dirs = new Set<string>()
-const answers = new Map<string, FakeDownloadAnswer | Error>()
+const answers = new Map<string, FakeDownloadAnswer | Error | 'never'>()
 const downloads: { url: string; path: string; headers?: Record<string, string> }[] = []
 const albumSaves: string[] = []
 const installs: { path: string; mimeType: string }[] = []
@@ -59,7 +59,8 @@ export const files = {
   },
   put,
   read: (path: string): Content | undefined => entries.get(path),
-  setDownloadAnswer: (url: string, answer: FakeDownloadAnswer | Error) => void answers.set(url, answer),
+  /** `'never'`: the download hangs until it is cancelled. */
+  setDownloadAnswer: (url: string, answer: FakeDownloadAnswer | Error | 'never') => void answers.set(url, answer),
   failAlbumSave: (error: Error | null) => {
     albumError = error
   },
@@ -102,6 +103,10 @@ export const files = {
     const answer = answers.get(url)
     if (!answer) throw new Error(`no fake answer for ${url}`)
     if (answer instanceof Error) throw answer
+    if (answer === 'never')
+      return new Promise<never>((_, reject) =>
+        options.signal?.addEventListener('abort', () => reject(new Error('download cancelled'))),
+      )
     if (options.signal?.aborted) throw new Error('download cancelled')
     const body = answer.body ?? ''
     const total = sizeOf(body)

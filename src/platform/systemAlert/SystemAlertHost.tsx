@@ -9,7 +9,17 @@ import type { AlertButton } from './types'
 /** Draws the browser build's system alerts; render it once at the root. */
 export function SystemAlertHost() {
   const alert = useSyncExternalStore(webAlertQueue.subscribe, webAlertQueue.current, webAlertQueue.current)
-  useLayer(alert?.cancelable === true, () => alert && webAlertQueue.dismiss(alert.id))
+  // Esc and the browser's back answer as the cancel button does; without one, only an alert a tap beside closes.
+  const cancel = alert?.buttons?.find((b) => b.style === 'cancel')
+  useLayer(
+    !!alert && (alert.cancelable || cancel !== undefined),
+    () => {
+      if (!alert) return
+      webAlertQueue.dismiss(alert.id)
+      cancel?.onPress?.()
+    },
+    alert?.id,
+  )
   if (!alert) return null
 
   const close = () => webAlertQueue.dismiss(alert.id)

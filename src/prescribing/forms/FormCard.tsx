@@ -5,18 +5,17 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { CacheImage } from '../../component/CacheImage'
 import { DashLine } from '../../component/DashLine'
-import { toast } from '../../component/Toast'
 import type { RootStackParamList } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { dateFormatUtil } from '../../shell/util/date'
 import { useScreenLifetime } from '../../shell/util/lifetime'
 import { useOneAtATime } from '../../shell/util/oneAtATime'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { failureText } from '../../shell/util/failureText'
 
 import type { NeedForm } from './ops'
 import { cardFooter, cardRibbon, IGNORED_NEED_STATE, type FormKind, type PatientForm } from './formKinds'
+import { formDeps, ignoreNeedForm } from './formStores'
 import { DiagnosisLine, SexAgeFacts } from './PatientFacts'
 
 export interface FormCardProps {
@@ -43,10 +42,7 @@ export function FormCard({ kind, form }: FormCardProps) {
 
   const ignore = useOneAtATime(async () => {
     const answered = { kind, form }
-    const result = await http.post('needFormUpdate', { id: form.id })
-    if (!lifetime.alive) return
-    if (result.ok) setIgnored(answered)
-    else toast.show(failureText(result))
+    if (await ignoreNeedForm(formDeps(services), form.id, lifetime)) setIgnored(answered)
   })
 
   const id = String(form.id)

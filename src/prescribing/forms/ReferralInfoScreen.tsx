@@ -6,18 +6,14 @@ import { CacheImage } from '../../component/CacheImage'
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../component/ImageViewerModal'
 import { Images } from '../../component/images'
 import { PopupMenu, type PopupMenuHandle } from '../../component/PopupMenu'
-import { toast } from '../../component/Toast'
 import { VideoPlayerModal, type VideoPlayerModalHandle } from '../../component/VideoPlayerModal'
 import type { ScreenProps } from '../../shell/nav/routes'
-import { http } from '../../shell/net/http'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import { isEmpty } from '../../shell/util/isEmpty'
-import { useScreenLifetime } from '../../shell/util/lifetime'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
-import { failureText } from '../../shell/util/failureText'
 
-import type { ReviewFormDetail } from './ops'
 import { questionRows } from './formKinds'
+import { formDeps, ReferralStore } from './formStores'
 import { mediaKind } from './mediaKind'
 import { DiagnosisLine, SexAgeFacts } from './PatientFacts'
 
@@ -58,27 +54,22 @@ export const ReferralInfoScreen = observer(function ReferralInfoScreen({
   route,
 }: ScreenProps<'ReferralInfo'>) {
   const reviewId = route.params?.reviewId
-  const [detail, setDetail] = useState<ReviewFormDetail | null>(null)
+  const [store] = useState(() => new ReferralStore(formDeps(services)))
+  const detail = store.detail
   const anchor = useRef<View>(null)
   const menu = useRef<PopupMenuHandle>(null)
   const viewer = useRef<ImageViewerModalHandle>(null)
   const player = useRef<VideoPlayerModalHandle>(null)
-  const lifetime = useScreenLifetime()
   const cardStyle = useSlideIn(-scaleSizeH(300))
   const bodyStyle = useSlideIn(scaleSizeH(300))
 
   useEffect(() => {
-    if (reviewId === undefined || isEmpty(reviewId)) return
-    void http.post('getReviewformInfo', { reviewId }).then((result) => {
-      if (!lifetime.alive) return
-      if (result.ok) setDetail(result.data ?? {})
-      else toast.show(failureText(result))
-    })
-  }, [reviewId, lifetime])
+    store.open(reviewId)
+    return store.close
+  }, [store, reviewId])
 
   const customerId = detail?.customerId
-  // A follow-up prescription must reach its patient, so the editors open only once the patient is known.
-  const ready = !isEmpty(customerId)
+  const ready = store.ready
 
   const openMenu = useCallback(() => {
     anchor.current?.measureInWindow((x, y, width, height) => {

@@ -191,3 +191,21 @@ it('asks before applying a suggestion, then fills the editor from it', async () 
   expect(screen.getByTestId('kf.jsNum')).toHaveProp('value', '3')
   expect(screen.getByTestId('kf.herbCount')).toHaveTextContent('共2味')
 })
+
+it.each([
+  ['its blank part', 'kf.suggestions'],
+  ['the form beside it', 'kf.suggestions.outside'],
+])('closes the suggestions on a tap on %s, and that tap does nothing else', async (_where, testID) => {
+  answers.querySuggestCase = ok([{ id: 8, symptom: '咳喘', isTemplate: 1, formulationName: '饮片' }])
+  await openEditor()
+  fireEvent.changeText(screen.getByTestId('kf.symptom.input'), '咳喘')
+  await flush()
+  expect(screen.getByTestId('kf.suggestion.0')).toBeTruthy()
+  fireEvent.press(screen.getByTestId(testID))
+  await flush()
+  expect(screen.queryByTestId('kf.suggestions')).toBeNull()
+  expect(screen.queryByTestId('kf.suggestions.outside')).toBeNull()
+  expect(navigation.navigate).not.toHaveBeenCalled()
+  expect(sent('qureyCaseDetail')).toHaveLength(0)
+  expect(screen.queryByText('确定选择模板/协定方?')).toBeNull()
+})

@@ -5,13 +5,10 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type Te
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../component/ConfirmDialog'
 import { CountedTextArea, type CountedTextAreaHandle } from '../../component/CountedTextArea'
 import { Images } from '../../component/images'
-import { toast } from '../../component/Toast'
-import { http } from '../../shell/net/http'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import { storage } from '../../shell/store/storage'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH } from '../../shell/util/scale'
 import { ChipPickerSheet, type ChipPickerSheetHandle } from '../../component/ChipPickerSheet'
 import { FeePickerSheet, type FeePickerSheetHandle } from '../../component/FeePickerSheet'
@@ -25,21 +22,14 @@ import { ExcipientRows } from './ExcipientRows'
 import { FeeRows } from './FeeRows'
 import { feesNames } from './herbFees'
 import { HerbLines } from './HerbLines'
-import { HerbRecipeStore, type HerbRecipeDeps } from './HerbRecipeStore'
+import { herbRecipeDeps, HerbRecipeStore } from './HerbRecipeStore'
 import { SaveFlowDialogs, saveFlowView, type SaveFlowDialogsHandle } from './saveFlow/SaveFlowDialogs'
 import { SuggestionBox } from './SuggestionBox'
 import { TotalsBlock } from './TotalsBlock'
 
-const appDeps = (): HerbRecipeDeps => ({
-  post: http.post,
-  storage,
-  toast: (text) => toast.show(text),
-  loading: { show: NoticeEvents.NoticeShowLoading, dismiss: NoticeEvents.NoticeDismissLoading },
-})
-
 /** The herbal prescription editor (also writes new templates). */
 export const HerbRecipeEditor = observer(function HerbRecipeEditor({ navigation, route }: ScreenProps<'KF'>) {
-  const [store] = useState(() => new HerbRecipeStore(appDeps()))
+  const [store] = useState(() => new HerbRecipeStore(herbRecipeDeps(services)))
   const symptomArea = useRef<CountedTextAreaHandle>(null)
   const excipientInputs = useRef(new Map<number, TextInput>())
   const chips = useRef<ChipPickerSheetHandle>(null)

@@ -1,12 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { RootStackParamList } from '../../shell/nav/routes'
-import type { Outcome, Post } from '../../shell/net/types'
-import type { UserModel } from '../../shell/store/models'
+import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import { atLeastOne, digitFilter } from '../../shell/util/digitFilter'
 import { createLifetime } from '../../shell/util/lifetime'
-import { failureText } from '../../shell/util/failureText'
-import { RecipeSaveFlow, type RecipeSaveEditor, type SaveFlowStorage, type SaveFlowView } from '../recipe'
 
 import type { Excipient, Formulation, LoadedRecipe, MedItem, RecipeSuggestion, ServiceFeeOption } from './ops'
 import {
@@ -18,25 +16,19 @@ import {
   recipeTotals,
   serviceAfterHerbChange,
   servicePickerRows,
-  serviceRates,
   workFeeFrom,
 } from './herbFees'
-import {
-  buildSaveBody,
-  parseIngredients,
-  settledExcipients,
-  settledHerbs,
-  validateRecipe,
-  type ExcipientLine,
-  type RecipeDraft,
-} from './recipeSave'
+import { HerbRecipeLoad } from './herbRecipeLoad'
+import { herbChecks, herbSaveEditor } from './herbRecipeSave'
+import { parseIngredients, present, type ExcipientLine } from './recipeSave'
+import { HerbSaveFlow, type HerbSaveView, type SaveFlowStorage } from './saveFlow/herbSaveFlow'
 
 export type { Post }
 
 export type EditorStorage = SaveFlowStorage
 
 /** What the store asks of the screen: focus, pop-ups and navigation (the save flow's dialogs among them). */
-export interface EditorView extends SaveFlowView {
+export interface EditorView extends HerbSaveView {
   focusDiagnosis(): void
   focusExcipient(index: number): void
   confirmSuggestion(item: RecipeSuggestion): void
@@ -50,13 +42,24 @@ export interface HerbRecipeDeps {
   loading: { show(): void; dismiss(): void }
 }
 
+/** The editor's needs met by the app's services. */
+export function herbRecipeDeps(services: AppServices): HerbRecipeDeps {
+  return {
+    post: services.post,
+    storage: services.storage,
+    toast: (text) => services.toast.show(text),
+    loading: { show: () => services.loading.show(), dismiss: () => services.loading.hide() },
+  }
+}
+
 type Id = string | number
 
 export type KFParams = NonNullable<RootStackParamList['KF']>
 
-const present = (v: unknown): v is Id => v !== undefined && v !== null && v !== ''
-
-/** State, loading and saving of the herbal prescription editor. */
+/**
+ * State, field setters and suggestions of the herbal prescription editor; its load order is in `herbRecipeLoad.ts`,
+ * what its save reads and settles in `herbRecipeSave.ts`.
+ */
 export class HerbRecipeStore {
   symptom = ''
   selFormul: Formulation = {}
@@ -92,7 +95,9 @@ export class HerbRecipeStore {
   headerTitle = '在线开方'
 
   /** Validation, the herb checks, the save and what follows it. */
-  readonly saveFlow: RecipeSaveFlow<'addCase' | 'addTemplate'>
+  readonly saveFlow: HerbSaveFlow
+  /** The load order of `open`. */
+  private readonly load: HerbRecipeLoad
   private view: EditorView | undefined
   private readonly lifetime = createLifetime()
   private readonly workFeeGuard = this.lifetime.latestOnly()
@@ -101,8 +106,13 @@ export class HerbRecipeStore {
   private readonly formulationGuard = this.lifetime.latestOnly()
 
   constructor(private readonly deps: HerbRecipeDeps) {
-    this.saveFlow = new RecipeSaveFlow(this.saveEditor(), deps, this.lifetime)
-    makeAutoObservable<this, 'view' | 'lifetime' | 'workFeeGuard' | 'suggestGuard' | 'formulationGuard' | 'deps'>(
+    const view = () => this.view
+    this.saveFlow = new HerbSaveFlow(herbSaveEditor(this, view), herbChecks(this, view), deps, this.lifetime)
+    this.load = new HerbRecipeLoad(this, deps, this.lifetime)
+    makeAutoObservable<
+      this,
+      'view' | 'lifetime' | 'load' | 'workFeeGuard' | 'suggestGuard' | 'formulationGuard' | 'deps'
+    >(
       this,
       {
         selFormul: observableRef,
@@ -114,6 +124,7 @@ export class HerbRecipeStore {
         formulations: observableRef,
         flArr: observableRef,
         saveFlow: false,
+        load: false,
         view: false,
         lifetime: false,
         workFeeGuard: false,
@@ -167,36 +178,7 @@ export class HerbRecipeStore {
     this.lifetime.begin()
     // Also on opening: the app may have been ended while an editor held an authorisation.
     this.saveFlow.forgetAuthorisation()
-    const p = params ?? {}
-    if (present(p.caseId)) this.caseId = p.caseId
-    if (present(p.customerId)) this.customerId = p.customerId
-    if (p.isTem === true) this.isTem = true
-    if (present(p.temId)) this.temId = p.temId
-    if (present(p.title)) this.headerTitle = p.title
-    if (present(p.reviewFormId)) this.reviewFormId = p.reviewFormId
-    if (this.isTem) this.headerTitle = '新增模板'
-
-    const { post } = this.deps
-    const firstRead = this.readProfile()
-    const formulations = post('queryFormulation')
-    const options = post('getServiceFee')
-    const ingredients = post('getIngredients')
-    const profileDone = firstRead
-      .then((m) => this.applyFirstProfile(m))
-      .then(() => this.readProfile())
-      .then((m) => this.applySecondProfile(m))
-    const recipe = present(this.caseId)
-      ? post('queryCaseById', { caseId: this.caseId })
-      : present(this.temId)
-        ? post('templateInfo', { id: this.temId })
-        : undefined
-
-    // Both profile reads land before the first form's usage text is set, so an empty default cannot replace it.
-    void Promise.all([formulations, profileDone]).then(([o]) => this.applyFormulations(o))
-    void ingredients.then((o) => this.live(() => o.ok && Array.isArray(o.data) && (this.flArr = o.data)))
-    const optionsSettled = options.then((o) => this.applyServiceOptions(o))
-    // A case or template fills the editor once, after the service-fee options settled.
-    if (recipe) void Promise.all([recipe, optionsSettled, profileDone]).then(([o]) => this.applyLoaded(o))
+    this.load.open(params)
   }
 
   /** The editor closed: later answers and timers change nothing. */
@@ -208,72 +190,6 @@ export class HerbRecipeStore {
 
   private live(fn: () => unknown): void {
     if (this.lifetime.alive) runInAction(fn)
-  }
-
-  private async readProfile(): Promise<UserModel | undefined> {
-    try {
-      return await this.deps.storage.load<UserModel>('userModel')
-    } catch {
-      return undefined
-    }
-  }
-
-  private applyFirstProfile(m: UserModel | undefined): void {
-    const advice = m?.setting?.zhMedicalAdvice
-    this.live(() => {
-      if (advice !== undefined && advice !== null && advice !== '') {
-        this.zhMedicalAdvice = advice
-        this.MedMethod = advice
-      }
-    })
-  }
-
-  private applySecondProfile(m: UserModel | undefined): void {
-    const setting = m?.setting
-    if (!setting) return
-    // A profile without a fee charges nothing, as the fee picker reads it; the save then still sends `fees`.
-    const fee = present(setting.zhMedFee) ? setting.zhMedFee : 0
-    this.live(() => {
-      this.fees = fee
-      this.zhMedFee = fee
-      this.MedMethod = setting.zhMedicalAdvice ?? ''
-      this.feesIndex = feesIndexOf(this.fees)
-    })
-  }
-
-  private applyFormulations(o: Outcome<Formulation[]>): void {
-    if (!o.ok || !Array.isArray(o.data)) return
-    const list = o.data
-    this.live(() => {
-      this.formulations = list
-      if (!present(this.caseId) && !present(this.temId) && list.length > 0) this.chooseFormulation(0)
-    })
-  }
-
-  private applyServiceOptions(o: Outcome<ServiceFeeOption[]>): void {
-    if (!o.ok || !Array.isArray(o.data)) return
-    const list = o.data
-    this.live(() => {
-      this.serviceFeeBls = list
-      this.rates = serviceRates(list)
-      // Herbs that came first get the default rule now, so the row, the total and the saved fee agree.
-      if (this.medList.length > 0) {
-        this.service = serviceAfterHerbChange(
-          { service: this.service, jlService: this.jlService },
-          this.rates,
-          onePriceOf(this.medList),
-        )
-      }
-    })
-  }
-
-  private applyLoaded(o: Outcome<LoadedRecipe>): void {
-    if (!this.lifetime.alive) return
-    if (!o.ok) {
-      this.deps.toast(failureText(o))
-      return
-    }
-    this.fill(o.data ?? {})
   }
 
   /** Fills the editor from a loaded prescription; doses per day, takes per dose and the toggles stay. */
@@ -346,7 +262,7 @@ export class HerbRecipeStore {
       id: item.id,
       formulationId: this.selFormul.id,
     })
-    this.applyLoaded(o)
+    this.load.applyLoaded(o)
   }
 
   /** Selects a dosage form; the herbs are re-read for it from the server. */
@@ -461,66 +377,6 @@ export class HerbRecipeStore {
   /** Validation, the incompatibility check, then the save with toxicity flag `f`. */
   saveEntry(f: unknown): void {
     void this.saveFlow.start(f)
-  }
-
-  private draft(): RecipeDraft {
-    return {
-      symptom: this.symptom,
-      medList: this.medList,
-      MedMethod: this.MedMethod,
-      workingType: this.selFormul.workingType,
-      selFlArr: this.selFlArr,
-      jsNum: this.jsNum,
-    }
-  }
-
-  /** What the save flow asks of this editor. */
-  private saveEditor(): RecipeSaveEditor<'addCase' | 'addTemplate'> {
-    return {
-      operationKey: () => (this.isTem ? 'addTemplate' : 'addCase'),
-      validate: () => {
-        const failure = validateRecipe(this.draft())
-        if (!failure) return undefined
-        return {
-          message: failure.message,
-          focus: failure.focusDiagnosis ? () => this.view?.focusDiagnosis() : undefined,
-        }
-      },
-      buildBody: (checkToxicity) =>
-        buildSaveBody({
-          ...this.draft(),
-          formulationId: this.selFormul.id,
-          service: this.service,
-          fees: this.fees,
-          remake: this.remake,
-          freqNum: this.freqNum,
-          freqNum2: this.freqNum2,
-          secpecy: this.secpecy,
-          isTemplate: this.isTemplate,
-          checkToxicity,
-          customerId: this.customerId,
-          reviewFormId: this.reviewFormId,
-        }),
-      onSuccess: () => (present(this.customerId) ? 'sentBack' : this.isTem ? 'back' : 'showCode'),
-      failureText: '开方失败',
-      herbs: {
-        settle: () => this.settleNumbers(),
-        names: () => this.medList.map((m) => String(m.name ?? '')),
-        revise: () => this.view?.openHerbPicker(),
-      },
-    }
-  }
-
-  /**
-   * Number fields the doctor never left are settled as their blur would settle them, so the lines, the service fee
-   * and the totals on screen are those of the prescription sent.
-   */
-  private settleNumbers(): void {
-    const herbs = settledHerbs(this.medList)
-    if (herbs !== this.medList) this.setMedList(herbs)
-    this.selFlArr = [...settledExcipients(this.selFlArr)]
-    this.freqNum = atLeastOne(this.freqNum)
-    this.freqNum2 = atLeastOne(this.freqNum2)
   }
 
   /** "授权使用": the tick decides whether later saves in this editor skip the check too. */

@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native'
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+} from 'react-native'
 
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
@@ -21,26 +31,52 @@ export const SuggestionBox = observer(function SuggestionBox({
   store: HerbRecipeStore
   onPick: (item: RecipeSuggestion) => void
 }) {
+  const { height } = useWindowDimensions()
   if (store.searchCaseList.length === 0) return null
+  const close = () => {
+    Keyboard.dismiss()
+    store.leaveSymptom()
+  }
   return (
-    <View style={[styles.box, { height: scaleSizeH(400) }]} testID="kf.suggestions" {...keepFieldFocus}>
-      <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-        {store.searchCaseList.map((s, i) => {
-          const template = Number(s.isTemplate) === 1
-          return (
-            <Pressable key={`${s.id}-${i}`} style={styles.row} onPress={() => onPick(s)} testID={`kf.suggestion.${i}`}>
-              <View style={styles.grow}>
-                <Text style={styles.symptom} numberOfLines={2} testID={`kf.suggestion.${i}.symptom`}>
-                  {s.symptom}
-                </Text>
-                {template ? <Text style={styles.form}>{s.formulationName}</Text> : null}
-              </View>
-              <Text style={styles.tag}>{template ? '模板' : '协定方'}</Text>
-            </Pressable>
-          )
-        })}
-      </ScrollView>
-    </View>
+    <>
+      {/* A tap beside the list closes it and nothing else: it must not reach the control underneath. */}
+      <Pressable
+        style={[styles.outside, { height }]}
+        onPress={close}
+        accessible={false}
+        testID="kf.suggestions.outside"
+        {...keepFieldFocus}
+      />
+      <Pressable
+        style={[styles.box, { maxHeight: scaleSizeH(400) }]}
+        onPress={close}
+        accessible={false}
+        testID="kf.suggestions"
+        {...keepFieldFocus}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled style={styles.list}>
+          {store.searchCaseList.map((s, i) => {
+            const template = Number(s.isTemplate) === 1
+            return (
+              <Pressable
+                key={`${s.id}-${i}`}
+                style={styles.row}
+                onPress={() => onPick(s)}
+                testID={`kf.suggestion.${i}`}
+              >
+                <View style={styles.grow}>
+                  <Text style={styles.symptom} numberOfLines={2} testID={`kf.suggestion.${i}.symptom`}>
+                    {s.symptom}
+                  </Text>
+                  {template ? <Text style={styles.form}>{s.formulationName}</Text> : null}
+                </View>
+                <Text style={styles.tag}>{template ? '模板' : '协定方'}</Text>
+              </Pressable>
+            )
+          })}
+        </ScrollView>
+      </Pressable>
+    </>
   )
 })
 
@@ -56,6 +92,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.2)',
   },
+  outside: { position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 9 },
+  list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

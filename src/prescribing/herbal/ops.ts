@@ -10,6 +10,7 @@ import {
   type OpTable,
   type Id,
 } from '../../shell/net/ops'
+import { RecipeQrCodeSchema } from '../recipe/recipeQrCode'
 
 // Records that travel back to the server keep every field they came with (looseObject).
 
@@ -73,13 +74,6 @@ const LoadedRecipeSchema = v.fallback(
 )
 export type LoadedRecipe = v.InferOutput<typeof LoadedRecipeSchema>
 
-/** The answer of saving a prescription: its QR code picture, share page and id (a template's answer holds none). */
-const RecipeQrCodeSchema = v.fallback(
-  v.looseObject({ url: optionalText(), shareUrl: optionalText(), caseId: numOrText() }),
-  {},
-)
-export type RecipeQrCode = v.InferOutput<typeof RecipeQrCodeSchema>
-
 // A saved prescription must come back with its code picture and id: without them the created dialog would show
 // a blank QR code for a prescription the doctor cannot find again.
 const SavedRecipeSchema = v.looseObject({
@@ -122,8 +116,31 @@ const herbs = rows(MedItemSchema)
 // Frying methods are shown as texts; numbers are read as texts, anything else is dropped.
 const fryings = rows(v.pipe(v.union([v.string(), v.number()]), v.transform(String)))
 
-/** What `addCase` and `addTemplate` are sent (see `buildSaveBody`). */
-export type SaveRecipeRequest = Record<string, unknown>
+/** What `addCase` and `addTemplate` are sent, built by `buildSaveBody` in this order. */
+export interface SaveRecipeRequest {
+  symptom: string
+  /** Doses, as digits. */
+  plural: string
+  formulationId: Id | undefined
+  /** Whole yuan per dose; 0 when unset. */
+  serviceFee: number
+  /** The consultation fee in whole yuan. */
+  fees: string | number
+  method: string
+  remark: string
+  /** "每日N剂，1剂分M次服用". */
+  freq: string
+  secrecy: 0 | 1
+  isTemplate: 0 | 1
+  /** The herb lines as JSON, every field they hold. */
+  medStr: string
+  /** 1, or 0 once the doctor authorised the toxic doses. */
+  checkToxicity: number
+  /** Forms worked with excipients only. */
+  ingredients?: string
+  customerId?: Id
+  reviewFormId?: Id
+}
 
 /** The operations of the herbal editor, its herb picker and its import list. */
 export const herbalOps = {

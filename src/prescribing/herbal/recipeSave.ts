@@ -1,7 +1,10 @@
 import { atLeastOne } from '../../shell/util/digitFilter'
 
-import type { MedItem } from './ops'
+import type { MedItem, SaveRecipeRequest } from './ops'
 import { doseCount, quantityOf } from './herbFees'
+
+/** A field the server or the route gave: not absent, null or an empty text (0 and false are values). */
+export const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
 
 /** A processing excipient as the editor holds it: the server's record plus the grams per dose. */
 export interface ExcipientLine {
@@ -88,9 +91,9 @@ export interface SaveInput extends RecipeDraft {
  * The body of `addCase`/`addTemplate`. Every quantity is normalised as its field's blur would, so a line the doctor
  * never left still carries a quantity.
  */
-export function buildSaveBody(s: SaveInput): Record<string, unknown> {
+export function buildSaveBody(s: SaveInput): SaveRecipeRequest {
   const meds = settledHerbs(s.medList)
-  const body: Record<string, unknown> = {
+  const body: SaveRecipeRequest = {
     symptom: s.symptom,
     plural: atLeastOne(s.jsNum),
     formulationId: s.formulationId,

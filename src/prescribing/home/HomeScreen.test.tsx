@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { fakePost, ok, serveFakePost, type FakeAnswers } from '../../shell/net/testing/fakePost'
+import { fakePost, fakeServices, ok, serveFakePost, type FakeAnswers } from '../../shell/net/testing/fakePost'
+import { provideServices, type AppServices } from '../../shell/services'
+import { session } from '../../shell/session/session'
 
-import type { HomeDeps } from './homeStore'
 import { HomeScreen } from './HomeScreen'
 
 const mockRootNavigate = jest.fn()
@@ -46,18 +47,22 @@ async function open(world: World) {
     getNeedForm: ok(world.need ?? []),
     getImgs: ok(world.banners ?? []),
   }
-  const deps: HomeDeps = {
-    post: fakePost(answers),
-    loadProfile: () => (world.stored ? Promise.resolve(world.stored) : Promise.reject(new Error('none'))),
-    saveProfile: () => Promise.resolve(),
-    openConnection: jest.fn(),
-  }
-  render(<HomeScreen navigation={nav as never} route={{ key: 'h', name: 'Home' } as never} deps={deps} />)
+  const deps = { post: fakePost(answers) }
+  // Only the profile Home reads and writes.
+  const storage = {
+    load: () => (world.stored ? Promise.resolve(world.stored) : Promise.reject(new Error('none'))),
+    save: () => Promise.resolve(),
+  } as unknown as AppServices['storage']
+  provideServices(fakeServices(deps.post, { storage }))
+  render(<HomeScreen navigation={nav as never} route={{ key: 'h', name: 'Home' } as never} />)
   await act(async () => {})
   return deps
 }
 
 const certified = { id: 1, authState: 2, clinicName: '明远中医诊所' }
+
+// The chat connection Home opens is the session's, not under test here.
+jest.spyOn(session, 'openChat').mockImplementation(() => undefined)
 
 beforeEach(() => {
   // The bell's swing and the carousel run on timers.

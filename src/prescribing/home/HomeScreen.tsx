@@ -20,6 +20,7 @@ import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { RefreshListView } from '../../component/RefreshListView'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import type { FormKind, PatientForm } from '../forms/formKinds'
 import { FormCard } from '../forms/FormCard'
 import { AppConstants } from '../../shell/store/appConstants'
@@ -29,11 +30,10 @@ import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { HomeBannerCarousel } from './HomeBannerCarousel'
 import { HomeFormSwitch } from './HomeFormSwitch'
 import { FORM_LIST, headerOpacity } from './homeRules'
-import { HomeStore, type HomeDeps } from './homeStore'
+import { HomeStore } from './homeStore'
 import { homeDeps, useHomeLifecycle } from './useHomeLifecycle'
 
 type Nav = ScreenProps<'Home'>['navigation']
-type Props = ScreenProps<'Home'> & { deps?: HomeDeps }
 
 const BANNER_H = scaleSizeH(400)
 const HEADER_FULL_AT = scaleSizeH(400)
@@ -52,8 +52,8 @@ const SHORTCUTS: { label: string; img: ImageSourcePropType; testID: string; go(n
 ]
 
 /** The workbench: banner, prescribing, shortcuts and the latest forms, behind the certification gate. */
-export const HomeScreen = observer(function HomeScreen({ navigation, deps }: Props) {
-  const [store] = useState(() => new HomeStore(deps ?? homeDeps()))
+export const HomeScreen = observer(function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const [store] = useState(() => new HomeStore(homeDeps(services)))
   useHomeLifecycle(store)
   useFocusEffect(useCallback(() => store.focus(), [store]))
 

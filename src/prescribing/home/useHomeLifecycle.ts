@@ -1,8 +1,8 @@
 import { useEffect } from 'react'
 
-import { http } from '../../shell/net/http'
+import type { AppServices } from '../../shell/services'
 import { session } from '../../shell/session/session'
-import { storage, StorageKey } from '../../shell/store/storage'
+import { StorageKey } from '../../shell/store/storage'
 
 import type { HomeDeps, HomeStore } from './homeStore'
 
@@ -18,12 +18,12 @@ export function useHomeLifecycle(store: HomeStore): void {
   }, [store])
 }
 
-/** The store with the app's own services. */
-export function homeDeps(): HomeDeps {
+/** Home's needs met by the app's services and the session's chat connection. */
+export function homeDeps(services: AppServices): HomeDeps {
   return {
-    post: (key, params) => http.post(key, params),
-    loadProfile: () => storage.load(StorageKey.userModel),
-    saveProfile: (profile) => storage.save(StorageKey.userModel, profile),
+    post: services.post,
+    loadProfile: () => services.storage.load(StorageKey.userModel),
+    saveProfile: (profile) => services.storage.save(StorageKey.userModel, profile),
     openConnection: (doctorId) => session.openChat(doctorId),
   }
 }

@@ -7,14 +7,14 @@ export { editorStyles } from './editorStyles'
 export { RecipeCodeDialog, type RecipeCodeDialogHandle } from './recipeCode/RecipeCodeDialog'
 export {
   RecipeSaveFlow,
-  type HerbChecks,
   type RecipeSaveEditor,
   type SavedNext,
   type SaveFlowDeps,
-  type SaveFlowStorage,
   type SaveFlowView,
   type SaveOperation,
   type SaveRefusal,
+  type SaveSteps,
 } from './saveFlow/recipeSaveFlow'
+export { saveSummaryOf } from './saveFlow/earlierSave'
 export { TotalsPanel, type TotalsRow } from './TotalsPanel'
-export type { RecipeQrCode } from '../herbal/ops'
+export type { RecipeQrCode } from './recipeQrCode'

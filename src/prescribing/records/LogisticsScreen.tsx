@@ -3,15 +3,14 @@ import { useEffect, useState } from 'react'
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native'
 
 import { CacheImage } from '../../component/CacheImage'
-import { toast } from '../../component/Toast'
-import { http } from '../../shell/net/http'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
 import { DELIVERY_STEPS, eventColor, markedStep, timeColumn } from './logisticsRules'
 import type { Parcel } from './ops'
-import { LogisticsStore, type RecordDeps } from './recordStores'
+import { LogisticsStore, recordDeps } from './recordStores'
 import { screenFill } from './screenFill'
 
 type ParcelEvent = Parcel['list'][number]
@@ -67,11 +66,8 @@ const Summary = observer(function Summary({ store }: { store: LogisticsStore }) 
 })
 
 /** A shipped prescription's parcel: carrier, delivery step and the carrier's events. */
-export const LogisticsScreen = observer(function LogisticsScreen({
-  route,
-  deps,
-}: ScreenProps<'Logistics'> & { deps?: Pick<RecordDeps, 'post' | 'toast'> }) {
-  const [store] = useState(() => new LogisticsStore(deps ?? { post: http.post, toast: (t) => toast.show(t) }))
+export const LogisticsScreen = observer(function LogisticsScreen({ route }: ScreenProps<'Logistics'>) {
+  const [store] = useState(() => new LogisticsStore(recordDeps(services)))
   const [caseId] = useState(() => route.params?.caseId)
   useEffect(() => {
     void store.load(caseId)

@@ -5,9 +5,8 @@ import { View, type ListRenderItem } from 'react-native'
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { PagedList } from '../../component/PagedList'
-import { toast } from '../../component/Toast'
-import { http } from '../../shell/net/http'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import type { Pager } from '../../shell/util/paging'
 import { ListTabs, type ListTab } from '../lists/ListTabs'
@@ -15,7 +14,7 @@ import { ListTabs, type ListTab } from '../lists/ListTabs'
 import { HistoryRowView, type HistoryRowActions } from './HistoryRowView'
 import type { HistoryRow } from './ops'
 import { HISTORY_TABS } from './recordRules'
-import { historyPager, type RecordDeps } from './recordStores'
+import { historyPager, recordDeps } from './recordStores'
 import { screenFill } from './screenFill'
 
 const TABS: ListTab[] = HISTORY_TABS.map((t, i) => ({ key: String(i), title: t.title }))
@@ -55,12 +54,9 @@ const HistoryList = observer(function HistoryList({
 })
 
 /** The doctor's prescriptions in three tabs by order state; all three load at once. */
-export const RecipeHistoryScreen = observer(function RecipeHistoryScreen({
-  navigation,
-  deps,
-}: ScreenProps<'RecipeHistory'> & { deps?: Pick<RecordDeps, 'post' | 'toast'> }) {
+export const RecipeHistoryScreen = observer(function RecipeHistoryScreen({ navigation }: ScreenProps<'RecipeHistory'>) {
   const [lists] = useState(() => {
-    const { post, toast: say } = deps ?? { post: http.post, toast: (text: string) => toast.show(text) }
+    const { post, toast: say } = recordDeps(services)
     return HISTORY_TABS.map((t) => historyPager(post, t.orderState, say))
   })
   const [index, setIndex] = useState(0)

@@ -7,12 +7,10 @@ import { CacheImage } from '../../component/CacheImage'
 import { DashLine } from '../../component/DashLine'
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
-import { toast } from '../../component/Toast'
-import { http } from '../../shell/net/http'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { isEmpty } from '../../shell/util/isEmpty'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../recipe'
 
@@ -27,14 +25,8 @@ import {
   stateText,
   westernDrugs,
 } from './recordRules'
-import { RecipeInfoStore, type RecordDeps } from './recordStores'
+import { RecipeInfoStore, recordDeps } from './recordStores'
 import { screenFill } from './screenFill'
-
-const appDeps = (): RecordDeps => ({
-  post: http.post,
-  toast: (text) => toast.show(text),
-  loading: { show: NoticeEvents.NoticeShowLoading, dismiss: NoticeEvents.NoticeDismissLoading },
-})
 
 function Band() {
   return <View style={styles.band} />
@@ -101,12 +93,8 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 /** One prescription as the server holds it: patient, order state, drugs, usage, delivery and charges. */
-export const RecipeInfoScreen = observer(function RecipeInfoScreen({
-  navigation,
-  route,
-  deps,
-}: ScreenProps<'RecipeInfo'> & { deps?: RecordDeps }) {
-  const [store] = useState(() => new RecipeInfoStore(deps ?? appDeps()))
+export const RecipeInfoScreen = observer(function RecipeInfoScreen({ navigation, route }: ScreenProps<'RecipeInfo'>) {
+  const [store] = useState(() => new RecipeInfoStore(recordDeps(services)))
   const dialog = useRef<RecipeCodeDialogHandle>(null)
   const caseId = route.params?.caseId
   useEffect(() => store.close, [store])

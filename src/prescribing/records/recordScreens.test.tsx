@@ -5,6 +5,8 @@ import { Text } from 'react-native'
 import * as v from 'valibot'
 
 import type { RootStackParamList } from '../../shell/nav/routes'
+import { fakeServices } from '../../shell/net/testing/fakePost'
+import { provideServices } from '../../shell/services'
 
 import { LogisticsScreen } from './LogisticsScreen'
 import { recordOps } from './ops'
@@ -28,11 +30,13 @@ const post = jest.fn(async (key: Key, params: Record<string, unknown>) => {
   calls.push([key, params])
   return answer(key, params)
 })
-const deps: RecordDeps = {
-  post: post as unknown as RecordDeps['post'],
-  toast: (t) => void toasts.push(t),
-  loading: { show: () => undefined, dismiss: () => undefined },
-}
+provideServices(
+  fakeServices(undefined, {
+    post: post as unknown as RecordDeps['post'],
+    toast: { show: (t) => void toasts.push(t) },
+    loading: { show: () => undefined, hide: () => undefined },
+  }),
+)
 
 jest.mock('../recipe/recipeCode/RecipeCodeDialog', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react')
@@ -57,12 +61,12 @@ async function openAt(initial: keyof RootStackParamList, params?: object) {
   render(
     <NavigationContainer ref={nav}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="RecipeHistory">{(p) => <RecipeHistoryScreen {...p} deps={deps} />}</Stack.Screen>
+        <Stack.Screen name="RecipeHistory">{(p) => <RecipeHistoryScreen {...p} />}</Stack.Screen>
         <Stack.Screen name="RecipeInfo" initialParams={initial === 'RecipeInfo' ? params : undefined}>
-          {(p) => <RecipeInfoScreen {...p} deps={deps} />}
+          {(p) => <RecipeInfoScreen {...p} />}
         </Stack.Screen>
         <Stack.Screen name="Logistics" initialParams={initial === 'Logistics' ? params : undefined}>
-          {(p) => <LogisticsScreen {...p} deps={deps} />}
+          {(p) => <LogisticsScreen {...p} />}
         </Stack.Screen>
         <Stack.Screen name="KF" component={Elsewhere('KF')} />
         <Stack.Screen name="PatientInfo" component={Elsewhere('PatientInfo')} />

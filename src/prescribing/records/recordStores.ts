@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import { isEmpty } from '../../shell/util/isEmpty'
 import { createLatestOnly } from '../../shell/util/latestOnly'
 import { pagerOptions } from '../../shell/util/pageOutcome'
@@ -16,6 +17,15 @@ export interface RecordDeps {
   post: Post
   toast: (text: string) => void
   loading: { show(): void; dismiss(): void }
+}
+
+/** The records' needs met by the app's services. */
+export function recordDeps(services: AppServices): RecordDeps {
+  return {
+    post: services.post,
+    toast: (text) => services.toast.show(text),
+    loading: { show: () => services.loading.show(), dismiss: () => services.loading.hide() },
+  }
 }
 
 export const HISTORY_LIMIT = 10
@@ -101,7 +111,7 @@ export class LogisticsStore {
 
   async load(caseId: Id | undefined): Promise<void> {
     if (isEmpty(caseId) || caseId === '') return
-    const answer = await this.deps.post('getWl', { caseId: caseId! })
+    const answer = await this.deps.post('getWl', { caseId })
     if (!this.alive) return
     if (answer.ok) runInAction(() => (this.parcel = answer.data))
     else this.deps.toast(failureText(answer))

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { files } from '../../platform/files/fake'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { fakeServices } from '../../shell/net/testing/fakePost'
+import { provideServices, type AppServices } from '../../shell/services'
 
 import { FollowUpDayScreen } from './FollowUpDayScreen'
 import { SettingScreen } from './SettingScreen'
-import type { SettingDeps } from './settingStore'
 
 const setting = {
   zhMedFee: '20',
@@ -20,7 +22,7 @@ const setting = {
 
 function renderSetting(profile: Record<string, unknown>) {
   const sent: unknown[] = []
-  const deps: SettingDeps = {
+  const deps = {
     post: (async (key: string, params?: unknown) => {
       if (key === 'getServiceFee')
         return {
@@ -33,13 +35,19 @@ function renderSetting(profile: Record<string, unknown>) {
         }
       sent.push(params)
       return { ok: true, data: null, envelope: { status: 0 } }
-    }) as unknown as SettingDeps['post'],
-    storage: { load: async <T,>() => profile as T, save: async () => undefined },
-    toast: () => undefined,
+    }) as unknown as AppServices['post'],
   }
+  provideServices(
+    fakeServices(undefined, {
+      post: deps.post,
+      // Only what the settings read and write.
+      storage: { load: async <T,>() => profile as T, save: async () => undefined } as unknown as AppServices['storage'],
+      toast: { show: () => undefined },
+    }),
+  )
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() }
   const props = { navigation, route: { key: 's', name: 'Setting' } } as unknown as ScreenProps<'Setting'>
-  render(<SettingScreen {...props} deps={deps} />)
+  render(<SettingScreen {...props} />)
   return { sent, navigation }
 }
 
@@ -89,6 +97,21 @@ describe('SettingScreen', () => {
       fireEvent.press(button)
     })
     expect(sent).toHaveLength(1)
+  })
+
+  it('shows a new signature in the viewer by the address its file is read from, not the bare path', async () => {
+    const toUri = jest.spyOn(files, 'toUri').mockResolvedValue('blob:http://127.0.0.1/sig-1')
+    const { navigation } = renderSetting({ authState: 2, sign: '', setting })
+    await act(async () => {})
+    fireEvent.press(screen.getByTestId('setting.sign'))
+    const [route, params] = navigation.navigate.mock.calls[0]
+    expect(route).toBe('Signed')
+    await act(async () => takeCallback<(p: string) => void>(params.onClick)?.('/documents/signature/1_a.png'))
+    expect(toUri).toHaveBeenCalledWith('/documents/signature/1_a.png')
+    expect(screen.getByTestId('setting.sign.value').props.children).toBe('已签名')
+    fireEvent.press(screen.getByTestId('setting.viewSign'))
+    expect(screen.getByTestId('imageViewer.image.0').props.source).toEqual({ uri: 'blob:http://127.0.0.1/sig-1' })
+    toUri.mockRestore()
   })
 
   it('sends the advice that MedMethod hands back, and the days from FollowUpDay', async () => {

@@ -3,28 +3,22 @@ import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ImageViewerModal, type ImageViewerModalHandle } from '../../component/ImageViewerModal'
+import { files } from '../../platform/files'
 import { SingleSelectSheet, type SingleSelectSheetHandle } from '../../component/SingleSelectSheet'
-import { toast } from '../../component/Toast'
-import { http } from '../../shell/net/http'
 import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import { storage } from '../../shell/store/storage'
 import { FeePickerSheet, type FeePickerSheetHandle } from '../../component/FeePickerSheet'
 import { screenFill } from '../records/screenFill'
 
 import { Rule, rowStyles, SectionHeader, SettingAdviceRow, SettingSwitchRow, SettingValueRow } from './SettingRows'
 import { feeText, FEE_ROWS, followUpText, rateText, signText } from './settingRules'
-import { SettingStore, type FeeField, type SettingDeps } from './settingStore'
-
-const appDeps = (): SettingDeps => ({ post: http.post, storage, toast: (text) => toast.show(text) })
+import { SettingStore, settingDeps, type FeeField } from './settingStore'
 
 /** The doctor's prescribing defaults, each sent to the server as it changes. */
-export const SettingScreen = observer(function SettingScreen({
-  navigation,
-  deps,
-}: ScreenProps<'Setting'> & { deps?: SettingDeps }) {
-  const [store] = useState(() => new SettingStore(deps ?? appDeps()))
+export const SettingScreen = observer(function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
+  const [store] = useState(() => new SettingStore(settingDeps(services)))
   const zhFee = useRef<FeePickerSheetHandle>(null)
   const westFee = useRef<FeePickerSheetHandle>(null)
   const rateSheet = useRef<SingleSelectSheetHandle>(null)
@@ -134,7 +128,10 @@ export const SettingScreen = observer(function SettingScreen({
           value={signText(store.sign)}
           onPress={() =>
             navigation.navigate('Signed', {
-              onClick: registerCallback((path: string) => store.setSign(path, AppConstants.isAndroid)),
+              // The file's own path is not something every platform's picture can read; its address is.
+              onClick: registerCallback(
+                (path: string) => void files.toUri(path).then((uri) => store.setSign(uri, AppConstants.isAndroid)),
+              ),
             })
           }
           testID="setting.sign"

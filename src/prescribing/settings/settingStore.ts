@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import type { UserModel } from '../../shell/store/models'
 import type { Storage } from '../../shell/store/storage'
 import { failureText } from '../../shell/util/failureText'
@@ -22,6 +23,11 @@ import {
 const browserSafeClock = {
   setTimeout: ((fn: () => void, ms?: number) => setTimeout(fn, ms)) as typeof setTimeout,
   clearTimeout: ((t?: ReturnType<typeof setTimeout>) => clearTimeout(t)) as typeof clearTimeout,
+}
+
+/** The settings' needs met by the app's services. */
+export function settingDeps(services: AppServices): SettingDeps {
+  return { post: services.post, storage: services.storage, toast: (text) => services.toast.show(text) }
 }
 
 export interface SettingDeps {

@@ -5,15 +5,14 @@ import { View, type ListRenderItem } from 'react-native'
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { PagedList } from '../../component/PagedList'
-import { toast } from '../../component/Toast'
-import { http } from '../../shell/net/http'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import { HeaderSearch } from '../lists/HeaderSearch'
 import { GreyStrip, RecipeCard } from '../lists/RecipeCard'
 import { screenFill } from '../records/screenFill'
 
 import type { HisRecipe } from './ops'
-import { RecipeTemHisStore, type TemplateDeps } from './templateStore'
+import { RecipeTemHisStore, templateDeps } from './templateStore'
 
 const SearchField = observer(function SearchField({ store }: { store: RecipeTemHisStore }) {
   return (
@@ -27,11 +26,8 @@ const SearchField = observer(function SearchField({ store }: { store: RecipeTemH
 })
 
 /** Earlier prescriptions that are not templates yet, each of which can become one. */
-export const RecipeTemHisScreen = observer(function RecipeTemHisScreen({
-  navigation,
-  deps,
-}: ScreenProps<'RecipeTemHis'> & { deps?: Pick<TemplateDeps, 'post' | 'toast'> }) {
-  const [store] = useState(() => new RecipeTemHisStore(deps ?? { post: http.post, toast: (t) => toast.show(t) }))
+export const RecipeTemHisScreen = observer(function RecipeTemHisScreen({ navigation }: ScreenProps<'RecipeTemHis'>) {
+  const [store] = useState(() => new RecipeTemHisStore(templateDeps(services)))
   useEffect(() => {
     store.open()
     return store.close

@@ -5,6 +5,8 @@ import { Text } from 'react-native'
 import * as v from 'valibot'
 
 import type { RootStackParamList, ScreenProps } from '../../shell/nav/routes'
+import { fakeServices } from '../../shell/net/testing/fakePost'
+import { provideServices } from '../../shell/services'
 
 import { templateOps } from './ops'
 import { RecipeTemHisScreen } from './RecipeTemHisScreen'
@@ -44,11 +46,13 @@ const post = jest.fn(async (key: keyof typeof templateOps) => {
   }
   return { ok: false }
 })
-const deps = {
-  post: post as unknown as TemplateDeps['post'],
-  toast: () => undefined,
-  loading: { show: () => undefined, dismiss: () => undefined },
-}
+provideServices(
+  fakeServices(undefined, {
+    post: post as unknown as TemplateDeps['post'],
+    toast: { show: () => undefined },
+    loading: { show: () => undefined, hide: () => undefined },
+  }),
+)
 
 function Kf({ route }: ScreenProps<'KF'>) {
   kfParams.push(route.params)
@@ -59,8 +63,8 @@ async function open() {
   render(
     <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="RecipeTem">{(p) => <RecipeTemScreen {...p} deps={deps} />}</Stack.Screen>
-        <Stack.Screen name="RecipeTemHis">{(p) => <RecipeTemHisScreen {...p} deps={deps} />}</Stack.Screen>
+        <Stack.Screen name="RecipeTem">{(p) => <RecipeTemScreen {...p} />}</Stack.Screen>
+        <Stack.Screen name="RecipeTemHis">{(p) => <RecipeTemHisScreen {...p} />}</Stack.Screen>
         <Stack.Screen name="KF" component={Kf} />
       </Stack.Navigator>
     </NavigationContainer>,

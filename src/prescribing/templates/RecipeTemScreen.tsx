@@ -8,11 +8,9 @@ import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { PopupMenu, type PopupMenuHandle } from '../../component/PopupMenu'
 import { PagedList } from '../../component/PagedList'
-import { toast } from '../../component/Toast'
-import { http } from '../../shell/net/http'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
-import { NoticeEvents } from '../../shell/util/noticeEvents'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { screenFill } from '../records/screenFill'
 import { searchStyles } from '../lists/HeaderSearch'
@@ -20,13 +18,7 @@ import { searchStyles } from '../lists/HeaderSearch'
 import type { RecipeTemplate } from './ops'
 import { TemplateCard } from './TemplateCard'
 import { TemplateCodeView, type TemplateCodeViewHandle } from './TemplateCodeView'
-import { RecipeTemStore, type TemplateDeps } from './templateStore'
-
-const appDeps = (): TemplateDeps => ({
-  post: http.post,
-  toast: (text) => toast.show(text),
-  loading: { show: NoticeEvents.NoticeShowLoading, dismiss: NoticeEvents.NoticeDismissLoading },
-})
+import { RecipeTemStore, templateDeps } from './templateStore'
 
 const MENU = ['记录添加', '新建模板']
 const DELETE_MESSAGE = '删除模板后二维码将失效，是否删除?'
@@ -43,11 +35,8 @@ const MenuButton = forwardRef<View, { onPress: () => void }>(function MenuButton
 })
 
 /** The doctor's templates: search by diagnosis, QR codes, deletion, and the two ways of making one. */
-export const RecipeTemScreen = observer(function RecipeTemScreen({
-  navigation,
-  deps,
-}: ScreenProps<'RecipeTem'> & { deps?: TemplateDeps }) {
-  const [store] = useState(() => new RecipeTemStore(deps ?? appDeps()))
+export const RecipeTemScreen = observer(function RecipeTemScreen({ navigation }: ScreenProps<'RecipeTem'>) {
+  const [store] = useState(() => new RecipeTemStore(templateDeps(services)))
   const anchor = useRef<View>(null)
   const menu = useRef<PopupMenuHandle>(null)
   const confirm = useRef<ConfirmDialogHandle>(null)

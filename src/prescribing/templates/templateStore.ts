@@ -1,10 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
 import type { Post } from '../../shell/net/types'
+import type { AppServices } from '../../shell/services'
 import { pagerOptions } from '../../shell/util/pageOutcome'
 import { Pager } from '../../shell/util/paging'
 import { oneAtATime } from '../../shell/util/oneAtATime'
 import { failureText } from '../../shell/util/failureText'
+import { createLifetime } from '../../shell/util/lifetime'
 
 import type { HisRecipe, RecipeTemplate } from './ops'
 
@@ -15,17 +17,19 @@ export const DELETED_TOAST_DELAY_MS = 200
 
 type Id = string | number
 
-// Browsers refuse timers called as methods of another object, so the default clock calls them bare.
-const browserSafeClock = {
-  setTimeout: ((fn: () => void, ms?: number) => setTimeout(fn, ms)) as typeof setTimeout,
-  clearTimeout: ((t?: ReturnType<typeof setTimeout>) => clearTimeout(t)) as typeof clearTimeout,
+/** The templates' needs met by the app's services. */
+export function templateDeps(services: AppServices): TemplateDeps {
+  return {
+    post: services.post,
+    toast: (text) => services.toast.show(text),
+    loading: { show: () => services.loading.show(), dismiss: () => services.loading.hide() },
+  }
 }
 
 export interface TemplateDeps {
   post: Post
   toast: (text: string) => void
   loading: { show(): void; dismiss(): void }
-  clock?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout }
 }
 
 export interface TemplateViews {
@@ -43,12 +47,9 @@ export class RecipeTemStore {
   search = ''
 
   private views: TemplateViews | undefined
-  private alive = true
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  private readonly clock: NonNullable<TemplateDeps['clock']>
+  private readonly lifetime = createLifetime()
 
   constructor(private readonly deps: TemplateDeps) {
-    this.clock = deps.clock ?? browserSafeClock
     this.pager = new Pager<RecipeTemplate>(
       pagerOptions({
         limit: TEMPLATE_LIMIT,
@@ -57,15 +58,13 @@ export class RecipeTemStore {
         load: ({ page, limit, search }) => deps.post('getTemplateList', { symptom: search, page, limit }),
       }),
     )
-    makeAutoObservable<RecipeTemStore, 'deps' | 'views' | 'alive' | 'timers' | 'clock'>(
+    makeAutoObservable<RecipeTemStore, 'deps' | 'views' | 'lifetime'>(
       this,
       {
         pager: false,
         deps: false,
         views: false,
-        alive: false,
-        timers: false,
-        clock: false,
+        lifetime: false,
         share: false,
         remove: false,
       },
@@ -106,7 +105,7 @@ export class RecipeTemStore {
     this.deps.loading.show()
     const answer = await this.deps.post('getTemplateCode', { id: t.id })
     this.deps.loading.dismiss()
-    if (!this.alive) return
+    if (!this.lifetime.alive) return
     if (!answer.ok) {
       this.deps.toast(failureText(answer))
       return
@@ -115,7 +114,7 @@ export class RecipeTemStore {
     runInAction(() => {
       this.pager.items = this.pager.items.map((x) => (sameId(x.id, t.id) ? { ...x, code } : x))
     })
-    this.later(CODE_DIALOG_DELAY_MS, () => this.views?.showCode(code))
+    this.lifetime.later(CODE_DIALOG_DELAY_MS, () => this.views?.showCode(code))
   })
 
   /** A template with a code asks first, since deleting it ends the code; one without is deleted at once. */
@@ -126,7 +125,7 @@ export class RecipeTemStore {
 
   readonly remove = oneAtATime(async (id: Id) => {
     const answer = await this.deps.post('deletedTem', { id })
-    if (!this.alive) return
+    if (!this.lifetime.alive) return
     if (!answer.ok) {
       this.deps.toast(failureText(answer))
       return
@@ -135,22 +134,12 @@ export class RecipeTemStore {
     runInAction(() => {
       this.pager.items = this.pager.items.filter((x) => !sameId(x.id, id))
     })
-    this.later(DELETED_TOAST_DELAY_MS, () => this.deps.toast('已删除'))
+    this.lifetime.later(DELETED_TOAST_DELAY_MS, () => this.deps.toast('已删除'))
   })
 
   close(): void {
-    this.alive = false
+    this.lifetime.end()
     this.pager.dispose()
-    this.timers.forEach((t) => this.clock.clearTimeout(t))
-    this.timers.clear()
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = this.clock.setTimeout(() => {
-      this.timers.delete(timer)
-      if (this.alive) fn()
-    }, ms)
-    this.timers.add(timer)
   }
 }
 

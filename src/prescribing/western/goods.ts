@@ -23,3 +23,10 @@ export interface GoodsItem {
 export const sameGoods = (a: { id: Id }, b: { id: Id }) => String(a.id) === String(b.id)
 
 export const goodsKey = (g: { id: Id }) => String(g.id)
+
+declare module '../../shell/nav/routes' {
+  interface RouteRecords {
+    /** A goods line, handed between the editor, the catalogue and the search. */
+    goodsLine: GoodsItem
+  }
+}

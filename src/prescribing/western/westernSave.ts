@@ -40,8 +40,6 @@ export interface WesternSaveInput extends WesternDraft {
   reviewFormId?: Id
 }
 
-const present = (v: Id | undefined): v is Id => v !== undefined && !isEmpty(v)
-
 /**
  * The body of `addWesternCase`. The server's field names cross the boxes: the chief complaint travels as `diagnosis`
  * and the diagnosis as `symptom`.
@@ -51,12 +49,12 @@ export function buildWesternBody(s: WesternSaveInput): WesternCaseBody {
   const body: WesternCaseBody = {
     symptom: s.diagnosis,
     diagnosis: s.complaint,
-    fees: present(s.needId) ? '0' : s.fees,
+    fees: !isEmpty(s.needId) ? '0' : s.fees,
     medStr: JSON.stringify(meds),
     method: s.advice,
   }
-  if (present(s.customerId)) body.customerId = s.customerId
-  if (present(s.needId)) body.needFormId = s.needId
-  if (present(s.reviewFormId)) body.reviewFormId = s.reviewFormId
+  if (!isEmpty(s.customerId)) body.customerId = s.customerId
+  if (!isEmpty(s.needId)) body.needFormId = s.needId
+  if (!isEmpty(s.reviewFormId)) body.reviewFormId = s.reviewFormId
   return body
 }

@@ -5,7 +5,6 @@ import type { StackScreenProps } from '@react-navigation/stack'
 import type { CallbackKey } from './callbacks'
 
 type Id = string | number
-type Records = readonly unknown[]
 
 /**
  * Records that a feature's screens hand each other, named by the feature that owns their type, which merges them in
@@ -39,13 +38,13 @@ export type RootStackParamList = {
   }
   MedDetail: { medList?: readonly Rec<'herbLine'>[]; medType?: Id }
   SearchPatient: { caseId?: Id } | undefined
-  WesternSearch: { medList?: Records; onConfirm?: CallbackKey<(list: unknown[]) => void> }
+  WesternSearch: { medList?: readonly Rec<'goodsLine'>[]; onConfirm?: CallbackKey<(list: Rec<'goodsLine'>[]) => void> }
   RecommendGood: { customerId?: Id; onConfirm?: CallbackKey<(goodsId: Id) => void> }
   MedMethod: { text?: string; cllBack?: CallbackKey<(text: string) => void> }
   Referral: undefined
   ReferralInfo: { reviewId?: Id }
   Demand: undefined
-  WesternMed: { medList?: Records; onConfirm?: CallbackKey<(cart: unknown[]) => void> }
+  WesternMed: { medList?: readonly Rec<'goodsLine'>[]; onConfirm?: CallbackKey<(cart: Rec<'goodsLine'>[]) => void> }
   Setting: undefined
   Signed:
     | {

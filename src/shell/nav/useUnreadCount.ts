@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 
-import { http } from '../net/http'
+import { services } from '../services'
 import { events } from '../util/events'
 import { useScreenLifetime } from '../util/lifetime'
 
@@ -10,7 +10,7 @@ export function useUnreadCount(): number {
   const lifetime = useScreenLifetime()
   useEffect(() => {
     const load = async () => {
-      const res = await http.post('getUnReadCount')
+      const res = await services.post('getUnReadCount')
       if (!lifetime.alive || !res.ok) return
       // Counts may come as text; compared by value.
       const n = Number(res.data?.chatMsgCount)

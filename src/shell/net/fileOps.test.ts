@@ -2,6 +2,7 @@ import { Platform } from 'react-native'
 
 import { files } from '../../platform/files/fake'
 import { systemAlert } from '../../platform/systemAlert/fake'
+import { settings } from '../store/settings'
 
 import { androidUpdate, getBasePath, getImgGroupDir, getImgPath, savePhoto } from './fileOps'
 
@@ -96,6 +97,37 @@ describe('getImgPath', () => {
     const error = new Error('offline')
     files.setDownloadAnswer(PIC, error)
     await expect(getImgPath(PIC)).rejects.toBe(error)
+  })
+})
+
+describe('a download that never answers', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('ends a picture by the upload deadline: getImgPath fails and savePhoto says so', async () => {
+    files.setDownloadAnswer(PIC, 'never')
+    const local = getImgPath(PIC)
+    const saved = savePhoto(PIC)
+    const failed = expect(local).rejects.toThrow()
+    await jest.advanceTimersByTimeAsync(settings.uploadTimeoutMs)
+    await failed
+    await saved
+    expect(systemAlert.alerts.map((a) => a.title)).toEqual(['Error Result:{"message":"download timed out"}'])
+    expect(files.albumSaves).toEqual([])
+  })
+
+  it('ends the package download too, later than a picture, without the installer', async () => {
+    const APK = 'http://dl.example/app.apk'
+    files.setDownloadAnswer(APK, 'never')
+    const onDone = jest.fn()
+    let ended = false
+    void androidUpdate(APK, '', () => undefined, onDone).then(() => (ended = true))
+    await jest.advanceTimersByTimeAsync(settings.uploadTimeoutMs)
+    expect(ended).toBe(false)
+    await jest.advanceTimersByTimeAsync(10 * 60_000)
+    expect(ended).toBe(true)
+    expect(onDone).not.toHaveBeenCalled()
+    expect(files.installs).toEqual([])
   })
 })
 

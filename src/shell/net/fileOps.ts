@@ -1,9 +1,13 @@
 import { Platform } from 'react-native'
 
 import { files } from '../../platform/files'
+import { downloadWithin } from '../../platform/files/deadline'
 import { systemAlert } from '../../platform/systemAlert'
+import { settings } from '../store/settings'
 
 const APK_TYPE = 'application/vnd.android.package-archive'
+// A package is many megabytes: it gets longer than a picture, but it too ends.
+const PACKAGE_DEADLINE_MS = 10 * 60_000
 
 // Timestamp plus randomness: two saves in a row must never overwrite each other's file.
 function uniqueName(): string {
@@ -25,10 +29,15 @@ class DownloadFailed extends Error {
   }
 }
 
-async function downloadTo(url: string, path: string, onProgress?: (received: number, total: number) => void) {
+async function downloadTo(
+  url: string,
+  path: string,
+  onProgress?: (received: number, total: number) => void,
+  ms = settings.uploadTimeoutMs,
+) {
   let status: number
   try {
-    status = (await files.download(url, path, { onProgress })).status
+    status = (await downloadWithin(files, url, path, ms, { onProgress })).status
   } catch (error) {
     throw new DownloadFailed(error)
   }
@@ -99,7 +108,7 @@ export async function androidUpdate(
   try {
     await files.mkdir(files.downloadDir)
     await files.unlink(path)
-    await downloadTo(url, path, (received, total) => onProgress(total > 0 ? received / total : 0))
+    await downloadTo(url, path, (received, total) => onProgress(total > 0 ? received / total : 0), PACKAGE_DEADLINE_MS)
   } catch {
     return
   }

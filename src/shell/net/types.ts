@@ -23,14 +23,14 @@ export type Outcome<T> =
 /** Operation key → type of its deciphered `data`, read off the feature tables the composition root lists. */
 export type OpReplies = RepliesOf<Operations>
 
-/** The deciphered `data` type of an operation; `unknown` for a key without an entry. */
-export type ReplyOf<K extends OpKey> = K extends keyof OpReplies ? OpReplies[K] : unknown
+/** The deciphered `data` type of an operation. */
+export type ReplyOf<K extends OpKey> = OpReplies[K]
 
 /** Operation key → its request parameters, read off the same tables. */
 export type OpRequests = RequestsOf<Operations>
 
-/** The request parameters of an operation; an open record for a key without an entry. */
-export type ParamsOf<K extends OpKey> = K extends keyof OpRequests ? OpRequests[K] : Record<string, unknown>
+/** The request parameters of an operation. */
+export type ParamsOf<K extends OpKey> = OpRequests[K]
 
 /** Everything that posts an operation: the client's `post`, a store's injected one, a test's fake. */
 export type Post = <K extends OpKey>(key: K, params?: ParamsOf<K>) => Promise<Outcome<ReplyOf<K>>>

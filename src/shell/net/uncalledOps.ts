@@ -1,12 +1,13 @@
 import { op, v, type OpTable } from './ops'
 
-const unknownFields = () => op<Record<string, unknown>>()(v.unknown())
+// Until something sends them they take no fields, and their answers are passed on unread.
+const unsent = () => op()(v.unknown())
 
 /** Operations of the route table that no screen sends and no feature owns; their fields are not known. */
 export const uncalledOps = {
-  uploadImg: unknownFields(),
-  getShopOrders: unknownFields(),
-  getOrderDetail: unknownFields(),
-  getAllShop: unknownFields(),
-  getAllArea: unknownFields(),
+  uploadImg: unsent(),
+  getShopOrders: unsent(),
+  getOrderDetail: unsent(),
+  getAllShop: unsent(),
+  getAllArea: unsent(),
 } satisfies OpTable

@@ -66,6 +66,20 @@ describe('phone sign-in', () => {
     expect(post).not.toHaveBeenCalledWith('login', expect.anything())
   })
 
+  it('Enter in the code field does what "登录" does: the agreement first, then the sign-in', async () => {
+    await open()
+    post.mockResolvedValue(ok(profile))
+    type(PHONE, '246810')
+    const enter = () => act(async () => fireEvent(screen.getByTestId('login.code'), 'submitEditing'))
+    await enter()
+    expect(show).toHaveBeenCalledWith('请同意用户协议', { position: 'center' })
+    expect(post).not.toHaveBeenCalledWith('login', expect.anything())
+    fireEvent.press(screen.getByTestId('login.agree'))
+    await enter()
+    expect(post).toHaveBeenCalledWith('login', expect.objectContaining({ phone: PHONE, passCode: '246810' }))
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BaseTab' }] })
+  })
+
   it('signs in, keeps the session and replaces the history with the tabs', async () => {
     await open()
     post.mockResolvedValue(ok(profile))

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native'
 
+import { enterSubmits } from '../../component/enterKey'
 import { Images } from '../../component/images'
 import { toast } from '../../component/Toast'
 import { AppConstants } from '../store/appConstants'
@@ -96,6 +97,7 @@ export function SignInForm(p: Props) {
           keyboardType="number-pad"
           value={p.code}
           onChangeText={p.onCode}
+          {...enterSubmits(p.onSubmit)}
         />
         <CodeButton testID={`${p.id}.codeButton`} phone={p.phone} onRequest={p.onRequestCode} />
       </View>

@@ -24,7 +24,7 @@ export const signinOps = {
   getPhoneCode: op<{ phone: string }>()(v.unknown()),
   login: op<LoginRequest>()(LoginAnswerSchema),
   getStaticWeb: op()(rows(StaticWebLinkSchema)),
-  // In the route table but sent by nothing: their fields are not known.
-  loginBindin: op<Record<string, unknown>>()(v.unknown()),
-  bindingInfo: op<Record<string, unknown>>()(v.unknown()),
+  // In the route table but sent by nothing: until something sends them they take no fields.
+  loginBindin: op()(v.unknown()),
+  bindingInfo: op()(v.unknown()),
 } satisfies OpTable

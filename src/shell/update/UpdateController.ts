@@ -1,6 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import { Platform } from 'react-native'
 
+import { codeUpdate } from '../../platform/codeUpdate'
 import { SyncStatus, type CodeUpdateService, type SyncStatusCode } from '../../platform/codeUpdate/types'
+import { device } from '../../platform/device'
+import { permissions } from '../../platform/permissions'
+import { androidUpdate } from '../net/fileOps'
+import type { AppServices } from '../services'
+import { tokenStore } from '../store/token'
 
 import {
   bufferFor,
@@ -26,6 +33,22 @@ export interface UpdateDeps {
   installedVersion(): string
   /** Package updates exist only on Android; elsewhere the dialog stays closed. */
   isAndroid(): boolean
+}
+
+/** The update dialog's needs met by the app's services and the platform. */
+export function updateDeps(services: Pick<AppServices, 'post'>): UpdateDeps {
+  return {
+    fetchVersion: async () => {
+      const answer = await services.post('getAppVersion', { appType: 1 })
+      return answer.ok ? { ok: true, data: answer.data as AppVersionInfo | null } : { ok: false }
+    },
+    hasToken: () => !!tokenStore.get(),
+    requestStorageWrite: () => permissions.requestStorageWrite(),
+    codeUpdate,
+    androidUpdate: (url, notes, onProgress, onDone) => androidUpdate(url, notes, onProgress, onDone),
+    installedVersion: () => device.appVersion(),
+    isAndroid: () => Platform.OS === 'android',
+  }
 }
 
 /** The state of the update dialog: offer, syncing (progress) or ready to restart. */

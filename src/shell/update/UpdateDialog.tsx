@@ -4,7 +4,6 @@ import {
   AppState,
   Image,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -16,35 +15,17 @@ import {
 } from 'react-native'
 
 import { codeUpdate } from '../../platform/codeUpdate'
-import { device } from '../../platform/device'
-import { permissions } from '../../platform/permissions'
-import { androidUpdate } from '../net/fileOps'
-import { http } from '../net/http'
-import { tokenStore } from '../store/token'
+import { services } from '../services'
 import { events } from '../util/events'
 import { setSpText } from '../util/scale'
 
-import { UpdateController, type UpdateDeps } from './UpdateController'
+import { UpdateController, updateDeps } from './UpdateController'
 import { UpdateProgressBar } from './UpdateProgressBar'
-import type { AppVersionInfo } from './updateLogic'
 
 export interface UpdateDialogProps {
   deploymentKey?: string
   /** Sync again on every return to the foreground. */
   isActiveCheck?: boolean
-}
-
-const appDeps: UpdateDeps = {
-  fetchVersion: async () => {
-    const answer = await http.post('getAppVersion', { appType: 1 })
-    return answer.ok ? { ok: true, data: answer.data as AppVersionInfo | null } : { ok: false }
-  },
-  hasToken: () => !!tokenStore.get(),
-  requestStorageWrite: () => permissions.requestStorageWrite(),
-  codeUpdate,
-  androidUpdate: (url, notes, onProgress, onDone) => androidUpdate(url, notes, onProgress, onDone),
-  installedVersion: () => device.appVersion(),
-  isAndroid: () => Platform.OS === 'android',
 }
 
 const headerPicture = require('../../component/images/update.png') as ImageSourcePropType
@@ -54,7 +35,7 @@ codeUpdate.disallowRestart()
 
 /** The app update dialog: script updates and Android packages. */
 export const UpdateDialog = observer(function UpdateDialog({ deploymentKey, isActiveCheck = true }: UpdateDialogProps) {
-  const [store] = useState(() => new UpdateController(appDeps, deploymentKey))
+  const [store] = useState(() => new UpdateController(updateDeps(services), deploymentKey))
   const { width, height } = useWindowDimensions()
   const m = Math.min(width, height)
 

@@ -7,6 +7,11 @@ function toDate(t: string | number | Date): Date {
   return new Date(t.replace(/-/g, '/'))
 }
 
+/** A time as the server writes it ("YYYY-MM-DD HH:mm:ss", local), in ms; NaN when it is none. */
+export function serverTimeMs(t: string | number | Date): number {
+  return toDate(t).getTime()
+}
+
 /** Relative date label: "今天 HH:mm", "昨天 HH:mm", "MM月dd日 HH:mm", or "YYYY-MM-dd" for another year. */
 export function dateFormatUtil(t: string | number | Date | null | undefined, now: Date = new Date()): string {
   if (t === null || t === undefined) return ''

@@ -23,4 +23,11 @@ describe('isEmpty', () => {
   ])('%s → %s', (_label, value, expected) => {
     expect(isEmpty(value)).toBe(expected)
   })
+
+  it('leaves a value found not empty without its absent types, so it is read without an assertion', () => {
+    // The return type fails the typecheck when the narrowing is lost.
+    type Maybe = string | number | null | undefined | false
+    const read = (id: Maybe): string | number => (isEmpty(id) ? -1 : id)
+    expect(([undefined, null, false, '', ' ', 0, '7'] as Maybe[]).map(read)).toEqual([-1, -1, -1, -1, -1, 0, '7'])
+  })
 })

@@ -18,22 +18,31 @@ export interface Lifetime {
   end(): void
 }
 
-export function createLifetime(): Lifetime {
+/** Where a lifetime's timers come from: the platform's, or a test's own. */
+export interface TimerSource {
+  setTimeout?: (fn: () => void, ms: number) => unknown
+  clearTimeout?: (handle: unknown) => void
+}
+
+export function createLifetime(source: TimerSource = {}): Lifetime {
+  // Called bare: browsers refuse timers called as methods of another object.
+  const set = source.setTimeout ?? ((fn: () => void, ms: number) => setTimeout(fn, ms))
+  const clear = source.clearTimeout ?? ((handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>))
   let alive = true
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = new Set<unknown>()
   const endings: (() => void)[] = []
   return {
     get alive() {
       return alive
     },
     later(ms, fn) {
-      const handle = setTimeout(() => {
+      const handle = set(() => {
         timers.delete(handle)
         if (alive) fn()
       }, ms)
       timers.add(handle)
       return () => {
-        clearTimeout(handle)
+        clear(handle)
         timers.delete(handle)
       }
     },
@@ -50,7 +59,7 @@ export function createLifetime(): Lifetime {
     },
     end() {
       alive = false
-      timers.forEach(clearTimeout)
+      timers.forEach(clear)
       timers.clear()
       endings.forEach((fn) => fn())
     },

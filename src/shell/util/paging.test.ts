@@ -94,4 +94,48 @@ describe('Pager', () => {
     await pager.loadMore()
     expect(queries.map((q) => q.page)).toEqual([1, 2, 2])
   })
+
+  it.each<[string, boolean | 'firstPage', number[], number[]]>([
+    // [what, emptyOnError, rows after a failed page 2, rows after a failed page 1]
+    ['keeps every failure', false, [1], [1]],
+    ['empties on every failure', true, [], []],
+    ['empties only when page 1 fails', 'firstPage', [1], []],
+  ])('%s', async (_what, emptyOnError, afterLater, afterFirst) => {
+    const answers: PageAnswer<number>[] = [
+      { ok: true, rows: [1], nextPage: true },
+      { ok: false },
+      { ok: true, rows: [1], nextPage: true },
+      { ok: false },
+    ]
+    const pager = new Pager<number>({ limit: 10, load: async () => answers.shift()!, emptyOnError })
+    await pager.reload()
+    await pager.loadMore()
+    expect(pager.items).toEqual(afterLater)
+    await pager.reload()
+    await pager.reload()
+    expect(pager.items).toEqual(afterFirst)
+  })
+
+  it('hands the newest answer that load gave, beside its rows, and none of a stale or thrown one', async () => {
+    const first = deferred<PageAnswer<number> & { total: number }>()
+    const seen: [number | undefined, number][] = []
+    const loads = [
+      () => first.promise,
+      async () => ({ ok: true, rows: [2], total: 20 }),
+      async () => {
+        throw new Error('offline')
+      },
+    ]
+    const pager = new Pager<number, PageAnswer<number> & { total?: number }>({
+      limit: 10,
+      load: () => loads.shift()!(),
+      onAnswer: (answer, query) => seen.push([answer.total, query.page]),
+    })
+    void pager.reload()
+    await pager.setSearch('x')
+    first.resolve({ ok: true, rows: [1], total: 10 })
+    await pager.reload()
+    expect(seen).toEqual([[20, 1]])
+    expect(pager.items).toEqual([2])
+  })
 })

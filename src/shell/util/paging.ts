@@ -17,19 +17,24 @@ export interface PageQuery {
   search: string
 }
 
-export interface PagerOptions<T> {
+export interface PagerOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
   limit: number
-  load: (query: PageQuery) => Promise<PageAnswer<T>>
-  /** A failed load empties the list instead of keeping the rows (screens choose). */
-  emptyOnError?: boolean
+  load: (query: PageQuery) => Promise<A>
+  /**
+   * A failed load empties the list instead of keeping the rows (screens choose); `firstPage`: only a failed page 1
+   * does, a failed later page keeps what is shown.
+   */
+  emptyOnError?: boolean | 'firstPage'
   onError?: (msg: string | undefined, query: PageQuery) => void
+  /** The newest answer `load` gave, in the same action as its rows: what a page carries beside them (a total). */
+  onAnswer?: (answer: A, query: PageQuery) => void
 }
 
 /**
  * The paging rule of every list: pages count from 1, page 1 replaces the rows, later pages append,
  * the counter advances only when the answer said `nextPage`, and only the newest request's answer counts.
  */
-export class Pager<T> {
+export class Pager<T, A extends PageAnswer<T> = PageAnswer<T>> {
   items: T[] = []
   /** The page the next load-more asks for. */
   page = 1
@@ -41,8 +46,8 @@ export class Pager<T> {
 
   private readonly latest = createLatestOnly()
 
-  constructor(private readonly options: PagerOptions<T>) {
-    makeAutoObservable<Pager<T>, 'latest' | 'options'>(this, { latest: false, options: false }, { autoBind: true })
+  constructor(private readonly options: PagerOptions<T, A>) {
+    makeAutoObservable<Pager<T, A>, 'latest' | 'options'>(this, { latest: false, options: false }, { autoBind: true })
   }
 
   get nomore() {
@@ -83,8 +88,10 @@ export class Pager<T> {
     const isLatest = this.latest.begin()
     this.loadingPage = page
     let answer: PageAnswer<T>
+    let loaded: A | undefined
     try {
-      answer = await this.options.load(query)
+      loaded = await this.options.load(query)
+      answer = loaded
     } catch (error) {
       answer = { ok: false, msg: error instanceof Error ? error.message : undefined }
     }
@@ -93,17 +100,20 @@ export class Pager<T> {
       this.loadingPage = 0
       this.refreshing = false
       if (!answer.ok) {
-        if (this.options.emptyOnError) {
+        const { emptyOnError } = this.options
+        if (emptyOnError === true || (emptyOnError === 'firstPage' && page === 1)) {
           this.items = []
           this.isMore = false
           this.page = 1
         }
+        if (loaded) this.options.onAnswer?.(loaded, query)
         return
       }
       const rows = answer.rows ?? []
       this.items = page === 1 ? rows : [...this.items, ...rows]
       this.isMore = answer.nextPage === true
       this.page = this.isMore ? page + 1 : page
+      if (loaded) this.options.onAnswer?.(loaded, query)
     })
     if (!answer.ok) this.options.onError?.(answer.msg, query)
   }

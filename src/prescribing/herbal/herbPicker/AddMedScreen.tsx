@@ -18,10 +18,9 @@ import {
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../../component/ConfirmDialog'
 import { Images } from '../../../component/images'
 import { SingleSelectSheet, type SingleSelectSheetHandle } from '../../../component/SingleSelectSheet'
-import { toast } from '../../../component/Toast'
-import { http } from '../../../shell/net/http'
 import { registerCallback, takeCallback } from '../../../shell/nav/callbacks'
 import type { ScreenProps } from '../../../shell/nav/routes'
+import { services } from '../../../shell/services'
 import { AppConstants } from '../../../shell/store/appConstants'
 import type { Formulation, MedItem } from '../ops'
 import { useScreenLifetime } from '../../../shell/util/lifetime'
@@ -30,7 +29,7 @@ import { scaleSizeH, scaleSizeW, setSpText } from '../../../shell/util/scale'
 import { gramsOf } from '../herbFees'
 import { ChipPickerSheet, type ChipPickerSheetHandle } from '../../../component/ChipPickerSheet'
 
-import { AddMedStore } from './addMedStore'
+import { addMedDeps, AddMedStore } from './addMedStore'
 import { choosesFrying, resultLabel } from './herbList'
 import { MedDoseCard } from './MedDoseCard'
 
@@ -42,18 +41,7 @@ const STRIP_H = scaleSizeH(100)
 /** Puts together the herbs of a herbal prescription and hands them to the editor whenever it loses the focus. */
 export const AddMedScreen = observer(function AddMedScreen({ navigation, route }: ScreenProps<'AddMed'>) {
   const selFormul: Formulation = route.params?.selFormul ?? {}
-  const [store] = useState(
-    () =>
-      new AddMedStore(
-        {
-          post: http.post,
-          toast: (t, center) => toast.show(t, center ? { position: 'center' } : {}),
-          isIOS: Platform.OS === 'ios',
-        },
-        selFormul.id,
-        selFormul.medType,
-      ),
-  )
+  const [store] = useState(() => new AddMedStore(addMedDeps(services), selFormul.id, selFormul.medType))
   // The registry forgets the key once this route is gone; the hand-back comes 100 ms after that.
   const [onConfirm] = useState(() => takeCallback(route.params?.onConfirm))
   const [initial] = useState(() => route.params?.medList)

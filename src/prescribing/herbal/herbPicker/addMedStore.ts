@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import { Platform } from 'react-native'
 
 import type { Post } from '../../../shell/net/types'
+import type { AppServices } from '../../../shell/services'
 import { createLifetime } from '../../../shell/util/lifetime'
 import type { MedItem } from '../ops'
 import type { ImportKind } from '../importMed/importMedStore'
@@ -24,6 +26,15 @@ export const NO_REPLACEMENT_TEXT = '门店缺少该药材'
 /** iOS fires the same text twice; a repeat inside this window sends nothing. */
 const SAME_TEXT_MS = 1000
 const CLEAR_FIELD_MS = 200
+
+/** The picker's needs met by the app's services. */
+export function addMedDeps(services: AppServices): AddMedDeps {
+  return {
+    post: services.post,
+    toast: (text, center) => services.toast.show(text, center ? { position: 'center' } : {}),
+    isIOS: Platform.OS === 'ios',
+  }
+}
 
 export interface AddMedDeps {
   post: Post

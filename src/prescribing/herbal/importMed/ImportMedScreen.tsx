@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { http } from '../../../shell/net/http'
 import { takeCallback } from '../../../shell/nav/callbacks'
 import type { ScreenProps } from '../../../shell/nav/routes'
+import { services } from '../../../shell/services'
 import { AppConstants } from '../../../shell/store/appConstants'
 import type { Pager } from '../../../shell/util/paging'
 import { HeaderSearch } from '../../lists/HeaderSearch'
@@ -31,7 +31,7 @@ const SearchField = observer(function SearchField({ store }: { store: ImportMedS
 
 /** Picks an agreed or earlier prescription whose herbs the picker takes over; it only hands back the id and kind. */
 export const ImportMedScreen = observer(function ImportMedScreen({ navigation, route }: ScreenProps<'ImportMed'>) {
-  const [store] = useState(() => new ImportMedStore(http.post))
+  const [store] = useState(() => new ImportMedStore(services.post))
   const [onClick] = useState(() => takeCallback(route.params?.onClick))
   const [formulationId] = useState(() => route.params?.formulationId)
 

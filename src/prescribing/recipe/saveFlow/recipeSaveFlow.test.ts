@@ -8,7 +8,7 @@ const CODE = { url: 'http://127.0.0.1/qr.png', shareUrl: 'http://127.0.0.1/s', c
 const saved = ok(CODE)
 const BODY = { symptom: '感冒', diagnosis: '咳嗽两天', fees: '0', medStr: '[]', method: '多喝水' }
 
-/** A western-style editor: no herb checks, its own operation and failure text; the save waits for `answered`. */
+/** A western-style editor: no steps of its own, its own operation and failure text; the save waits for `answered`. */
 function setup(answer: Outcome<unknown>, editor: Partial<RecipeSaveEditor<'addWesternCase'>> = {}) {
   const post = heldPost()
   const deps = {
@@ -17,7 +17,8 @@ function setup(answer: Outcome<unknown>, editor: Partial<RecipeSaveEditor<'addWe
     toast: jest.fn(),
     loading: { show: jest.fn(), dismiss: jest.fn() },
   }
-  const view: jest.Mocked<SaveFlowView> = {
+  // The herbal dialogs too, to show that an editor without steps never opens them.
+  const view: jest.Mocked<SaveFlowView & { showIncompatibility(): void; showToxicity(): void }> = {
     showIncompatibility: jest.fn(),
     showToxicity: jest.fn(),
     showRecipeCode: jest.fn(),
@@ -51,7 +52,7 @@ async function started(pressed: Promise<unknown>) {
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
-describe('RecipeSaveFlow for an editor without herb checks', () => {
+describe('RecipeSaveFlow for an editor without steps of its own', () => {
   it('stops at the first broken rule with its toast and focus, and sends nothing', async () => {
     const focus = jest.fn()
     const t = setup(saved, { validate: () => ({ message: '请输入主诉', focus }) })
@@ -65,7 +66,7 @@ describe('RecipeSaveFlow for an editor without herb checks', () => {
     const t = setup(saved)
     await started(t.flow.press())
     expect(t.deps.storage.load).not.toHaveBeenCalled()
-    expect(t.buildBody).toHaveBeenCalledWith(1)
+    expect(t.buildBody).toHaveBeenCalledTimes(1)
     expect(t.post).toHaveBeenCalledWith('addWesternCase', BODY)
     expect(t.deps.loading.show).toHaveBeenCalled()
     await t.answered()
@@ -111,7 +112,7 @@ describe('RecipeSaveFlow for an editor without herb checks', () => {
     await t.answered()
     await first
     await started(t.flow.press())
-    void t.flow.submit(1)
+    void t.flow.submit()
     jest.advanceTimersByTime(100)
     expect(t.post).toHaveBeenCalledTimes(1)
     expect(t.view.goBack).toHaveBeenCalledTimes(1)
@@ -135,5 +136,54 @@ describe('RecipeSaveFlow for an editor without herb checks', () => {
     jest.advanceTimersByTime(500)
     expect(t.deps.loading.dismiss).toHaveBeenCalled()
     expect([t.deps.toast.mock.calls, t.view.goBack.mock.calls, t.view.showRecipeCode.mock.calls]).toEqual([[], [], []])
+  })
+})
+
+describe('RecipeSaveFlow with steps of an editor', () => {
+  function withSteps(answer: Outcome<unknown>) {
+    const post = heldPost()
+    const deps = { post, toast: jest.fn(), loading: { show: jest.fn(), dismiss: jest.fn() } }
+    const held: (() => void)[] = []
+    const steps = {
+      begin: jest.fn(async () => 'from begin'),
+      check: jest.fn((go: () => void) => void held.push(go)),
+      failed: jest.fn(),
+    }
+    const buildBody = jest.fn((_pass: string) => BODY)
+    const flow = new RecipeSaveFlow<'addWesternCase', string>(
+      {
+        operationKey: () => 'addWesternCase',
+        validate: () => undefined,
+        buildBody,
+        onSuccess: () => 'showCode',
+        failureText: '开方失败',
+      },
+      deps,
+      createLifetime(),
+      steps,
+    )
+    return { flow, post, deps, steps, held, buildBody, answered: () => post.take('addWesternCase').answer(answer) }
+  }
+
+  it('hands the pass of begin to the body, and sends only once the check lets it go', async () => {
+    const t = withSteps(saved)
+    await t.flow.press()
+    expect(t.steps.check).toHaveBeenCalledTimes(1)
+    expect(t.post).not.toHaveBeenCalled()
+    t.held[0]()
+    await started(Promise.resolve())
+    expect(t.buildBody).toHaveBeenCalledWith('from begin')
+    expect(t.post).toHaveBeenCalledWith('addWesternCase', BODY)
+  })
+
+  it('tells the steps of a refusal after its toast, with the status and the message', async () => {
+    const t = withSteps(failure('附子超量', { status: 3, msg: '附子超量' } as never))
+    void t.flow.start('again')
+    t.held[0]()
+    await started(Promise.resolve())
+    await t.answered()
+    expect(t.deps.toast).toHaveBeenCalledWith('附子超量')
+    expect(t.steps.failed).toHaveBeenCalledWith(3, '附子超量')
+    expect(t.buildBody).toHaveBeenCalledWith('again')
   })
 })

@@ -14,16 +14,14 @@ import {
 
 import { Images } from '../../../component/images'
 import { MyFlaListEmptyView } from '../../../component/MyFlaListEmptyView'
-import { toast } from '../../../component/Toast'
-import { http } from '../../../shell/net/http'
+import { services } from '../../../shell/services'
 import { AppConstants } from '../../../shell/store/appConstants'
-import { events } from '../../../shell/util/events'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../../shell/util/scale'
 import { GOODS_ROW_HEIGHT, GoodsRow } from '../cart/GoodsRow'
 import { goodsKey, type GoodsItem } from '../goods'
 
 import { columnTopFor, sectionLayouts } from './categoryScroll'
-import { DeptPageStore, type GoodsCategory } from './deptPageStore'
+import { deptPageDeps, DeptPageStore, type GoodsCategory } from './deptPageStore'
 
 type Id = string | number
 
@@ -62,10 +60,7 @@ export const GoodsDeptPage = observer(function GoodsDeptPage({
   startCart: readonly GoodsItem[]
   onPick: (item: GoodsItem) => void
 }) {
-  const [store] = useState(
-    () =>
-      new DeptPageStore({ post: http.post, events, toast: (t) => toast.show(t) }, departmentId, position, startCart),
-  )
+  const [store] = useState(() => new DeptPageStore(deptPageDeps(services), departmentId, position, startCart))
   useEffect(() => {
     store.start()
     return store.dispose

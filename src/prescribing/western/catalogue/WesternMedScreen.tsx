@@ -5,18 +5,16 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 
 import { fromTabView } from '../../../component/tabBarProps'
 import { UnderlineTabBar } from '../../../component/UnderlineTabBar'
-import { http } from '../../../shell/net/http'
 import { registerCallback, takeCallback } from '../../../shell/nav/callbacks'
 import type { ScreenProps } from '../../../shell/nav/routes'
+import { services } from '../../../shell/services'
 import { AppConstants } from '../../../shell/store/appConstants'
-import { storage } from '../../../shell/store/storage'
-import { events } from '../../../shell/util/events'
 import { setSpText } from '../../../shell/util/scale'
 import { GoodsCartBar, type GoodsCartBarHandle } from '../cart/GoodsCartBar'
 import { GoodsCartSheet, type GoodsCartSheetHandle } from '../cart/GoodsCartSheet'
 import type { GoodsItem } from '../goods'
 
-import { CatalogueStore } from './catalogueStore'
+import { catalogueDeps, CatalogueStore } from './catalogueStore'
 import { DeptDropdown, type DeptDropdownHandle } from './DeptDropdown'
 import { GoodsDeptPage } from './GoodsDeptPage'
 import { SearchPill } from './SearchPill'
@@ -25,10 +23,10 @@ type TabRoute = { key: string; title: string; position: number }
 
 /** The goods catalogue: one tab per department and the cart at the foot. Every way out hands the cart back. */
 export const WesternMedScreen = observer(function WesternMedScreen({ navigation, route }: ScreenProps<'WesternMed'>) {
-  const [store] = useState(() => new CatalogueStore({ post: http.post, storage, events }))
+  const [store] = useState(() => new CatalogueStore(catalogueDeps(services)))
   // Taken at once: the registry forgets the callback as soon as this route leaves the stack.
   const [handBack] = useState(() => takeCallback(route.params?.onConfirm))
-  const [medList] = useState(() => (route.params?.medList ?? []) as GoodsItem[])
+  const [medList] = useState(() => route.params?.medList ?? [])
   const bar = useRef<GoodsCartBarHandle>(null)
   const sheet = useRef<GoodsCartSheetHandle>(null)
   const dropdown = useRef<DeptDropdownHandle>(null)
@@ -60,7 +58,7 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
     () =>
       navigation.navigate('WesternSearch', {
         medList: store.cart,
-        onConfirm: registerCallback((list: unknown[]) => store.fromSearch(list as GoodsItem[])),
+        onConfirm: registerCallback((list: GoodsItem[]) => store.fromSearch(list)),
       }),
     [navigation, store],
   )
@@ -111,6 +109,8 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
             renderScene={renderScene}
             renderTabBar={renderTabBar}
             onIndexChange={store.changeTab}
+            // A department's page (and its goods request) is made when the doctor turns to it, never all at once.
+            lazy
             initialLayout={{ width: AppConstants.screenW }}
           />
         ) : null}

@@ -1,18 +1,24 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { Post } from '../../../shell/net/types'
+import type { AppServices } from '../../../shell/services'
+import { events } from '../../../shell/util/events'
+import { createLifetime, type Lifetime, type TimerSource } from '../../../shell/util/lifetime'
 import { changeAt, pickGoods } from '../cart/cart'
 import type { GoodsItem } from '../goods'
 import type { GoodsDepartment } from '../ops'
 
 import { CartEvents, type EventBus } from './cartEvents'
 
-export interface CatalogueDeps {
+/** The catalogue's needs met by the app's services and the app's events. */
+export function catalogueDeps(services: AppServices): CatalogueDeps {
+  return { post: services.post, storage: services.storage, events }
+}
+
+export interface CatalogueDeps extends TimerSource {
   post: Post
   storage: { load<T = unknown>(key: string): Promise<T>; save(key: string, value: unknown): Promise<void> }
   events: EventBus
-  setTimeout?: (fn: () => void, ms: number) => unknown
-  clearTimeout?: (handle: unknown) => void
 }
 
 const isDepartment = (d: unknown): d is GoodsDepartment =>
@@ -26,43 +32,41 @@ export class CatalogueStore {
   /** The cart changed here since it last went back to the editor. */
   changedSinceHandBack = false
 
-  private alive = false
-  private readonly timers = new Set<unknown>()
+  private readonly lifetime: Lifetime
 
   constructor(private readonly deps: CatalogueDeps) {
-    makeAutoObservable<this, 'alive' | 'timers' | 'deps'>(
+    this.lifetime = createLifetime({ setTimeout: deps.setTimeout, clearTimeout: deps.clearTimeout })
+    makeAutoObservable<this, 'lifetime' | 'deps'>(
       this,
-      { departments: observableRef, cart: observableRef, alive: false, timers: false, deps: false },
+      { departments: observableRef, cart: observableRef, lifetime: false, deps: false },
       { autoBind: true },
     )
   }
 
   start(medList: readonly GoodsItem[] | undefined): void {
-    this.alive = true
+    this.lifetime.begin()
     if (medList && medList.length > 0) {
       this.cart = medList.map((g) => ({ ...g }))
-      this.later(500, () => this.deps.events.emit(CartEvents.push, this.cart))
+      this.lifetime.later(500, () => this.deps.events.emit(CartEvents.push, this.cart))
     }
     void this.loadDepartments()
   }
 
   dispose(): void {
-    this.alive = false
-    this.timers.forEach((t) => (this.deps.clearTimeout ?? clearTimeout)(t as ReturnType<typeof setTimeout>))
-    this.timers.clear()
+    this.lifetime.end()
   }
 
   private async loadDepartments(): Promise<void> {
     try {
       const stored = await this.deps.storage.load<unknown>('wesDep')
-      if (this.alive && Array.isArray(stored) && this.departments.length === 0) {
+      if (this.lifetime.alive && Array.isArray(stored) && this.departments.length === 0) {
         runInAction(() => (this.departments = stored.filter(isDepartment)))
       }
     } catch {
       // Nothing stored: the answer below fills the tabs.
     }
     const o = await this.deps.post('getGoodsDep')
-    if (!this.alive || !o.ok) return
+    if (!this.lifetime.alive || !o.ok) return
     this.deps.storage.save('wesDep', o.data).catch(() => undefined)
     runInAction(() => {
       this.departments = o.data
@@ -107,14 +111,5 @@ export class CatalogueStore {
   fromSearch(selection: readonly GoodsItem[]): void {
     this.cart = selection.map((g) => ({ ...g }))
     this.deps.events.emit(CartEvents.push, this.cart)
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const set = this.deps.setTimeout ?? ((f: () => void, t: number) => setTimeout(f, t))
-    const handle = set(() => {
-      this.timers.delete(handle)
-      if (this.alive) fn()
-    }, ms)
-    this.timers.add(handle)
   }
 }

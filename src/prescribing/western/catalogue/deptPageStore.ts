@@ -1,6 +1,8 @@
 import { makeAutoObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx'
 
 import type { Post } from '../../../shell/net/types'
+import type { AppServices } from '../../../shell/services'
+import { events } from '../../../shell/util/events'
 import { pageQuantities, type PageEvent } from '../cart/cart'
 import type { GoodsItem } from '../goods'
 import { failureText } from '../../../shell/util/failureText'
@@ -14,6 +16,11 @@ export interface GoodsCategory {
   /** The category's position in the answer, as the section key. */
   key: string
   data: GoodsItem[]
+}
+
+/** A department page's needs met by the app's services and the app's events. */
+export function deptPageDeps(services: AppServices): DeptPageDeps {
+  return { post: services.post, events, toast: (text) => services.toast.show(text) }
 }
 
 export interface DeptPageDeps {

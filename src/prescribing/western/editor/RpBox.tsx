@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { GrowingTextInput } from '../../../component/GrowingTextInput'
 import { Images } from '../../../component/images'
 import { AppConstants } from '../../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../../shell/util/scale'
@@ -21,13 +22,13 @@ export const RpBox = observer(function RpBox({ store, onEdit }: { store: Western
               {`${g.name ?? ''}\u2003x${g.num ?? ''}`}
             </Text>
           </View>
-          <TextInput
+          <GrowingTextInput
             style={styles.method}
+            minHeight={32}
             value={g.method ?? ''}
             onChangeText={(t) => store.setMethod(i, t)}
             placeholder="请输入用药方法"
             placeholderTextColor="#a2a2a2"
-            multiline
             scrollEnabled={false}
             testID={`wkf.drug.${i}.method`}
           />
@@ -56,7 +57,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: scaleSizeW(16), fontSize: setSpText(28), color: '#333' },
   method: {
     marginTop: 6,
-    minHeight: 32,
     padding: 6,
     fontSize: setSpText(26),
     color: '#333',

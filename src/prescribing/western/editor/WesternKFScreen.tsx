@@ -5,14 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CountedTextArea, type CountedTextAreaHandle } from '../../../component/CountedTextArea'
 import { FeePickerSheet, type FeePickerSheetHandle } from '../../../component/FeePickerSheet'
 import { Images } from '../../../component/images'
-import { toast } from '../../../component/Toast'
-import { systemAlert } from '../../../platform/systemAlert'
-import { http } from '../../../shell/net/http'
 import { registerCallback } from '../../../shell/nav/callbacks'
 import type { ScreenProps } from '../../../shell/nav/routes'
-import { storage } from '../../../shell/store/storage'
-import { events } from '../../../shell/util/events'
-import { NoticeEvents } from '../../../shell/util/noticeEvents'
+import { services } from '../../../shell/services'
 import { scaleSizeH } from '../../../shell/util/scale'
 import { RecipeCodeDialog, type RecipeCodeDialogHandle } from '../../recipe'
 import type { GoodsItem } from '../goods'
@@ -20,21 +15,12 @@ import { feeLabel, feesNames } from '../westernMoney'
 
 import { RpBox } from './RpBox'
 import { wkfStyles as s } from './styles'
-import { WesternKFStore, type WesternKFDeps } from './WesternKFStore'
+import { WesternKFStore, westernKFDeps } from './WesternKFStore'
 import { WesternTotals } from './WesternTotals'
-
-const appDeps = (): WesternKFDeps => ({
-  post: http.post,
-  storage,
-  toast: (text) => toast.show(text),
-  alert: (title, message, buttons) => systemAlert.alert(title, message, buttons),
-  loading: { show: NoticeEvents.NoticeShowLoading, dismiss: NoticeEvents.NoticeDismissLoading },
-  events,
-})
 
 /** The western prescription editor. */
 export const WesternKFScreen = observer(function WesternKFScreen({ navigation, route }: ScreenProps<'WesternKF'>) {
-  const [store] = useState(() => new WesternKFStore(appDeps()))
+  const [store] = useState(() => new WesternKFStore(westernKFDeps(services)))
   const complaintArea = useRef<CountedTextAreaHandle>(null)
   const diagnosisArea = useRef<CountedTextAreaHandle>(null)
   const feeSheet = useRef<FeePickerSheetHandle>(null)
@@ -59,7 +45,7 @@ export const WesternKFScreen = observer(function WesternKFScreen({ navigation, r
   const openCatalogue = () =>
     navigation.navigate('WesternMed', {
       medList: store.medList,
-      onConfirm: registerCallback((cart: unknown[]) => store.setMedList(cart as GoodsItem[])),
+      onConfirm: registerCallback((cart: GoodsItem[]) => store.setMedList(cart)),
     })
 
   return (

@@ -31,7 +31,6 @@ function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>
         if (opts.profile === 'throws') throw new Error('none')
         return opts.profile as T
       },
-      save: async () => undefined,
     },
     toast: (t) => void toasts.push(t),
     alert: (...a) => void alerts.push(a),

@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
+import { systemAlert } from '../../../platform/systemAlert'
 import type { AlertButton } from '../../../platform/systemAlert/types'
 import type { RootStackParamList } from '../../../shell/nav/routes'
+import type { AppServices } from '../../../shell/services'
 import type { UserModel } from '../../../shell/store/models'
 import { isEmpty } from '../../../shell/util/isEmpty'
+import { events } from '../../../shell/util/events'
 import { createLifetime } from '../../../shell/util/lifetime'
 import {
   RecipeSaveFlow,
@@ -11,6 +14,7 @@ import {
   type RecipeSaveEditor,
   type SaveFlowDeps,
   type SaveFlowView,
+  saveSummaryOf,
 } from '../../recipe'
 import type { GoodsItem } from '../goods'
 import { feeFromPick, feesIndexOf, westernTotals } from '../westernMoney'
@@ -27,13 +31,26 @@ export const SEARCH_GOODS_POP = 'NoticeSearchGoodsPop'
 export const NEED_FORM_HANDLED = 'NoticeNeedFormHandled'
 
 /** What the store asks of the screen. */
-export interface WesternKFView extends Pick<SaveFlowView, 'showRecipeCode' | 'goBack'> {
+export interface WesternKFView extends SaveFlowView {
   focus(box: 'complaint' | 'diagnosis'): void
 }
 
 export interface WesternKFDeps extends SaveFlowDeps {
+  storage: { load<T = unknown>(key: string): Promise<T> }
   alert(title: string, message?: string, buttons?: AlertButton[]): void
   events: { on(name: string, fn: (payload?: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
+}
+
+/** The editor's needs met by the app's services, the system alert and the app's events. */
+export function westernKFDeps(services: AppServices): WesternKFDeps {
+  return {
+    post: services.post,
+    storage: services.storage,
+    toast: (text) => services.toast.show(text),
+    alert: (title, message, buttons) => systemAlert.alert(title, message, buttons),
+    loading: { show: () => services.loading.show(), dismiss: () => services.loading.hide() },
+    events,
+  }
 }
 
 /** Where the demand form stands; "立即开方" waits for it. */
@@ -99,21 +116,13 @@ export class WesternKFStore {
 
   attach(view: WesternKFView | undefined): void {
     this.view = view
-    // No herb checks here, so the flow never opens its two herbal dialogs.
-    this.saveFlow.attach(
-      view && {
-        showIncompatibility: () => undefined,
-        showToxicity: () => undefined,
-        showRecipeCode: (code) => view.showRecipeCode(code),
-        goBack: () => view.goBack(),
-      },
-    )
+    this.saveFlow.attach(view)
   }
 
   open(params: WesternKFParams | undefined): void {
     this.lifetime.begin()
     this.unsubscribe = this.deps.events.on(SEARCH_GOODS_POP, (list) => {
-      if (Array.isArray(list)) this.setMedList(list as GoodsItem[])
+      if (Array.isArray(list)) this.setMedList(list)
     })
     const p = params ?? {}
     if (!isEmpty(p.customerId)) this.customerId = p.customerId
@@ -249,6 +258,7 @@ export class WesternKFStore {
         return 'showCode'
       },
       failureText: FAILED,
+      summary: saveSummaryOf,
     }
   }
 }

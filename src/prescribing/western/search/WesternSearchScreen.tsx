@@ -5,10 +5,9 @@ import { Animated, Image, StyleSheet, TextInput, View, type ListRenderItem } fro
 import { Images } from '../../../component/images'
 import { MyFlaListEmptyView } from '../../../component/MyFlaListEmptyView'
 import { RefreshListView } from '../../../component/RefreshListView'
-import { toast } from '../../../component/Toast'
-import { http } from '../../../shell/net/http'
 import { takeCallback } from '../../../shell/nav/callbacks'
 import type { ScreenProps } from '../../../shell/nav/routes'
+import { services } from '../../../shell/services'
 import { AppConstants } from '../../../shell/store/appConstants'
 import { events } from '../../../shell/util/events'
 import { setSpText } from '../../../shell/util/scale'
@@ -19,7 +18,7 @@ import { pillStyles } from '../catalogue/SearchPill'
 import { SEARCH_GOODS_POP } from '../editor/WesternKFStore'
 import { goodsKey, type GoodsItem } from '../goods'
 
-import { SearchStore } from './searchStore'
+import { searchDeps, SearchStore } from './searchStore'
 
 const SearchField = observer(function SearchField({ store }: { store: SearchStore }) {
   return (
@@ -43,9 +42,9 @@ export const WesternSearchScreen = observer(function WesternSearchScreen({
   navigation,
   route,
 }: ScreenProps<'WesternSearch'>) {
-  const [store] = useState(() => new SearchStore({ post: http.post, toast: (t) => toast.show(t) }))
+  const [store] = useState(() => new SearchStore(searchDeps(services)))
   const [handBack] = useState(() => takeCallback(route.params?.onConfirm))
-  const [medList] = useState(() => (route.params?.medList ?? []) as GoodsItem[])
+  const [medList] = useState(() => route.params?.medList ?? [])
   const bar = useRef<GoodsCartBarHandle>(null)
   const sheet = useRef<GoodsCartSheetHandle>(null)
   const fade = useRef(new Animated.Value(0)).current

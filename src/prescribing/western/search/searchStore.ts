@@ -1,16 +1,21 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
 import type { Post } from '../../../shell/net/types'
-import { createLatestOnly } from '../../../shell/util/latestOnly'
+import type { AppServices } from '../../../shell/services'
+import type { LatestOnly } from '../../../shell/util/latestOnly'
+import { createLifetime, type Lifetime, type TimerSource } from '../../../shell/util/lifetime'
 import { changeAt, pickGoods, withQuantities } from '../cart/cart'
 import { sameGoods, type GoodsItem } from '../goods'
 import { failureText } from '../../../shell/util/failureText'
 
-export interface SearchDeps {
+/** The search's needs met by the app's services. */
+export function searchDeps(services: AppServices): SearchDeps {
+  return { post: services.post, toast: (text) => services.toast.show(text) }
+}
+
+export interface SearchDeps extends TimerSource {
   post: Post
   toast(text: string): void
-  setTimeout?: (fn: () => void, ms: number) => unknown
-  clearTimeout?: (handle: unknown) => void
 }
 
 /** Goods search across departments, with its own selection that starts as the catalogue's cart. */
@@ -19,32 +24,30 @@ export class SearchStore {
   results: GoodsItem[] = []
   selection: GoodsItem[] = []
 
-  private alive = false
-  private readonly latest = createLatestOnly()
-  private readonly timers = new Set<unknown>()
+  private readonly lifetime: Lifetime
+  private readonly latest: LatestOnly
 
   constructor(private readonly deps: SearchDeps) {
-    makeAutoObservable<this, 'alive' | 'latest' | 'timers' | 'deps'>(
+    this.lifetime = createLifetime({ setTimeout: deps.setTimeout, clearTimeout: deps.clearTimeout })
+    this.latest = this.lifetime.latestOnly()
+    makeAutoObservable<this, 'lifetime' | 'latest' | 'deps'>(
       this,
-      { results: observableRef, selection: observableRef, alive: false, latest: false, timers: false, deps: false },
+      { results: observableRef, selection: observableRef, lifetime: false, latest: false, deps: false },
       { autoBind: true },
     )
   }
 
   start(medList: readonly GoodsItem[] | undefined): void {
-    this.alive = true
+    this.lifetime.begin()
     if (medList && medList.length > 0) {
       this.selection = medList.map((g) => ({ ...g }))
-      this.later(500, () => runInAction(() => (this.results = withQuantities(this.results, this.selection))))
+      this.lifetime.later(500, () => runInAction(() => (this.results = withQuantities(this.results, this.selection))))
     }
     void this.query('')
   }
 
   dispose(): void {
-    this.alive = false
-    this.latest.cancel()
-    this.timers.forEach((t) => (this.deps.clearTimeout ?? clearTimeout)(t as ReturnType<typeof setTimeout>))
-    this.timers.clear()
+    this.lifetime.end()
   }
 
   /** Every keystroke queries; only the answer to the newest text is shown. */
@@ -57,7 +60,7 @@ export class SearchStore {
     await this.latest.run(
       () => this.deps.post('queryGoods', { keyword }),
       (o) => {
-        if (!this.alive) return
+        if (!this.lifetime.alive) return
         if (!o.ok) {
           this.deps.toast(failureText(o))
           return
@@ -84,14 +87,5 @@ export class SearchStore {
     const cleared = this.selection
     this.results = this.results.map((r) => (cleared.some((g) => sameGoods(g, r)) ? { ...r, num: 0 } : r))
     this.selection = []
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const set = this.deps.setTimeout ?? ((f: () => void, t: number) => setTimeout(f, t))
-    const handle = set(() => {
-      this.timers.delete(handle)
-      if (this.alive) fn()
-    }, ms)
-    this.timers.add(handle)
   }
 }
