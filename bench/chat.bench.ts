@@ -1,5 +1,6 @@
 // Opening a conversation of 500 messages and scrolling it to the oldest, against a bare inverted FlatList of the
 // same texts as plain rows, in the same run.
+import { APP_PAGE } from './appPage'
 import { median, openBenchPage } from './browserPage'
 import { gate } from './gate'
 
@@ -23,7 +24,7 @@ const SCROLL_TO_TOP = `new Promise((resolve) => {
 })`
 
 async function main() {
-  const bench = await openBenchPage('chatPage.tsx')
+  const bench = await openBenchPage('chatPage.tsx', APP_PAGE)
   const opens: Record<string, number[]> = { history: [], flat: [] }
   const scrolls: Record<string, number[]> = { history: [], flat: [] }
   try {

@@ -3,6 +3,7 @@
 // CPU throttled 4x as on a phone.
 import type { Page } from 'playwright-core'
 
+import { APP_PAGE } from './appPage'
 import { median, openBenchPage } from './browserPage'
 import { gate } from './gate'
 
@@ -37,7 +38,7 @@ async function pressDigits(page: Page): Promise<number[]> {
 }
 
 async function main() {
-  const bench = await openBenchPage('editorPage.tsx')
+  const bench = await openBenchPage('editorPage.tsx', APP_PAGE)
   try {
     for (const cpu of [1, 4]) {
       const results: Record<string, number[]> = { bare: [], 40: [], 100: [] }

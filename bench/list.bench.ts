@@ -3,6 +3,7 @@
 // while a mouse wheel scrolls all 1000 rows. Three rounds, each of which must meet the goals.
 import type { Page } from 'playwright-core'
 
+import { APP_PAGE } from './appPage'
 import { median, openBenchPage } from './browserPage'
 import { gate } from './gate'
 
@@ -74,7 +75,7 @@ async function round(bench: Awaited<ReturnType<typeof openBenchPage>>) {
 }
 
 async function main() {
-  const bench = await openBenchPage('listPage.tsx')
+  const bench = await openBenchPage('listPage.tsx', APP_PAGE)
   try {
     for (let r = 1; r <= ROUNDS; r++) {
       const results = await round(bench)

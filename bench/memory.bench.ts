@@ -3,12 +3,10 @@
 // taken after forced garbage collections. The goal is read on the heap's objects, less the engine's compiled code
 // and its type feedback, which keep growing while hot functions are optimised tier by tier; the whole heap is shown
 // beside it (the median of a few readings).
-import { join } from 'node:path'
 
 import type { CDPSession } from 'playwright-core'
 
-import { settingsFrom } from '../app.config'
-
+import { APP_PAGE } from './appPage'
 import { median, openBenchPage } from './browserPage'
 import { gate } from './gate'
 
@@ -53,14 +51,7 @@ async function objects(cdp: CDPSession): Promise<number> {
 }
 
 async function main() {
-  // The screens read build settings through expo-constants (the sandbox defaults stand in) and insets.
-  const bench = await openBenchPage('memoryPage.tsx', {
-    alias: {
-      'expo-constants': join(__dirname, 'expoConstantsStub.ts'),
-      'react-native-safe-area-context': join(__dirname, 'safeAreaStub.tsx'),
-    },
-    define: { __BENCH_SETTINGS__: JSON.stringify(settingsFrom({})) },
-  })
+  const bench = await openBenchPage('memoryPage.tsx', APP_PAGE)
   try {
     for (const [screen, label] of SCREENS) {
       // A page of its own per screen, so one screen's leftovers are not counted against the other.
