@@ -43,6 +43,16 @@ const noFeatureImports = {
     },
   ],
 }
+// A screen or widget is layout plus calls into its store, which is built from the app's services.
+const httpBehindStores = {
+  paths: [],
+  patterns: [
+    {
+      group: ['**/net/http'],
+      message: 'Screens and widgets reach the server through a store built from `services` (src/shell/services.ts).',
+    },
+  ],
+}
 const merge = (...parts) => ({
   paths: parts.flatMap((p) => p.paths),
   patterns: parts.flatMap((p) => p.patterns),
@@ -142,6 +152,21 @@ export default [
     files: ['src/shell/**/*.{ts,tsx}', 'src/component/**/*.{ts,tsx}'],
     ignores: ['src/shell/net/**', ...TESTS],
     rules: { 'no-restricted-imports': ['error', merge(nativeOnlyInPlatform, socketOnlyInNet, noFeatureImports)] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/shell/**', 'src/component/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', merge(nativeOnlyInPlatform, socketOnlyInNet, httpBehindStores)] },
+  },
+  {
+    files: ['src/shell/**/*.tsx', 'src/component/**/*.tsx'],
+    ignores: ['src/shell/net/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        merge(nativeOnlyInPlatform, socketOnlyInNet, noFeatureImports, httpBehindStores),
+      ],
+    },
   },
   {
     files: TESTS.flatMap((t) => [`src/shell/${t}`, `src/component/${t}`]),

@@ -15,6 +15,8 @@ const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,
 export interface BundleOptions {
   alias?: Record<string, string>
   define?: Record<string, string>
+  /** Answers an address of the page's server other than the page and its script; undefined gives the page. */
+  serve?: (url: string) => { type: string; body: Buffer | string; headers?: Record<string, string> } | undefined
 }
 
 async function bundle(entry: string, options: BundleOptions = {}): Promise<string> {
@@ -50,7 +52,9 @@ export function median(xs: number[]) {
 export async function openBenchPage(entry: string, options?: BundleOptions) {
   const js = await bundle(entry, options)
   const server = createServer((req, res) => {
+    const own = req.url && !req.url.startsWith('/app.js') ? options?.serve?.(req.url) : undefined
     if (req.url?.startsWith('/app.js')) res.writeHead(200, { 'content-type': 'text/javascript' }).end(js)
+    else if (own) res.writeHead(200, { 'content-type': own.type, ...own.headers }).end(own.body)
     else res.writeHead(200, { 'content-type': 'text/html' }).end(html)
   })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))

@@ -153,7 +153,10 @@ export const scenarios: Scenario[] = [
       assert.equal(seededCount(3), 0, 'the sandbox seeds no income three months back')
       await pickMonth(page, empty, 'atOnce')
       await waitText(page, '暂无收益')
-      await byTestId(page, 'income.total').filter({ hasText: /^￥0$/ }).waitFor()
+      // The month's total as the clinic writes it.
+      await byTestId(page, 'income.total')
+        .filter({ hasText: /^￥0\.00$/ })
+        .waitFor()
       assert.equal(await byTestId(page, 'income.record').count(), 0)
       const asked = (await paramsSentTo(ctx, '/order/orderStatistics')).slice(-1)[0]
       assert.deepEqual(asked, { time: empty.text, page: 1, limit: 10 })

@@ -1,12 +1,23 @@
 import { strict as assert } from 'node:assert'
 
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 import { EXCIPIENTS, FORMULATIONS } from '../sandbox/pharmacy'
 
 import type { Scenario } from './harness'
 import { openEditor } from './editorSteps'
-import { byTestId, doubleTap, paramsSentTo, scrollToTap, tap, tapOn, typeInto, waitText, waitToast } from './helpers'
+import {
+  byTestId,
+  doubleTap,
+  paramsSentTo,
+  scrollToTap,
+  tap,
+  tapOn,
+  typeInto,
+  waitAtRest,
+  waitText,
+  waitToast,
+} from './helpers'
 
 const PASTE = FORMULATIONS.findIndex((f) => f.workingType === 1)
 
@@ -26,7 +37,41 @@ async function addOneHerb(page: Page, initials: string, name: string, dose: stri
   await byTestId(page, 'addMed.screen').waitFor({ state: 'detached' })
 }
 
+/** How a sheet's header and first row are drawn, read from the page. */
+async function sheetLook(page: Page, sheet: string, title: string, row: string) {
+  const panel = page.locator(`[data-testid="${sheet}.panel"], [data-testid="${sheet}.sheet"]`)
+  const style = (at: Locator, name: 'fontWeight' | 'color' | 'fontSize') =>
+    at.first().evaluate((e, n) => getComputedStyle(e)[n], name)
+  return {
+    titleWeight: Number(await style(panel.getByText(title, { exact: true }), 'fontWeight')),
+    confirmColour: await style(byTestId(page, `${sheet}.confirm`).getByText('确定'), 'color'),
+    rowFont: parseFloat(await style(byTestId(page, row).getByText(/\S/), 'fontSize')),
+  }
+}
+
 export const scenarios: Scenario[] = [
+  {
+    name: 'the service-fee picker is drawn like the 诊金 sheet: a bold title, 确定 in the main colour, readable rows',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx
+      await openEditor(ctx)
+      await addOneHerb(page, 'rs', '人参', '30')
+      await scrollToTap(page, 'kf.feesRow')
+      await byTestId(page, 'feeSheet.sheet').waitFor({ state: 'visible' })
+      const fee = await sheetLook(page, 'feeSheet', '诊金', 'feeSheet.row.1')
+      await tap(page, 'feeSheet.cancel')
+      await byTestId(page, 'feeSheet.sheet').waitFor({ state: 'hidden' })
+
+      await scrollToTap(page, 'kf.serviceRow')
+      await waitAtRest(page, '[data-testid="nativePicker.panel"]')
+      const service = await sheetLook(page, 'nativePicker', '诊疗服务费', 'nativePicker.wheel.row.0')
+      await ctx.shot()
+      assert.equal(service.confirmColour, fee.confirmColour)
+      assert.ok(service.titleWeight >= 700 && fee.titleWeight >= 700, JSON.stringify({ service, fee }))
+      assert.ok(service.rowFont >= fee.rowFont, `rows in ${service.rowFont} px beside the 诊金 rows' ${fee.rowFont} px`)
+    },
+  },
   {
     name: 'the editor’s pickers: dosage form, excipients, 诊金 with a custom amount, 诊疗服务费, then the created dialog',
     timeoutMs: 90_000,

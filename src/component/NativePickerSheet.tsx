@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react'
-import { PixelRatio, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { useScreenLifetime } from '../shell/util/lifetime'
 import { scaleSizeH, scaleSizeW, setSpText } from '../shell/util/scale'
@@ -17,11 +17,10 @@ export interface NativePickerSheetHandle {
 
 const PICKER_DELAY_MS = 300
 
-// The toolbar height and row text are device-pixel sizes (design units times the pixel ratio); drawn in points here.
-const ratio = PixelRatio.get() || 1
-const TOOLBAR_H = scaleSizeW(110 * ratio) / ratio
-const ROW_FONT = setSpText(20 * ratio) / ratio
+// The Part's sizes are design units through the shared scale, as every other sheet draws them.
+const TOOLBAR_H = scaleSizeW(110)
 const TOOLBAR_FONT = setSpText(40)
+const ROW_FONT = setSpText(40)
 
 /** The system-style picker with a toolbar, raised over a dimmed layer (the Android service-fee picker). */
 export const NativePickerSheet = forwardRef<NativePickerSheetHandle>(function NativePickerSheet(_props, ref) {
@@ -80,11 +79,10 @@ export const NativePickerSheet = forwardRef<NativePickerSheetHandle>(function Na
   )
 })
 
-// The platform picker's toolbar: plain texts on white, no rule under it.
+// The header of the other sheets (bold title, "确定" in the main colour, the thin line) in the toolbar's sizes.
 const TOOLBAR: SheetHeaderLook = StyleSheet.create({
   header: { height: TOOLBAR_H, paddingVertical: 0, backgroundColor: 'white' },
   cancel: { fontSize: TOOLBAR_FONT, color: 'rgba(195,193,193,1)' },
-  title: { fontSize: TOOLBAR_FONT, color: '#333', fontWeight: 'normal' },
-  confirm: { fontSize: TOOLBAR_FONT, color: '#333' },
-  line: { display: 'none' },
+  title: { fontSize: TOOLBAR_FONT },
+  confirm: { fontSize: TOOLBAR_FONT },
 })

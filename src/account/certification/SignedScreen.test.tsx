@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 
 import { toast } from '../../component/Toast'
 import { device } from '../../platform/device/fake'
@@ -6,6 +7,7 @@ import { files } from '../../platform/files/fake'
 import { permissions } from '../../platform/permissions/fake'
 import { fakeSignaturePad, FAKE_SIGNATURE_PNG } from '../../platform/signaturePad/fake'
 import { registerCallback } from '../../shell/nav/callbacks'
+import { commonHeaderOptions } from '../../shell/nav/headerOptions'
 import { ok, serveFakePost } from '../../shell/net/testing/fakePost'
 
 import { SignedScreen } from './SignedScreen'
@@ -136,5 +138,14 @@ describe('the signature screen', () => {
     view.unmount()
     expect(device.calls).toContain('lockPortrait')
     expect(device.calls.at(-1)).toBe('lockPortrait')
+  })
+})
+
+describe('the signature screen’s bar', () => {
+  it('is drawn like the other screens’ headers: a white bar with their dark title', async () => {
+    await open(CERTIFICATION)
+    const title = StyleSheet.flatten(screen.getByTestId('signed.title').props.style)
+    expect(title.color).toBe(commonHeaderOptions().headerTintColor)
+    expect(title.color).not.toBe('#fff')
   })
 })

@@ -21,6 +21,7 @@ import { device } from '../../platform/device'
 import { SignaturePad } from '../../platform/signaturePad'
 import type { SignaturePadHandle } from '../../platform/signaturePad/types'
 import { takeCallback } from '../../shell/nav/callbacks'
+import { commonHeaderOptions } from '../../shell/nav/headerOptions'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
@@ -32,6 +33,7 @@ import { SignedStore, signedStoreDeps } from './signedStore'
 
 const BAR_H = 44
 const SAME_TAP_MS = 1000
+const HEADER_TEXT = commonHeaderOptions().headerTintColor
 
 /** The handwritten signature, in landscape; certification sends it with the certificates, settings alone. */
 export const SignedScreen = observer(function SignedScreen({ navigation, route }: ScreenProps<'Signed'>) {
@@ -95,7 +97,9 @@ export const SignedScreen = observer(function SignedScreen({ navigation, route }
           <Pressable style={styles.back} onPress={() => navigation.goBack()} hitSlop={10} testID="signed.back">
             <Image source={Images.home.icon_back} style={styles.backIcon} resizeMode="contain" />
           </Pressable>
-          <Text style={styles.title}>医生签名</Text>
+          <Text style={styles.title} testID="signed.title">
+            医生签名
+          </Text>
         </View>
         <View style={[styles.panel, { width: size.width }]}>
           <SignaturePad
@@ -147,10 +151,19 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   content: { alignItems: 'center', paddingBottom: 20 },
-  bar: { alignSelf: 'stretch', height: BAR_H, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The bar of every other screen: white, with the header's dark title and arrow, over the background picture.
+  bar: {
+    alignSelf: 'stretch',
+    height: BAR_H,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    marginBottom: 10,
+  },
   back: { position: 'absolute', left: 12 },
-  backIcon: { width: 20, height: 20 },
-  title: { color: '#fff', fontSize: setSpText(34), fontWeight: 'bold' },
+  backIcon: { width: 20, height: 20, tintColor: HEADER_TEXT },
+  title: { color: HEADER_TEXT, fontSize: setSpText(38) },
   panel: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   actions: { flexDirection: 'row', height: BAR_H },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { registerOperations } from '../../root/operations'
 import { fakePost, fakeServices, ok, type FakePost } from '../../shell/net/testing/fakePost'
 import { provideServices } from '../../shell/services'
 import type { Outcome } from '../../shell/net/types'
@@ -7,8 +8,12 @@ import { scaleSizeH } from '../../shell/util/scale'
 
 import { IncomeScreen } from './IncomeScreen'
 
+// Answers are read through the operations' schemas, as the client reads them.
+registerOperations()
+
 const NOW = new Date(2019, 4, 20)
-const answer = (incomes: object[], totalIncome: number, nextPage = false) => ok({ incomes, totalIncome }, { nextPage })
+const answer = (incomes: object[], totalIncome: number | string, nextPage = false) =>
+  ok({ incomes, totalIncome }, { nextPage })
 const record = (over: object) => ({
   incomeType: 1,
   income: '42.00',
@@ -54,6 +59,12 @@ describe('income statement screen', () => {
     expect(screen.getByText('蒙脱石散')).toBeTruthy()
     expect(screen.getByText('×2')).toBeTruthy()
     expect(screen.getByText('- 我是有底线的 -')).toBeTruthy()
+  })
+
+  it('shows the total as the answer wrote it, like the rows beside it', async () => {
+    await open({ '2019-05': answer([record({ income: '100.50' })], '100.50') })
+    expect(screen.getByTestId('income.total')).toHaveTextContent('￥100.50')
+    expect(screen.getByText('+100.50')).toBeTruthy()
   })
 
   it('shows "暂无收益" and ￥0 for an empty month picked through the wheels', async () => {

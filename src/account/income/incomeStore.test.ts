@@ -92,7 +92,7 @@ describe('income statement', () => {
     void store.refresh()
     await calls[2].answer(failed())
     expect(store.records).toEqual([])
-    expect(store.total).toBe(0)
+    expect(store.total).toBe('0')
     expect(store.isMore).toBe(false)
     expect(toast).toHaveBeenLastCalledWith('出错了')
   })

@@ -22,13 +22,13 @@ export function incomeDeps(services: AppServices): IncomeDeps {
 const LIMIT = 10
 
 /** A page of the statement: its records, and the month's total as of this answer. */
-type IncomePage = PageAnswer<IncomeRecord> & { total?: number }
+type IncomePage = PageAnswer<IncomeRecord> & { total?: string }
 
 /** One month's income statement, page by page; only the newest request's answer is applied. */
 export class IncomeStore {
   /** The current month, fixed when the screen is created. */
   readonly current: string
-  total = 0
+  total = '0'
   // The month travels as the pager's search text: a new one starts again at page 1.
   private readonly pager: Pager<IncomeRecord, IncomePage>
 
@@ -45,8 +45,8 @@ export class IncomeStore {
       // A failed later page keeps what is shown; a failed page 1 leaves nothing that could be another month's.
       emptyOnError: 'firstPage',
       onAnswer: (answer, { page }) => {
-        if (answer.ok) this.total = answer.total ?? 0
-        else if (page === 1) this.total = 0
+        if (answer.ok) this.total = answer.total ?? '0'
+        else if (page === 1) this.total = '0'
       },
       onError: (msg) => deps.toast(failureText(msg)),
     })

@@ -18,7 +18,8 @@ const IncomeRecordSchema = v.object({
 export type IncomeRecord = v.InferOutput<typeof IncomeRecordSchema>
 export type IncomeGoods = v.InferOutput<typeof IncomeGoodsSchema>
 
-const IncomePageSchema = v.object({ incomes: rows(IncomeRecordSchema), totalIncome: num() })
+// The total is shown as the server wrote it, like the records' amounts ("100.50", not 100.5).
+const IncomePageSchema = v.object({ incomes: rows(IncomeRecordSchema), totalIncome: text('0') })
 
 export const incomeOps = {
   getIncomeList: op<{ time: string; page: number; limit: number }>()(IncomePageSchema),

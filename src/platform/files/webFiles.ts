@@ -32,8 +32,14 @@ export function createWebFiles(deps: WebFilesDeps): FileSystem {
     urls.delete(path)
   }
   const under = async (path: string) => (await store.keys()).filter((k) => k.startsWith(marker(path)))
+  // Folders known to have their marker, so writing many files into one folder writes its markers once.
+  const made = new Set<string>()
   const mkdir = async (path: string) => {
-    for (let p = path; p; p = parentOf(p)) await store.put(marker(p), new Blob([]))
+    for (let p = path; p; p = parentOf(p)) {
+      if (made.has(p)) continue
+      await store.put(marker(p), new Blob([]))
+      made.add(p)
+    }
   }
   const write = async (path: string, blob: Blob) => {
     forgetUrl(path)
@@ -49,7 +55,8 @@ export function createWebFiles(deps: WebFilesDeps): FileSystem {
     documentsDir: '/documents',
     cacheDir: '/cache',
     downloadDir: '/download',
-    exists: async (path) => (await store.get(path)) !== undefined || (await under(path)).length > 0,
+    // Every folder holding a file has its marker, so neither a file nor a folder needs a listing.
+    exists: async (path) => (await store.get(path)) !== undefined || (await store.get(marker(path))) !== undefined,
     mkdir,
     move: async (from, to) => {
       const blob = await store.get(from)
@@ -59,6 +66,7 @@ export function createWebFiles(deps: WebFilesDeps): FileSystem {
     },
     unlink: async (path) => {
       for (const k of [path, ...(await under(path))]) await remove(k)
+      for (const p of made) if (p === path || p.startsWith(marker(path))) made.delete(p)
     },
     ls: async (path) => {
       const prefix = marker(path)
