@@ -70,7 +70,7 @@ async function inChromium() {
         `the library's AES, as on an insecure origin, ${syncMs.toFixed(2)} ms (ratio ${(syncMs / w).toFixed(2)})`,
     )
     gate({
-      figure: 'cipher round trip in Chromium, ours vs WebCrypto',
+      figure: "cipher round trip in Chromium, the app's vs WebCrypto alone",
       app: o,
       baseline: w,
       unit: 'ms',
