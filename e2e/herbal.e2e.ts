@@ -271,6 +271,11 @@ export const scenarios: Scenario[] = [
       await openEditor(ctx)
       await tap(page, 'kf.symptom.input')
       await page.keyboard.type('咳喘')
+      // The focused field's outline follows its rounded box, in the main colour rather than black.
+      const outline = await byTestId(page, 'kf.symptom.input')
+        .last()
+        .evaluate((e) => [getComputedStyle(e).borderTopLeftRadius, getComputedStyle(e).outlineColor])
+      assert.deepEqual(outline, ['6px', 'rgb(69, 190, 253)'])
       const panel = byTestId(page, 'kf.suggestions')
       await byTestId(page, 'kf.suggestion.0').waitFor({ state: 'visible' })
       const rows = page.locator('[data-testid^="kf.suggestion."]:not([data-testid*=".symptom"])')
