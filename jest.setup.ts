@@ -28,6 +28,7 @@ jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/video
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'))
 jest.mock('./src/platform/signaturePad', () => jest.requireActual('./src/platform/signaturePad/fake'))
 jest.mock('./src/platform/voiceRecorder', () => jest.requireActual('./src/platform/voiceRecorder/fake'))
+jest.mock('./src/platform/mouseDrag', () => jest.requireActual('./src/platform/mouseDrag/fake'))
 
 // Shell: the stack navigator's gesture handler, the web view and the random source.
 require('react-native-gesture-handler/jestSetup')

@@ -55,12 +55,20 @@ interface Fault {
   status?: number
   /** A status-0 envelope whose data is no cipher text. */
   junk?: boolean
+  /** The server carries the request out though its answer never reaches the app: only roads that look for what
+   * an unanswered save made before sending it again meet it. */
+  carriedOut?: boolean
 }
 
 const FAULTS: Fault[] = [
   { name: 'HTTP 500', arm: (op) => ({ op, kind: 'http500' }), status: 500 },
   // Longer than the build's timeout: the client gives up, so the sandbox carries nothing out.
   { name: 'an answer held past the timeout', arm: (op) => ({ op, kind: 'delay', ms: E2E_POST_TIMEOUT_MS * 3 }) },
+  {
+    name: 'an answer held past the timeout while the server carries the request out',
+    arm: (op) => ({ op, kind: 'delay', ms: E2E_POST_TIMEOUT_MS * 2, carryOut: true }),
+    carriedOut: true,
+  },
   { name: 'a non-JSON answer', arm: (op) => ({ op, kind: 'nonJson' }) },
   { name: 'an envelope with junk data', arm: (op) => ({ op, kind: 'junk' }), junk: true },
   {
@@ -99,6 +107,8 @@ interface Road {
   records?(ctx: ScenarioContext): Promise<number>
   /** Whether a failed action tells the doctor with a toast. */
   toasts: boolean
+  /** Before sending a save again whose answer never came, the app looks for the record it may have made. */
+  findsEarlier?: boolean
   /** Gets back to the action after a fault signed the doctor out. */
   again?(ctx: ScenarioContext): Promise<void>
 }
@@ -360,6 +370,7 @@ const ROADS: Road[] = [
     done: (ctx) => byTestId(ctx.page, 'recipeCode.qr').waitFor({ state: 'visible' }),
     records: savedCases,
     toasts: true,
+    findsEarlier: true,
     async again(ctx) {
       await signInAgain(ctx)
       await tap(ctx.page, 'home.herbal')
@@ -387,6 +398,7 @@ const ROADS: Road[] = [
     done: (ctx) => qrShown(ctx.page),
     records: savedWestern,
     toasts: true,
+    findsEarlier: true,
     async again(ctx) {
       await signInAgain(ctx)
       await tap(ctx.page, 'home.western')
@@ -432,6 +444,7 @@ const ROADS: Road[] = [
     done: (ctx) => waitInChat(ctx.page, CHAT_TEXT),
     records: sentTexts,
     toasts: true,
+    findsEarlier: true,
     async again(ctx) {
       await signInAgain(ctx)
       await tap(ctx.page, 'tabs.message')
@@ -631,8 +644,18 @@ function scenario(road: Road, fault: Fault): Scenario {
         }
         if (!fault.signsOut || !road.again) await road.kept?.(page)
       }
-      // What the fault met was never carried out.
-      if (road.records) assert.equal((await road.records(ctx)) - before, 0, 'nothing saved by the failed action')
+      if (fault.carriedOut && road.records) {
+        // The held request is carried out once its hold ends, after the app gave up on it.
+        await eventually(
+          () => road.records!(ctx),
+          (n) => n - before === 1,
+          'the held save carried out',
+          { timeoutMs: E2E_POST_TIMEOUT_MS * 3 },
+        )
+      } else if (road.records) {
+        // What the fault met was never carried out.
+        assert.equal((await road.records(ctx)) - before, 0, 'nothing saved by the failed action')
+      }
 
       await ctx.sandbox.post('/__control/faults', { clear: true })
       if (fault.signsOut && road.again) await road.again(ctx)
@@ -644,4 +667,6 @@ function scenario(road: Road, fault: Fault): Scenario {
   }
 }
 
-export const scenarios: Scenario[] = ROADS.flatMap((road) => FAULTS.map((fault) => scenario(road, fault)))
+export const scenarios: Scenario[] = ROADS.flatMap((road) =>
+  FAULTS.filter((fault) => !fault.carriedOut || road.findsEarlier).map((fault) => scenario(road, fault)),
+)

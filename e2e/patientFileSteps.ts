@@ -2,6 +2,15 @@ import type { Page } from 'playwright-core'
 
 import { byTestId, tapOn } from './helpers'
 
+/** Waits until a swipe row stands open: its content has drawn back from the right edge, over its actions. */
+export async function rowOpened(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const row = document.querySelector(`[data-testid="${id}"]`)
+    const content = row?.children[1]
+    return !!row && !!content && content.getBoundingClientRect().right < row.getBoundingClientRect().right - 40
+  }, testId)
+}
+
 /** Swipes a row to the left with a finger, which opens its actions. */
 export async function swipeLeft(page: Page, testId: string): Promise<void> {
   const box = await byTestId(page, testId).first().boundingBox()
@@ -15,11 +24,7 @@ export async function swipeLeft(page: Page, testId: string): Promise<void> {
   for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 20)
   await touch('touchEnd', x - 200)
   await cdp.detach()
-  // The row has opened once its content has slid aside.
-  await page.waitForFunction((id) => {
-    const content = document.querySelector(`[data-testid="${id}"]`)?.children[1] as HTMLElement | undefined
-    return !!content && /translateX\(-\d+/.test(content.style.transform)
-  }, testId)
+  await rowOpened(page, testId)
 }
 
 /** Taps the header's back button of the screen on top. */

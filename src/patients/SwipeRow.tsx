@@ -1,6 +1,7 @@
-import { useRef, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native'
 
+import { mouseDrags } from '../platform/mouseDrag'
 import { setSpText } from '../shell/util/scale'
 
 export interface SwipeAction {
@@ -12,7 +13,7 @@ export interface SwipeAction {
 
 const ACTION_WIDTH = 72
 
-/** A row that a swipe to the left opens on its actions; either action closes it again. */
+/** A row that a swipe to the left (a finger's or the mouse's) opens on its actions; either action closes it again. */
 export function SwipeRow({
   actions,
   children,
@@ -37,33 +38,44 @@ export function SwipeRow({
   }
 
   // Plain touch events rather than the responder system: the row must not compete with the buttons inside it
-  // for the touch, only follow a sideways drag.
+  // for the touch, only follow a sideways drag. A mouse drag (in a browser) is followed the same way.
   const drag = useRef<{ x: number; y: number; sideways: boolean } | null>(null)
-  const point = (e: GestureResponderEvent) => e.nativeEvent.touches?.[0] ?? e.nativeEvent
-  const onTouchStart = (e: GestureResponderEvent) => {
-    const t = point(e)
-    drag.current = { x: t.pageX, y: t.pageY, sideways: false }
+  const begin = (x: number, y: number) => {
+    drag.current = { x, y, sideways: false }
   }
-  const onTouchMove = (e: GestureResponderEvent) => {
+  const follow = (x: number, y: number) => {
     const d = drag.current
     if (!d) return
-    const t = point(e)
-    const dx = t.pageX - d.x
+    const dx = x - d.x
     if (!d.sideways) {
-      if (Math.abs(dx) <= 8 || Math.abs(dx) <= Math.abs(t.pageY - d.y) * 1.5) return
+      if (Math.abs(dx) <= 8 || Math.abs(dx) <= Math.abs(y - d.y) * 1.5) return
       d.sideways = true
     }
     const start = opened.current ? -width : 0
     offset.setValue(Math.min(0, Math.max(-width, start + dx)))
   }
-  const onTouchEnd = (e: GestureResponderEvent) => {
+  /** Settles the row; true when the drag moved it (so it was no tap). */
+  const finish = (x: number): boolean => {
     const d = drag.current
     drag.current = null
-    if (!d?.sideways) return
-    const t = e.nativeEvent.changedTouches?.[0] ?? e.nativeEvent
+    if (!d?.sideways) return false
     const start = opened.current ? -width : 0
-    settle(start + (t.pageX - d.x) < -width / 2)
+    settle(start + (x - d.x) < -width / 2)
+    return true
   }
+  const point = (e: GestureResponderEvent) => e.nativeEvent.touches?.[0] ?? e.nativeEvent
+  const content = useRef<View>(null)
+  const gesture = useRef({ begin, follow, finish })
+  gesture.current = { begin, follow, finish }
+  useEffect(
+    () =>
+      mouseDrags.watch(content.current, {
+        start: (x, y) => gesture.current.begin(x, y),
+        move: (x, y) => gesture.current.follow(x, y),
+        end: (x) => gesture.current.finish(x),
+      }),
+    [],
+  )
 
   return (
     <View style={styles.row} testID={testID}>
@@ -88,11 +100,21 @@ export function SwipeRow({
           </Pressable>
         ))}
       </Animated.View>
+      {/* The content narrows rather than slides, so what it begins with (the name) stays in view. */}
       <Animated.View
-        style={{ transform: [{ translateX: offset }] }}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
+        ref={content}
+        style={{ marginRight: Animated.multiply(offset, -1) }}
+        onTouchStart={(e) => {
+          const t = point(e)
+          begin(t.pageX, t.pageY)
+        }}
+        onTouchMove={(e) => {
+          const t = point(e)
+          follow(t.pageX, t.pageY)
+        }}
+        onTouchEnd={(e) => {
+          finish((e.nativeEvent.changedTouches?.[0] ?? e.nativeEvent).pageX)
+        }}
         onTouchCancel={() => {
           drag.current = null
           settle(opened.current)

@@ -10,6 +10,8 @@ import * as imagePicker from './imagePicker'
 import * as imagePickerFake from './imagePicker/fake'
 import * as keyValue from './keyValue'
 import * as keyValueFake from './keyValue/fake'
+import * as mouseDrag from './mouseDrag'
+import * as mouseDragFake from './mouseDrag/fake'
 import * as network from './network'
 import * as networkFake from './network/fake'
 import * as permissions from './permissions'
@@ -38,6 +40,7 @@ describe('platform services in tests', () => {
     ['files', files.files, filesFake.files],
     ['imagePicker', imagePicker.imagePicker, imagePickerFake.imagePicker],
     ['keyValue', keyValue.keyValueStore, keyValueFake.keyValueStore],
+    ['mouseDrag', mouseDrag.mouseDrags, mouseDragFake.mouseDrags],
     ['network', network.network, networkFake.network],
     ['permissions', permissions.permissions, permissionsFake.permissions],
     ['push', push.push, pushFake.push],

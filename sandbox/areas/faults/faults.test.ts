@@ -124,7 +124,26 @@ describe('injected faults', () => {
     })
   })
 
+  it('a delay that carries out still serves the request of a client that gave up', async () => {
+    await arm({ op: 'getPhoneCode', kind: 'delay', ms: 300, carryOut: true })
+    await new Promise<void>((resolve) => {
+      const req = httpRequest(`${kit.sandbox.apiUrl}/clinic/phone/code`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      })
+      req.on('error', () => resolve())
+      req.end(JSON.stringify({ data: cipher.encrypt(JSON.stringify({ phone: '13800000003' })) }))
+      setTimeout(() => {
+        req.destroy()
+        resolve()
+      }, 50)
+    })
+    await new Promise((r) => setTimeout(r, 500))
+    expect(Object.keys((await kit.controlGet('sms')).codes)).toEqual(['13800000003'])
+  })
+
   it.each([
+    [{ op: 'login', kind: 'delay', carryOut: 'yes' }, 'carryOut'],
     [{ op: 'nope', kind: 'http500' }, 'unknown op'],
     [{ op: [], kind: 'http500' }, 'unknown op'],
     [{ op: ['login', 'nope'], kind: 'http500' }, 'unknown op'],

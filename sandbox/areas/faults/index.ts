@@ -18,6 +18,8 @@ export interface Fault {
   ms: number
   /** The least time between two firings of this fault (an `expired` twice, 300 ms apart). */
   gapMs: number
+  /** For `delay`: the request is carried out even when the client gave up waiting, as by a slow server. */
+  carryOut: boolean
 }
 
 export interface Fired {
@@ -103,7 +105,8 @@ export function parseFault(body: Record<string, unknown>): Fault | string {
   const gapMs = bounded(body.gapMs, 0, MAX_MS)
   if (times === undefined || times === 0) return 'times must be a whole number from 1 to 100'
   if (ms === undefined || gapMs === undefined) return `ms and gapMs must be whole numbers up to ${MAX_MS}`
-  return { op: op as Fault['op'], kind: body.kind, times, ms, gapMs }
+  if (body.carryOut !== undefined && typeof body.carryOut !== 'boolean') return 'carryOut must be true or false'
+  return { op: op as Fault['op'], kind: body.kind, times, ms, gapMs, carryOut: body.carryOut === true }
 }
 
 const JUNK_ANSWERS = [
@@ -139,8 +142,9 @@ async function inflict(fault: Fault, reply: FastifyReply, firing: number): Promi
       reply.request.raw.socket.once('close', leave)
       await sleep(fault.ms)
       reply.request.raw.socket.off('close', leave)
-      // A client that gave up is not answered, and its request is not carried out: as behind a gateway that timed out.
-      if (gone) {
+      // A client that gave up is not answered, and its request is not carried out: as behind a gateway that timed
+      // out; with `carryOut`, as a slow server, it is carried out and only its answer is lost.
+      if (gone && !fault.carryOut) {
         reply.hijack()
         reply.raw.destroy()
         return false

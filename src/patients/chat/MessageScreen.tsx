@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native'
-import { RectButton } from 'react-native-gesture-handler'
-import Swipeable from 'react-native-gesture-handler/Swipeable'
 
 import { CountBadge } from '../../component/CountBadge'
 import { Images } from '../../component/images'
@@ -15,6 +13,7 @@ import { events } from '../../shell/util/events'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
+import { SwipeRow } from '../SwipeRow'
 
 import { ChatListStore } from './chatListStore'
 import { webAddress } from './conversation'
@@ -70,28 +69,10 @@ function Rule() {
 }
 
 function ChatRow({ item, onOpen, onDelete }: { item: ChatSummary; onOpen: () => void; onDelete: () => void }) {
-  const swipe = useRef<Swipeable>(null)
   const id = String(item.chatId)
   return (
-    <Swipeable
-      ref={swipe}
-      friction={2}
-      rightThreshold={30}
-      renderRightActions={() => (
-        <Pressable
-          style={styles.delete}
-          onPress={() => {
-            swipe.current?.close()
-            onDelete()
-          }}
-          testID={`message.delete.${id}`}
-        >
-          <Text style={styles.deleteText}>删除</Text>
-        </Pressable>
-      )}
-    >
-      {/* The gesture handler's own button, so that a swipe does not end as a tap on the row. */}
-      <RectButton onPress={onOpen} testID={`message.row.${id}`}>
+    <SwipeRow actions={[{ text: '删除', color: DELETE_RED, onPress: onDelete, testID: `message.delete.${id}` }]}>
+      <Pressable onPress={onOpen} testID={`message.row.${id}`}>
         <View style={styles.row}>
           <View>
             <PatientAvatar uri={webAddress(item.avatar)} size={scaleSizeW(90)} />
@@ -111,10 +92,12 @@ function ChatRow({ item, onOpen, onDelete }: { item: ChatSummary; onOpen: () => 
             </Text>
           </View>
         </View>
-      </RectButton>
-    </Swipeable>
+      </Pressable>
+    </SwipeRow>
   )
 }
+
+const DELETE_RED = '#e24b4b'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -133,6 +116,4 @@ const styles = StyleSheet.create({
   content: { marginTop: 6, fontSize: setSpText(26), color: '#999' },
   ruleRow: { backgroundColor: '#fff', paddingLeft: scaleSizeW(134), paddingRight: scaleSizeW(24) },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppConstants.lineColor },
-  delete: { width: 80, backgroundColor: '#e24b4b', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#fff', fontSize: 16 },
 })

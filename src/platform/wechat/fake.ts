@@ -1,6 +1,6 @@
 import { settleAuthAnswer } from './authAnswer'
 import type { RawAuthAnswer } from './authAnswer'
-import type { WeChatAuthAnswer, WeChatService } from './types'
+import type { ShareOutcome, WeChatAuthAnswer, WeChatService } from './types'
 
 type AuthRequest = { scope: string; state: string }
 type NextAnswer = RawAuthAnswer | Error | ((request: AuthRequest) => RawAuthAnswer)
@@ -11,17 +11,19 @@ type Share =
 let installed = true
 let answers: NextAnswer[] = []
 let shareError: Error | null = null
+let outcome: ShareOutcome = 'shared'
 const shares: Share[] = []
 const authRequests: AuthRequest[] = []
 const registrations: { appId: string; universalLink: string }[] = []
 
-const share = async (entry: Share) => {
+const share = async (entry: Share): Promise<ShareOutcome> => {
   if (shareError) {
     const e = shareError
     shareError = null
     throw e
   }
   shares.push(entry)
+  return outcome
 }
 
 /**
@@ -36,6 +38,7 @@ export const wechat = {
     installed = true
     answers = []
     shareError = null
+    outcome = 'shared'
     shares.length = 0
     authRequests.length = 0
     registrations.length = 0
@@ -46,6 +49,10 @@ export const wechat = {
   nextAuthAnswer: (answer: NextAnswer) => void answers.push(answer),
   failNextShare: (error: Error) => {
     shareError = error
+  },
+  /** How the shares end from now on: `copied` stands for a browser without a share sheet. */
+  setShareOutcome: (value: ShareOutcome) => {
+    outcome = value
   },
   registerApp: async (appId: string, universalLink: string) => {
     registrations.push({ appId, universalLink })
@@ -69,4 +76,5 @@ export const wechat = {
   setInstalled(v: boolean): void
   nextAuthAnswer(a: NextAnswer): void
   failNextShare(e: Error): void
+  setShareOutcome(v: ShareOutcome): void
 }

@@ -26,8 +26,10 @@ export const wechat = {
   },
   shareImage: async (options) => {
     await native?.shareImage(options)
+    return 'shared' as const
   },
   shareWebpage: async (options) => {
     await native?.shareWebpage(options)
+    return 'shared' as const
   },
 } satisfies WeChatService

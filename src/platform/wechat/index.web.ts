@@ -2,6 +2,7 @@ import { settings } from '../../shell/store/settings'
 import { DeadlineError, fetchWithin } from '../deadline'
 
 import { settleAuthAnswer } from './authAnswer'
+import { shareInBrowser } from './browserShare'
 import type { RawAuthAnswer } from './authAnswer'
 import type { WeChatService } from './types'
 
@@ -22,11 +23,14 @@ async function authorize(scope: string, state: string): Promise<RawAuthAnswer> {
   return (await res.json()) as RawAuthAnswer
 }
 
-/** WeChat in the browser: installed unless localStorage "qv.wechat.installed" is "0"; shares do nothing. */
+/**
+ * WeChat in the browser: installed unless localStorage "qv.wechat.installed" is "0"; a share goes to the browser's
+ * share sheet, or its address to the clipboard.
+ */
 export const wechat = {
   registerApp: async () => true,
   isWXAppInstalled: async () => globalThis.localStorage?.getItem('qv.wechat.installed') !== '0',
   sendAuthRequest: async (scope, state) => settleAuthAnswer(await authorize(scope, state)),
-  shareImage: async () => {},
-  shareWebpage: async () => {},
+  shareImage: ({ imageUrl }) => shareInBrowser({ url: imageUrl }),
+  shareWebpage: ({ title, description, webpageUrl }) => shareInBrowser({ title, text: description, url: webpageUrl }),
 } satisfies WeChatService

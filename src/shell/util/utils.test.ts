@@ -80,6 +80,23 @@ describe('WeChat sharing', () => {
     expect(wechat.shares).toEqual([])
   })
 
+  it.each([
+    ['picture', () => Utils.shareWXImg('http://h/qr.png'), '图片链接已复制，请粘贴发送给微信好友'],
+    ['page', () => Utils.shareWXWebUrl('a', 'b', 'http://h/p'), '链接已复制，请粘贴发送给微信好友'],
+  ])('says so when the %s’s address was copied instead', async (_label, share, said) => {
+    wechat.setShareOutcome('copied')
+    share()
+    await flush()
+    expect(toasts).toEqual([said])
+  })
+
+  it('says nothing once the share sheet took it', async () => {
+    Utils.shareWXWebUrl('a', 'b', 'http://h/p')
+    await flush()
+    expect(wechat.shares).toHaveLength(1)
+    expect(toasts).toEqual([])
+  })
+
   it('shows the error of a failed share', async () => {
     wechat.failNextShare(new Error('分享失败'))
     Utils.shareWXImg('x')

@@ -1,0 +1,6 @@
+import type { MouseDrags } from './types'
+
+/** A phone has no mouse: its drags come as touches. */
+export const mouseDrags: MouseDrags = {
+  watch: () => () => undefined,
+}
