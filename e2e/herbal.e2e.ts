@@ -286,6 +286,15 @@ export const scenarios: Scenario[] = [
       assert.ok(Math.abs(box.height - rowsHeight) <= 2, `panel ${box.height} px for ${rowsHeight} px of rows`)
       await ctx.shot('suggestions')
 
+      // Esc puts the panel away; typing brings it back.
+      await page.keyboard.press('Escape')
+      await panel.waitFor({ state: 'detached' })
+      await tap(page, 'kf.symptom.input')
+      await page.keyboard.press('End')
+      await page.keyboard.press('Backspace')
+      await page.keyboard.type('喘')
+      await byTestId(page, 'kf.suggestion.0').waitFor({ state: 'visible' })
+
       // Where the usage field lies under the cover beside the panel: the tap closes the panel and opens nothing.
       const usage = await byTestId(page, 'kf.medMethod.cover').last().boundingBox()
       assert.ok(usage, 'the usage field is laid out')
