@@ -23,9 +23,10 @@ async function documentScroll(page: Page): Promise<number> {
   return page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)
 }
 
+/** The control is out of sight below the fold: laid out there, or not drawn at all by a list's window. */
 async function below(page: Page, testId: string): Promise<boolean> {
   const box = await byTestId(page, testId).last().boundingBox()
-  return !!box && box.y > (page.viewportSize()?.height ?? 0)
+  return !box || box.y > (page.viewportSize()?.height ?? 0)
 }
 
 /** Twelve herbs by their initials: more cards than the picker's list can show at once. */

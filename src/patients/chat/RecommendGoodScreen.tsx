@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { CacheImage } from '../../component/CacheImage'
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { RefreshListView } from '../../component/RefreshListView'
+import { SearchField } from '../../component/SearchField'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
@@ -33,7 +34,7 @@ export const RecommendGoodScreen = observer(function RecommendGoodScreen({
     return pager.dispose
   }, [pager])
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <SearchField onChangeText={pager.setSearch} /> })
+    navigation.setOptions({ headerTitle: () => <GoodsSearchField onChangeText={pager.setSearch} /> })
   }, [navigation, pager])
 
   const choose = useOnce((item: RecoGoods) => {
@@ -93,19 +94,15 @@ function GoodsRow({ item, onChoose }: { item: RecoGoods; onChoose: () => void })
   )
 }
 
-function SearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
+function GoodsSearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
   return (
-    <View style={styles.field}>
-      <Image source={Images.patien.icon_search} style={styles.fieldIcon} resizeMode="contain" />
-      <TextInput
-        style={styles.input}
-        placeholder="请输入药品名"
-        placeholderTextColor="#999"
-        underlineColorAndroid="transparent"
-        onChangeText={onChangeText}
-        testID="recommendGood.search"
-      />
-    </View>
+    <SearchField
+      look="grey"
+      style={styles.field}
+      placeholder="请输入药品名"
+      onChangeText={onChangeText}
+      testID="recommendGood.search"
+    />
   )
 }
 
@@ -136,15 +133,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: setSpText(24) },
-  field: {
-    width: scaleSizeW(500),
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  fieldIcon: { width: 15, height: 15 },
-  input: { flex: 1, marginLeft: 6, padding: 0, color: '#363636', fontSize: setSpText(28) },
+  field: { width: scaleSizeW(500) },
 })

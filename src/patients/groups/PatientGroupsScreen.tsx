@@ -5,6 +5,7 @@ import { Image, LayoutAnimation, Pressable, SectionList, StyleSheet, Text, View 
 
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
+import { SearchField } from '../../component/SearchField'
 import { navigate } from '../../shell/nav/RootNavigation'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
@@ -13,7 +14,6 @@ import { dateFormatUtil } from '../../shell/util/date'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
-import { searchPill } from '../searchPill'
 
 import { isMale, type GroupSection } from './patientGroups'
 import { PatientGroupsStore } from './patientGroupsStore'
@@ -46,14 +46,13 @@ export const PatientGroupsScreen = observer(function PatientGroupsScreen({ navig
   return (
     <View style={styles.page} testID="patients.screen">
       <View style={styles.bar}>
-        <Pressable
-          style={[searchPill.pill, styles.pill]}
+        <SearchField
+          look="grey"
+          style={styles.pill}
           onPress={() => navigation.navigate('SearchPatient')}
+          placeholder="请输入姓名或者患者"
           testID="patients.search"
-        >
-          <Image source={Images.patien.icon_search} style={searchPill.icon} resizeMode="contain" />
-          <Text style={styles.pillText}>请输入姓名或者患者</Text>
-        </Pressable>
+        />
         <Pressable
           style={styles.groupButton}
           onPress={() => navigation.navigate('GroupSetting', { tag: 0 })}
@@ -142,7 +141,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   pill: { flex: 1 },
-  pillText: { marginLeft: 6, color: '#999', fontSize: setSpText(26) },
   groupButton: {
     marginLeft: 10,
     height: 32,

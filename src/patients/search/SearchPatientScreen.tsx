@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState } from 'react'
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
 import { PagedList } from '../../component/PagedList'
+import { SearchField } from '../../component/SearchField'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { AppConstants } from '../../shell/store/appConstants'
 import type { Patient } from '../ops'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
 import { services } from '../../shell/services'
 import { PatientAvatar } from '../PatientAvatar'
-import { searchPill } from '../searchPill'
 
 import { sendCaseId } from './searchPatient'
 import { SearchPatientStore } from './searchPatientStore'
@@ -27,7 +27,7 @@ export const SearchPatientScreen = observer(function SearchPatientScreen({
   useEffect(() => store.dispose, [store])
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <SearchField onChangeText={pager.setSearch} /> })
+    navigation.setOptions({ headerTitle: () => <PatientSearchField onChangeText={pager.setSearch} /> })
   }, [navigation, pager])
 
   const onRow = async (patient: Patient) => {
@@ -63,27 +63,23 @@ export const SearchPatientScreen = observer(function SearchPatientScreen({
   )
 })
 
-function SearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
+function PatientSearchField({ onChangeText }: { onChangeText: (text: string) => void }) {
   return (
-    <View style={[searchPill.pill, styles.field]}>
-      <Image source={Images.patien.icon_search} style={searchPill.icon} resizeMode="contain" />
-      <TextInput
-        style={styles.input}
-        placeholder="请输入患者姓名或者手机号"
-        placeholderTextColor="#a2a2a2"
-        autoFocus
-        underlineColorAndroid="transparent"
-        onChangeText={onChangeText}
-        testID="searchPatient.input"
-      />
-    </View>
+    <SearchField
+      look="grey"
+      style={styles.field}
+      placeholder="请输入患者姓名或者手机号"
+      placeholderTextColor="#a2a2a2"
+      autoFocus
+      onChangeText={onChangeText}
+      testID="searchPatient.input"
+    />
   )
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   field: { width: AppConstants.screenW - 110 },
-  input: { flex: 1, marginLeft: 6, padding: 0, color: '#363636', fontSize: setSpText(28) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   name: { flex: 1, marginLeft: 12, fontWeight: 'bold', color: '#363636', fontSize: setSpText(30) },
 })

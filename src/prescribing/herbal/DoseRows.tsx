@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { Pressable, Text, TextInput, View } from 'react-native'
 
-import { editorStyles } from '../recipe'
+import { editorStyles } from '../recipe/editorStyles'
 
 import type { HerbRecipeStore } from './HerbRecipeStore'
 

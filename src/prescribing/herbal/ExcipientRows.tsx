@@ -3,7 +3,7 @@ import type { RefObject } from 'react'
 import { Image, Pressable, Text, TextInput, View } from 'react-native'
 
 import { Images } from '../../component/images'
-import { editorStyles } from '../recipe'
+import { editorStyles } from '../recipe/editorStyles'
 
 import type { HerbRecipeStore } from './HerbRecipeStore'
 

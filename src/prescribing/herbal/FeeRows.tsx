@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Image, Pressable, Text, View } from 'react-native'
 
 import { Images } from '../../component/images'
-import { editorStyles } from '../recipe'
+import { editorStyles } from '../recipe/editorStyles'
 
 import { feesRowLabel, serviceRowLabel } from './herbFees'
 import type { HerbRecipeStore } from './HerbRecipeStore'

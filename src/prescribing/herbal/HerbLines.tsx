@@ -5,7 +5,7 @@ import { DashLine } from '../../component/DashLine'
 import { Images } from '../../component/images'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeW, setSpText } from '../../shell/util/scale'
-import { editorStyles } from '../recipe'
+import { editorStyles } from '../recipe/editorStyles'
 
 import type { MedItem } from './ops'
 import type { HerbRecipeStore } from './HerbRecipeStore'

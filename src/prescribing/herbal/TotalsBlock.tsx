@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 
-import { TotalsPanel, type TotalsRow } from '../recipe'
+import { TotalsPanel, type TotalsRow } from '../recipe/TotalsPanel'
 
 import { formatMoney } from './herbFees'
 import type { HerbRecipeStore } from './HerbRecipeStore'

@@ -1,22 +1,25 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useState } from 'react'
-import { View, type ListRenderItem } from 'react-native'
+import { StyleSheet, View, type ListRenderItem } from 'react-native'
 
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { PagedList } from '../../component/PagedList'
+import { SearchField } from '../../component/SearchField'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { services } from '../../shell/services'
-import { HeaderSearch } from '../lists/HeaderSearch'
+import { AppConstants } from '../../shell/store/appConstants'
 import { GreyStrip, RecipeCard } from '../lists/RecipeCard'
 import { screenFill } from '../records/screenFill'
 
 import type { HisRecipe } from './ops'
 import { RecipeTemHisStore, templateDeps } from './templateStore'
 
-const SearchField = observer(function SearchField({ store }: { store: RecipeTemHisStore }) {
+const RecordSearchField = observer(function RecordSearchField({ store }: { store: RecipeTemHisStore }) {
   return (
-    <HeaderSearch
+    <SearchField
+      look="header"
+      style={styles.search}
       value={store.search}
       onChangeText={store.setSearch}
       placeholder="请输入关键字搜索处方"
@@ -33,7 +36,7 @@ export const RecipeTemHisScreen = observer(function RecipeTemHisScreen({ navigat
     return store.close
   }, [store])
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <SearchField store={store} /> })
+    navigation.setOptions({ headerTitle: () => <RecordSearchField store={store} /> })
   }, [navigation, store])
 
   const renderItem: ListRenderItem<HisRecipe> = ({ item, index }) => (
@@ -63,4 +66,8 @@ export const RecipeTemHisScreen = observer(function RecipeTemHisScreen({ navigat
       />
     </View>
   )
+})
+
+const styles = StyleSheet.create({
+  search: { width: AppConstants.screenW - 120 },
 })

@@ -1,19 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
 import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native'
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native'
 
 import { ConfirmDialog, type ConfirmDialogHandle } from '../../component/ConfirmDialog'
 import { Images } from '../../component/images'
 import { MyFlaListEmptyView } from '../../component/MyFlaListEmptyView'
 import { PopupMenu, type PopupMenuHandle } from '../../component/PopupMenu'
 import { PagedList } from '../../component/PagedList'
+import { SearchField } from '../../component/SearchField'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { services } from '../../shell/services'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 import { screenFill } from '../records/screenFill'
-import { searchStyles } from '../lists/HeaderSearch'
 
 import type { RecipeTemplate } from './ops'
 import { TemplateCard } from './TemplateCard'
@@ -69,17 +69,14 @@ export const RecipeTemScreen = observer(function RecipeTemScreen({ navigation }:
   return (
     <View style={screenFill.grey} testID="recipeTem.screen">
       <View style={styles.searchBar}>
-        <View style={styles.searchBox}>
-          <Image source={Images.patien.icon_search} style={searchStyles.icon} />
-          <TextInput
-            style={searchStyles.input}
-            value={store.search}
-            onChangeText={store.setSearch}
-            placeholder="请输入诊断名"
-            placeholderTextColor="#999"
-            testID="recipeTem.search"
-          />
-        </View>
+        <SearchField
+          look="header"
+          style={styles.searchBox}
+          value={store.search}
+          onChangeText={store.setSearch}
+          placeholder="请输入诊断名"
+          testID="recipeTem.search"
+        />
       </View>
       <PagedList<RecipeTemplate>
         pager={pager}
@@ -113,12 +110,5 @@ const styles = StyleSheet.create({
   headerImg: { width: 18, height: 18, marginRight: 4 },
   headerText: { color: '#333', fontSize: setSpText(28) },
   searchBar: { backgroundColor: 'white', paddingHorizontal: scaleSizeW(30), paddingVertical: scaleSizeH(20) },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSizeH(68),
-    borderRadius: scaleSizeH(34),
-    backgroundColor: AppConstants.tabBgColor,
-    paddingHorizontal: scaleSizeW(24),
-  },
+  searchBox: { height: scaleSizeH(68), borderRadius: scaleSizeH(34), paddingHorizontal: scaleSizeW(24) },
 })

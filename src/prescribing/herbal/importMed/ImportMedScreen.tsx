@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { SearchField } from '../../../component/SearchField'
 import { takeCallback } from '../../../shell/nav/callbacks'
 import type { ScreenProps } from '../../../shell/nav/routes'
 import { services } from '../../../shell/services'
 import { AppConstants } from '../../../shell/store/appConstants'
 import type { Pager } from '../../../shell/util/paging'
-import { HeaderSearch } from '../../lists/HeaderSearch'
 import { ListTabs, type ListTab } from '../../lists/ListTabs'
 
 import { ImportMedList } from './ImportMedList'
@@ -18,9 +18,11 @@ const TABS: ListTab[] = [
   { key: 'history', title: '处方记录' },
 ]
 
-const SearchField = observer(function SearchField({ store }: { store: ImportMedStore }) {
+const PrescriptionSearchField = observer(function PrescriptionSearchField({ store }: { store: ImportMedStore }) {
   return (
-    <HeaderSearch
+    <SearchField
+      look="header"
+      style={styles.search}
       value={store.text}
       onChangeText={store.typeSearch}
       placeholder="输入关键字搜索处方"
@@ -41,7 +43,7 @@ export const ImportMedScreen = observer(function ImportMedScreen({ navigation, r
   }, [store, formulationId])
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <SearchField store={store} /> })
+    navigation.setOptions({ headerTitle: () => <PrescriptionSearchField store={store} /> })
   }, [navigation, store])
 
   const onUse = useCallback(
@@ -76,5 +78,6 @@ export const ImportMedScreen = observer(function ImportMedScreen({ navigation, r
 })
 
 const styles = StyleSheet.create({
+  search: { width: AppConstants.screenW - 120 },
   page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
 })

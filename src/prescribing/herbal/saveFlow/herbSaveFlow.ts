@@ -5,7 +5,7 @@ import {
   type SaveFlowDeps,
   type SaveFlowView,
   type SaveSteps,
-} from '../../recipe'
+} from '../../recipe/saveFlow/recipeSaveFlow'
 import { present } from '../recipeSave'
 
 import { detectionDrug, type HerbPair } from './incompatibility'

@@ -5,6 +5,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 
 import { fromTabView } from '../../../component/tabBarProps'
 import { UnderlineTabBar } from '../../../component/UnderlineTabBar'
+import { SearchField } from '../../../component/SearchField'
 import { registerCallback, takeCallback } from '../../../shell/nav/callbacks'
 import type { ScreenProps } from '../../../shell/nav/routes'
 import { services } from '../../../shell/services'
@@ -17,7 +18,6 @@ import type { GoodsItem } from '../goods'
 import { catalogueDeps, CatalogueStore } from './catalogueStore'
 import { DeptDropdown, type DeptDropdownHandle } from './DeptDropdown'
 import { GoodsDeptPage } from './GoodsDeptPage'
-import { SearchPill } from './SearchPill'
 
 type TabRoute = { key: string; title: string; position: number }
 
@@ -63,7 +63,11 @@ export const WesternMedScreen = observer(function WesternMedScreen({ navigation,
     [navigation, store],
   )
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <SearchPill onPress={openSearch} /> })
+    navigation.setOptions({
+      headerTitle: () => (
+        <SearchField look="tab" onPress={openSearch} placeholder="请输入药品名" testID="westernMed.search" />
+      ),
+    })
   }, [navigation, openSearch])
 
   const routes = useMemo<TabRoute[]>(

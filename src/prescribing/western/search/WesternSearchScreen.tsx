@@ -1,39 +1,34 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { Animated, Image, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native'
+import { Animated, StyleSheet, type ListRenderItem } from 'react-native'
 
 import { Images } from '../../../component/images'
 import { MyFlaListEmptyView } from '../../../component/MyFlaListEmptyView'
 import { RefreshListView } from '../../../component/RefreshListView'
+import { SearchField } from '../../../component/SearchField'
 import { takeCallback } from '../../../shell/nav/callbacks'
 import type { ScreenProps } from '../../../shell/nav/routes'
 import { services } from '../../../shell/services'
 import { AppConstants } from '../../../shell/store/appConstants'
 import { events } from '../../../shell/util/events'
-import { setSpText } from '../../../shell/util/scale'
 import { GoodsCartBar, type GoodsCartBarHandle } from '../cart/GoodsCartBar'
 import { GoodsCartSheet, type GoodsCartSheetHandle } from '../cart/GoodsCartSheet'
 import { GoodsRow } from '../cart/GoodsRow'
-import { pillStyles } from '../catalogue/SearchPill'
 import { SEARCH_GOODS_POP } from '../editor/WesternKFStore'
 import { goodsKey, type GoodsItem } from '../goods'
 
 import { searchDeps, SearchStore } from './searchStore'
 
-const SearchField = observer(function SearchField({ store }: { store: SearchStore }) {
+const GoodsSearchField = observer(function GoodsSearchField({ store }: { store: SearchStore }) {
   return (
-    <View style={pillStyles.pill}>
-      <Image source={Images.patien.icon_search} style={pillStyles.icon} />
-      <TextInput
-        style={styles.input}
-        value={store.text}
-        onChangeText={store.setText}
-        placeholder="请输入药品名"
-        placeholderTextColor="#999"
-        autoFocus
-        testID="westernSearch.input"
-      />
-    </View>
+    <SearchField
+      look="tab"
+      value={store.text}
+      onChangeText={store.setText}
+      placeholder="请输入药品名"
+      autoFocus
+      testID="westernSearch.input"
+    />
   )
 })
 
@@ -70,7 +65,7 @@ export const WesternSearchScreen = observer(function WesternSearchScreen({
 
   useEffect(() => bar.current?.setDataArr(store.selection), [store.selection])
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <SearchField store={store} /> })
+    navigation.setOptions({ headerTitle: () => <GoodsSearchField store={store} /> })
   }, [navigation, store])
 
   // popTo returns to the editor already on the stack; navigate would push a new, empty one.
@@ -115,5 +110,4 @@ export const WesternSearchScreen = observer(function WesternSearchScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
-  input: { flex: 1, padding: 0, fontSize: setSpText(26), color: '#333' },
 })
