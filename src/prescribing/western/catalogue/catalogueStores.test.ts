@@ -2,6 +2,7 @@ import { registerOps } from '../../../shell/net/ops'
 import { fakePost, ok } from '../../../shell/net/testing/fakePost'
 import type { Outcome } from '../../../shell/net/types'
 import { westernOps } from '../ops'
+import { settle } from '../../../shell/testing/settle'
 
 import { CartEvents, type EventBus } from './cartEvents'
 import { CatalogueStore } from './catalogueStore'
@@ -31,8 +32,6 @@ function bus() {
   }
   return { events, raised }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 function catalogue(opts: { stored?: unknown; departments?: Outcome<never> } = {}) {
   const { events, raised } = bus()

@@ -2,6 +2,7 @@ import { registerOps } from '../../../shell/net/ops'
 import { failure, fakePost, ok } from '../../../shell/net/testing/fakePost'
 import type { Outcome } from '../../../shell/net/types'
 import { westernOps } from '../ops'
+import { settle } from '../../../shell/testing/settle'
 
 import { NEED_FORM_HANDLED, SEARCH_GOODS_POP, WesternKFStore, type WesternKFDeps } from './WesternKFStore'
 
@@ -54,7 +55,6 @@ function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>
   return { store, view, toasts, alerts, emitted, saves, calls: post.mock.calls, deps }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
 const profile = (westMedFee: unknown, westMedicalAdvice = '按说明书服用') => ({
   setting: { westMedFee, westMedicalAdvice },
 })
