@@ -232,9 +232,18 @@ const styles = StyleSheet.create({
   },
   headerBar: { backgroundColor: AppConstants.mainColor },
   clinic: { color: '#fff', fontSize: setSpText(36), fontWeight: 'bold', maxWidth: '70%' },
-  bell: { position: 'absolute', right: 15, bottom: 10 },
+  // A finger's 44 points around the 22-point bell, which stays where it was drawn.
+  bell: {
+    position: 'absolute',
+    right: 15 - 11,
+    bottom: 10 - 11,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bellImg: { width: 22, height: 22 },
-  bellBadge: { position: 'absolute', right: -4, top: -10 },
+  bellBadge: { position: 'absolute', right: -4 + 11, top: -10 + 11 },
   badgeInner: { position: 'relative', right: 0, top: 0 },
   recipeCard: {
     flexDirection: 'row',
