@@ -115,6 +115,15 @@ export const scenarios: Scenario[] = [
       await page.goBack()
       await onScreen(page, 'home.screen', '/')
 
+      // The screens below came back with it: the header's arrow leads where the browser's back does.
+      await openRecordDetail(page)
+      await page.reload()
+      await onScreen(page, 'recipeInfo.screen', INFO)
+      await goBack(page)
+      await onScreen(page, 'recipeHistory.screen', '/RecipeHistory')
+      await goBack(page)
+      await onScreen(page, 'home.screen', '/')
+
       await tap(page, 'home.herbal')
       await byTestId(page, 'kf.saveButton').last().waitFor({ state: 'visible' })
       await tap(page, 'kf.editHerbs')

@@ -1,4 +1,5 @@
 import { fakePost, failure, ok } from '../../shell/net/testing/fakePost'
+import { settle } from '../../shell/testing/settle'
 
 import { ProfileStore, type ProfileDeps } from './profileStore'
 
@@ -47,8 +48,6 @@ function setup(
   }
   return { store: new ProfileStore(deps), deps, post }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('opening the profile', () => {
   it('downloads the avatar, selects the stored title and department and chooses the held tags', async () => {

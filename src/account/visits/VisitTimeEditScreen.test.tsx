@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { systemAlert } from '../../platform/systemAlert/fake'
 import { failure, fakePost, fakeServices, ok } from '../../shell/net/testing/fakePost'
 import { provideServices } from '../../shell/services'
+import { settle } from '../../shell/testing/settle'
 
 import type { VisitSlot } from './ops'
 import { VisitTimeEditScreen } from './VisitTimeEditScreen'
@@ -54,11 +55,6 @@ async function openThursdayAfternoon() {
   fireEvent.press(screen.getByText('确定'))
   fireEvent.press(screen.getByTestId(`visitGrid.cell.${THU_PM}`))
 }
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(150)
-  })
 
 beforeEach(() => {
   jest.useFakeTimers()

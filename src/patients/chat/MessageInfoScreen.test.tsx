@@ -11,6 +11,7 @@ import { failure, ok, serveFakePost, type FakePost } from '../../shell/net/testi
 import type { Outcome } from '../../shell/net/types'
 import { storage, StorageKey } from '../../shell/store/storage'
 import { events } from '../../shell/util/events'
+import { settle } from '../../shell/testing/settle'
 
 import { MessageInfoScreen } from './MessageInfoScreen'
 
@@ -32,11 +33,6 @@ const history = {
 let sendFile: jest.Mock<Promise<Outcome<unknown>>, [Record<string, string | number>, string]>
 let sendForm: jest.Mock<Promise<Outcome<unknown>>, [Record<string, string | number>]>
 let post: FakePost
-
-const settle = () =>
-  act(async () => {
-    jest.runOnlyPendingTimers()
-  })
 
 async function open() {
   function Answers({ route }: ScreenProps<'InquiryInfo'>) {

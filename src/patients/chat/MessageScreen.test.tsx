@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native'
 import type { RootStackParamList, ScreenProps } from '../../shell/nav/routes'
 import { failure, ok, serveFakePost, type FakePost } from '../../shell/net/testing/fakePost'
 import { events } from '../../shell/util/events'
+import { settle } from '../../shell/testing/settle'
 
 import { MessageScreen } from './MessageScreen'
 
@@ -20,11 +21,6 @@ const chat = (chatId: number, customerName: string, notReadNum: number) => ({
   updateTime: '2026-12-31 10:00:00',
   content: `${customerName}的消息`,
 })
-
-const settle = () =>
-  act(async () => {
-    jest.runOnlyPendingTimers()
-  })
 
 let post: FakePost
 

@@ -5,6 +5,7 @@ import { registerCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
 import { renderStack } from '../../shell/nav/testing/renderStack'
 import { page, serveFakePost, type FakePost } from '../../shell/net/testing/fakePost'
+import { settle } from '../../shell/testing/settle'
 
 import { RecommendGoodScreen } from './RecommendGoodScreen'
 
@@ -16,11 +17,6 @@ const goods = (id: number, name: string) => ({
   subTitle: '健脾开胃',
   commisionPrice: 2.85,
 })
-
-const settle = () =>
-  act(async () => {
-    jest.runOnlyPendingTimers()
-  })
 
 let post: FakePost
 const chosen = jest.fn()

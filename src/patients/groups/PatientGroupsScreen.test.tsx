@@ -5,6 +5,7 @@ import type { ComponentType } from 'react'
 import { LayoutAnimation, Pressable, Text } from 'react-native'
 
 import { failure, ok, serveFakePost } from '../../shell/net/testing/fakePost'
+import { settle } from '../../shell/testing/settle'
 
 import { PatientGroupsScreen } from './PatientGroupsScreen'
 
@@ -34,11 +35,6 @@ function Other({ route, navigation }: { route: { name: string; params?: object }
     </Pressable>
   )
 }
-
-const settle = () =>
-  act(async () => {
-    jest.runOnlyPendingTimers()
-  })
 
 async function open() {
   serveFakePost({ getGroup: async () => loadGroups() })

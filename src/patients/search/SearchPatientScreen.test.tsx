@@ -5,6 +5,7 @@ import type { RootStackParamList, ScreenProps } from '../../shell/nav/routes'
 import { renderStack } from '../../shell/nav/testing/renderStack'
 import { toast } from '../../component/Toast'
 import { failure, ok, page, serveFakePost } from '../../shell/net/testing/fakePost'
+import { settle } from '../../shell/testing/settle'
 import type { Outcome } from '../../shell/net/types'
 
 import { SearchPatientScreen } from './SearchPatientScreen'
@@ -23,10 +24,6 @@ function deferred<T>() {
 }
 
 // The stack's card transitions run on timers even without an animation.
-const settle = () =>
-  act(async () => {
-    jest.runOnlyPendingTimers()
-  })
 
 let deps: { queryCustomer: jest.Mock; sendCase: jest.Mock; showToast: jest.SpyInstance }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useMemo, useState, type ReactNode } from 'react'
 
 import { toast } from '../../component/Toast'
@@ -192,9 +192,18 @@ describe('"去开方"', () => {
     expect(measure).toHaveBeenCalled()
     expect(screen.getByText('中药开方')).toBeTruthy()
     expect(screen.getByText('西药开方')).toBeTruthy()
-    fireEvent.press(screen.getByText(text))
-    expect(mockNavigate).toHaveBeenCalledWith(routeName, { customerId: 2001, reviewFormId: 'rv-1' })
-    // The menu fades away to the right.
-    await waitFor(() => expect(screen.queryByTestId(`popupMenu.row.${index}`)).toBeNull(), { timeout: 5000 })
+    // The fade runs on the test's clock, so a busy machine cannot outlast the wait.
+    jest.useFakeTimers()
+    try {
+      fireEvent.press(screen.getByText(text))
+      expect(mockNavigate).toHaveBeenCalledWith(routeName, { customerId: 2001, reviewFormId: 'rv-1' })
+      // The menu fades away to the right.
+      await act(async () => {
+        jest.advanceTimersByTime(2000)
+      })
+      expect(screen.queryByTestId(`popupMenu.row.${index}`)).toBeNull()
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })

@@ -1,3 +1,5 @@
+import { settle } from '../../shell/testing/settle'
+
 import { SettingStore, SWITCH_DELAY_MS, type SettingDeps } from './settingStore'
 
 const PROFILE = {
@@ -41,8 +43,6 @@ function setup(docSetting: (params: unknown) => { ok: boolean; msg?: string } = 
   }
   return { store: new SettingStore(deps), stored, sent, toasts }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('SettingStore', () => {
   it('opens with the stored values, the default rate and each fee picker’s start', async () => {

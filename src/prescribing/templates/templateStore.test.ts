@@ -1,3 +1,5 @@
+import { settle } from '../../shell/testing/settle'
+
 import { CODE_DIALOG_DELAY_MS, RecipeTemHisStore, RecipeTemStore, type TemplateDeps } from './templateStore'
 
 const tem = (id: number, code = '', symptom = `诊断${id}`) => ({
@@ -32,8 +34,6 @@ function setup(answer: (key: string, params: Record<string, unknown>) => Answer 
   store.attach({ showCode: (u) => void shown.push(u), confirmDelete: (id) => void asked.push(id) })
   return { store, calls, toasts, loading, shown, asked }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('RecipeTemStore', () => {
   beforeEach(() => jest.useFakeTimers())

@@ -11,7 +11,15 @@ import { useScreenLifetime } from '../util/lifetime'
 import { BaseTabNavigator } from './BaseTabNavigator'
 import { pruneCallbacks } from './callbacks'
 import { commonHeaderOptions } from './headerOptions'
-import { guardSignedArea, isSignedOutState, pathForState, webLinking, type PendingLink } from './linking'
+import {
+  guardSignedArea,
+  isSignedOutState,
+  keepStack,
+  keptStack,
+  pathForState,
+  webLinking,
+  type PendingLink,
+} from './linking'
 import { ROOT_ROUTES, initialRouteFor } from './rootRoutes'
 import { isReadyRef, navigate, navigationRef, resetTo, trackRouteName } from './RootNavigation'
 import type { RootStackParamList } from './routes'
@@ -39,6 +47,7 @@ export function AppNavigator({ screens, tabScreens }: { screens: RootScreenMap; 
             signedIn: initial === 'BaseTab',
             // An entry the app wrote before: the page was reloaded (or came back), not opened from a link.
             reload: window.history.state?.id != null,
+            kept: keptStack(window.sessionStorage),
             onPending: (link) => {
               pending.current = link
             },
@@ -88,6 +97,7 @@ export function AppNavigator({ screens, tabScreens }: { screens: RootScreenMap; 
       onStateChange={(state) => {
         trackRouteName()
         pruneCallbacks(state)
+        if (linking && state) keepStack(window.sessionStorage, state)
         openPending()
       }}
     >

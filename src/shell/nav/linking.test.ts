@@ -1,7 +1,17 @@
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native'
 
 import { registerCallback } from './callbacks'
-import { firstState, guardSignedArea, pathForState, stateForPath, type PageHistory } from './linking'
+import {
+  firstState,
+  guardSignedArea,
+  keepStack,
+  keptStack,
+  pathForState,
+  stackAddresses,
+  stackForReload,
+  stateForPath,
+  type PageHistory,
+} from './linking'
 
 type State = PartialState<NavigationState>
 
@@ -120,6 +130,73 @@ describe('the first screen of a page', () => {
       name: 'RecipeInfo',
       params: { caseId: 4 },
     })
+  })
+})
+
+describe('the stack kept for a reload', () => {
+  const stack = {
+    index: 2,
+    routes: [
+      tab('MineTab', 'Mine').routes[0],
+      { name: 'RecipeHistory' },
+      { name: 'RecipeInfo', params: { caseId: 8, onDone: registerCallback(() => undefined) } },
+      { name: 'Logistics', params: { caseId: 8 } },
+    ],
+  } as State
+
+  it('notes the address of every screen up to the focused one', () => {
+    expect(stackAddresses(stack)).toEqual(['/Mine', '/RecipeHistory', '/RecipeInfo?caseId=8'])
+  })
+
+  it.each<[string, string[] | null, string[]]>([
+    [
+      'the kept stack ends on the address',
+      ['/Mine', '/RecipeHistory', '/RecipeInfo?caseId=8'],
+      ['Mine', 'RecipeHistory', 'RecipeInfo'],
+    ],
+    [
+      'a screen that cannot come back is left out',
+      ['/', '/KF', '/AddMed', '/RecipeInfo?caseId=8'],
+      ['Home', 'KF', 'RecipeInfo'],
+    ],
+    ['a stack of another address', ['/', '/Income'], ['Home', 'RecipeInfo']],
+    ['nothing kept', null, ['Home', 'RecipeInfo']],
+  ])('%s', (_what, kept, names) => {
+    const state = stackForReload('/RecipeInfo?caseId=8', kept)
+    const [tabs] = state.routes
+    expect(tabs.name).toBe('BaseTab')
+    // Tabs without a state of their own open on their first, Home.
+    const tabScreen = tabs.state ? findFocusedRoute(tabs.state as State)?.name : 'Home'
+    expect([tabScreen, ...state.routes.slice(1).map((r) => r.name)]).toEqual(names)
+    expect(state.index).toBe(names.length - 1)
+    expect(focused(state)).toEqual({ name: 'RecipeInfo', params: { caseId: 8 } })
+  })
+
+  it('is what a reload starts from, signed in', () => {
+    const kept = ['/', '/RecipeHistory', '/RecipeInfo?caseId=8']
+    const { state } = firstState('/RecipeInfo?caseId=8', { signedIn: true, reload: true, kept })
+    expect(state.routes.map((r) => r.name)).toEqual(['BaseTab', 'RecipeHistory', 'RecipeInfo'])
+  })
+
+  it('goes through the session store and shrugs off what it cannot read', () => {
+    const store = new Map<string, string>()
+    const session = {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
+    }
+    keepStack(session, stack)
+    expect(keptStack(session)).toEqual(['/Mine', '/RecipeHistory', '/RecipeInfo?caseId=8'])
+    store.set('qv.nav.stack', '{not json')
+    expect(keptStack(session)).toBeNull()
+    store.set('qv.nav.stack', '[1,2]')
+    expect(keptStack(session)).toBeNull()
+    const full = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('quota')
+      },
+    }
+    expect(() => keepStack(full, stack)).not.toThrow()
   })
 })
 

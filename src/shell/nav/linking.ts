@@ -154,6 +154,57 @@ export function screenAboveTabs(state: AnyState): PendingLink | undefined {
   return { name: top.name as RootRouteName, params: top.params as Params | undefined }
 }
 
+/** The address of each screen of the root stack, the tabs first. */
+export function stackAddresses(state: AnyState): string[] {
+  const top = state.index ?? state.routes.length - 1
+  return state.routes
+    .slice(0, top + 1)
+    .map((_r, i) => pathForState({ ...state, index: i, routes: state.routes.slice(0, i + 1) } as AnyState))
+}
+
+/**
+ * The stack a reload brings back: the screens kept below this address, where the kept stack ends on it, each one
+ * that can be drawn from its address; otherwise the address's screen over the tabs.
+ */
+export function stackForReload(
+  path: string,
+  kept: readonly string[] | null | undefined,
+): PartialState<NavigationState> {
+  const wanted = stateForPath(path)
+  if (!kept || kept.length < 2 || kept[kept.length - 1] !== path || !screenAboveTabs(wanted)) return wanted
+  const tabs = stateForPath(kept[0]).routes[0]
+  const above = kept.slice(1).flatMap((p) => {
+    const link = screenAboveTabs(stateForPath(p))
+    return link ? [{ name: link.name, params: link.params }] : []
+  })
+  return { index: above.length, routes: [tabs, ...above] } as PartialState<NavigationState>
+}
+
+/** Where the stack's addresses are kept for the page's session (sessionStorage on the web). */
+export interface KeptStack {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+}
+
+const STACK_KEY = 'qv.nav.stack'
+
+export function keepStack(store: KeptStack, state: AnyState): void {
+  try {
+    store.setItem(STACK_KEY, JSON.stringify(stackAddresses(state)))
+  } catch {
+    // a full or refused storage only costs the screens below after a reload
+  }
+}
+
+export function keptStack(store: KeptStack): string[] | null {
+  try {
+    const kept: unknown = JSON.parse(store.getItem(STACK_KEY) ?? 'null')
+    return Array.isArray(kept) && kept.every((p) => typeof p === 'string') ? kept : null
+  } catch {
+    return null
+  }
+}
+
 /**
  * How the first address of a page becomes the first state. Signed out, it is Login, and a screen the address named
  * waits for the sign-in. Signed in, a reload (the entry is one the app wrote) comes back as it was; an address
@@ -161,12 +212,13 @@ export function screenAboveTabs(state: AnyState): PendingLink | undefined {
  */
 export function firstState(
   path: string,
-  { signedIn, reload }: { signedIn: boolean; reload: boolean },
+  { signedIn, reload, kept }: { signedIn: boolean; reload: boolean; kept?: readonly string[] | null },
 ): { state: PartialState<NavigationState>; pending?: PendingLink } {
   const wanted = stateForPath(path)
   const above = screenAboveTabs(wanted)
   if (!signedIn) return { state: loginState(), pending: above }
-  if (!above || reload) return { state: wanted }
+  if (reload) return { state: stackForReload(path, kept) }
+  if (!above) return { state: wanted }
   return { state: homeState(), pending: above }
 }
 
@@ -174,6 +226,8 @@ export function firstState(
 export function webLinking(opts: {
   signedIn: boolean
   reload: boolean
+  /** The stack's addresses kept from before the reload. */
+  kept?: readonly string[] | null
   onPending: (link: PendingLink | undefined) => void
   /** Whether the navigator shows the signed-out part now. */
   signedOutNow: () => boolean

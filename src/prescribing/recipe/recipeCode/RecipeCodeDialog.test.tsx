@@ -6,6 +6,7 @@ import { wechat } from '../../../platform/wechat/fake'
 import { navigate } from '../../../shell/nav/RootNavigation'
 import { SHRINK_OUT_MS } from '../../../component/DialogFrame'
 import { settings } from '../../../shell/store/settings'
+import { settle } from '../../../shell/testing/settle'
 
 import { RecipeCodeDialog, type RecipeCodeDialogHandle } from './RecipeCodeDialog'
 
@@ -22,7 +23,6 @@ const isOpen = () => {
   act(() => jest.advanceTimersByTime(SHRINK_OUT_MS + 50))
   return screen.queryByTestId('recipeCode.card') !== null
 }
-const settle = () => act(async () => {})
 
 beforeEach(() => {
   jest.useFakeTimers()

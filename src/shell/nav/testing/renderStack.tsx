@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack'
-import { act, render } from '@testing-library/react-native'
+import { render } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 import { Pressable, Text } from 'react-native'
 
+import { settle } from '../../testing/settle'
 import type { RootStackParamList } from '../routes'
 
 const Stack = createStackNavigator<RootStackParamList>()
@@ -82,11 +83,4 @@ export async function renderScreen<P extends object>(
   return utils
 }
 
-/** Lets answers, timers and animations run (fake timers). */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) {
-      jest.runOnlyPendingTimers()
-      for (let j = 0; j < 5; j++) await Promise.resolve()
-    }
-  })
+export { settle }
