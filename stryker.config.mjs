@@ -1,10 +1,18 @@
-// Mutation testing of one module at a time: `npm run mutate -- src/path/to/module.ts`. The dry run and each
-// mutant run only the test files jest relates to the mutated file, and per-test coverage runs only the tests
-// that reach the mutant. Not part of `npm test`; nothing reads its score.
+// Mutation testing of one module at a time: `npm run mutate -- src/path/to/module.ts [test files…]`
+// (scripts/mutate.mjs). The dry run and each mutant run only the test files jest relates to the mutated file, or
+// the test files given, and per-test coverage runs only the tests that reach the mutant. Not part of `npm test`;
+// nothing reads its score.
+const chosenTests = (process.env.QV_MUTATE_TESTS ?? '').split(',').filter(Boolean)
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
-  jest: { configFile: 'jest.config.js', enableFindRelatedTests: true },
+  jest: {
+    configFile: 'jest.config.js',
+    enableFindRelatedTests: true,
+    // Each mutant run asks jest for the tests related to the module; only the chosen files may answer.
+    ...(chosenTests.length ? { config: { testMatch: chosenTests.map((t) => `<rootDir>/${t}`) } } : {}),
+  },
   coverageAnalysis: 'perTest',
   // Test files that choose their own jest environment get Stryker's wrapper in the sandbox copy only.
   buildCommand: 'node scripts/stryker-environments.mjs',
