@@ -115,6 +115,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: ScreenPro
 
   return (
     <View style={styles.page} testID="home.screen">
+      {/* Ahead of the list, so Tab reaches the bell first as it is seen; zIndex keeps it drawn over the list. */}
+      <View style={[styles.header, { height: HEADER_H }]} pointerEvents="box-none">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.headerBar, { opacity: headerBar }]}
+          testID="home.headerBar"
+        />
+        <Text style={styles.clinic} numberOfLines={1} testID="home.clinicName">
+          {store.clinicName}
+        </Text>
+        <Pressable style={styles.bell} onPress={() => navigation.navigate('Notice')} testID="home.bell" hitSlop={10}>
+          <Image source={Images.home.icon_xx} style={styles.bellImg} resizeMode="contain" />
+          <SwingingBadge count={store.sysAndCaseCount} />
+        </Pressable>
+      </View>
       <RefreshListView<unknown>
         data={store.rows}
         keyExtractor={(item, i) => `${kind}-${String((item as { id?: unknown })?.id ?? i)}`}
@@ -145,19 +159,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: ScreenPro
         showsVerticalScrollIndicator={false}
         testID="home.list"
       />
-      <View style={[styles.header, { height: HEADER_H }]} pointerEvents="box-none">
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.headerBar, { opacity: headerBar }]}
-          testID="home.headerBar"
-        />
-        <Text style={styles.clinic} numberOfLines={1} testID="home.clinicName">
-          {store.clinicName}
-        </Text>
-        <Pressable style={styles.bell} onPress={() => navigation.navigate('Notice')} testID="home.bell" hitSlop={10}>
-          <Image source={Images.home.icon_xx} style={styles.bellImg} resizeMode="contain" />
-          <SwingingBadge count={store.sysAndCaseCount} />
-        </Pressable>
-      </View>
       <ConfirmDialog ref={dialog} onConfirmTitle={confirmTitle} />
     </View>
   )
@@ -220,6 +221,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
   header: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
