@@ -21,15 +21,12 @@ if (missing.length) {
   process.exit(2)
 }
 
-const testArgs = tests.length ? ['--testFiles', tests.join(',')] : []
-const child = spawn(
-  join(root, 'node_modules', '.bin', 'stryker'),
-  ['run', '--mutate', target, ...testArgs, ...options],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, QV_MUTATE_TESTS: tests.join(',') },
-  },
-)
+// The chosen files narrow jest's own choice (stryker.config.mjs); Stryker's --testFiles would leave the mutants
+// of module-level code untested.
+const child = spawn(join(root, 'node_modules', '.bin', 'stryker'), ['run', '--mutate', target, ...options], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, QV_MUTATE_TESTS: tests.join(',') },
+})
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig))
 child.on('close', (code) => process.exit(code ?? 1))

@@ -4,6 +4,7 @@ import { CaseInfo } from './ops'
 import {
   chargeRows,
   historyButtons,
+  herbalLines,
   historyDrugs,
   inPairs,
   isPositiveAmount,
@@ -11,6 +12,7 @@ import {
   SHORT_STATE,
   splitHerbLine,
   stateText,
+  westernDrugs,
 } from './recordRules'
 
 const info = (fields: Record<string, unknown>) => v.parse(CaseInfo, fields)
@@ -53,6 +55,14 @@ describe('history rows', () => {
     ])
     expect(historyDrugs({ medType: 4, med: [] })).toEqual([])
   })
+
+  it('leaves out a drug of the other kind', () => {
+    const drug = { name: '氯雷他定片', spec: '10mg*6片', num: '2' }
+    expect(historyDrugs({ medType: 1, med: ['党参15g', drug] })).toEqual([
+      { main: '氯雷他定片 10mg*6片', tail: ' x2,' },
+    ])
+    expect(historyDrugs({ medType: 4, med: ['党参15g', drug] })).toEqual([{ main: '党参15g,' }])
+  })
 })
 
 describe('herbal detail lines', () => {
@@ -63,6 +73,13 @@ describe('herbal detail lines', () => {
     ['#先煎', { main: '', sub: '先煎' }],
   ])('%j splits into %j', (line, parts) => {
     expect(splitHerbLine(line)).toEqual(parts)
+  })
+
+  it('takes the detail herb lines and western drugs each without the other kind', () => {
+    const drug = { name: '氯雷他定片', spec: '10mg*6片', num: '2' }
+    const detail = info({ medType: 3, med: ['砂仁6g#后下', drug] })
+    expect(herbalLines(detail)).toEqual(['砂仁6g#后下'])
+    expect(westernDrugs(detail)).toEqual([expect.objectContaining({ name: '氯雷他定片', num: '2' })])
   })
 
   it('lays texts out two to a row', () => {
@@ -95,6 +112,13 @@ describe('charge rows', () => {
       { label: '代煎费', amount: '21' },
       { label: '运费', amount: '12' },
       { label: '诊疗服务费', amount: '2' },
+    ])
+  })
+
+  it('labels the consultation and the processing fee', () => {
+    expect(chargeRows(info({ medType: 3, fees: '30', workPrice: '15.5' }))).toEqual([
+      { label: '诊金', amount: '30' },
+      { label: '加工费', amount: '15.5' },
     ])
   })
 
