@@ -6,6 +6,7 @@ import { settingsFrom } from '../app.config'
 import { gradientPng } from '../sandbox/png'
 
 import { median, openBenchPage } from './browserPage'
+import { gate } from './gate'
 
 const RUNS = 7
 const GOAL = 1.5
@@ -51,13 +52,16 @@ async function main() {
   } finally {
     await bench.close()
   }
-  const ratio = median(shown.catalogue) / median(shown.bare)
   console.log(
     `catalogue raw: first row to its picture ms ${median(shown.catalogue).toFixed(0)} vs ${median(shown.bare).toFixed(0)}, page start to it ${median(opened.catalogue).toFixed(0)} vs ${median(opened.bare).toFixed(0)}`,
   )
-  console.log(
-    `western catalogue first open, first picture: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`,
-  )
+  gate({
+    figure: 'western catalogue first open, first row to its picture, vs a bare list',
+    app: median(shown.catalogue),
+    baseline: median(shown.bare),
+    unit: 'ms',
+    goal: GOAL,
+  })
 }
 
 main().catch((e) => {

@@ -1,6 +1,8 @@
 // Opening a conversation of 500 messages and scrolling it to the oldest, against a bare inverted FlatList of the
-// same bubbles, in the same run.
+// same texts as plain rows, in the same run.
+import { APP_PAGE } from './appPage'
 import { median, openBenchPage } from './browserPage'
+import { gate } from './gate'
 
 const RUNS = 7
 
@@ -22,8 +24,9 @@ const SCROLL_TO_TOP = `new Promise((resolve) => {
 })`
 
 async function main() {
-  const bench = await openBenchPage('chatPage.tsx')
-  const totals: Record<string, number[]> = { history: [], flat: [] }
+  const bench = await openBenchPage('chatPage.tsx', APP_PAGE)
+  const opens: Record<string, number[]> = { history: [], flat: [] }
+  const scrolls: Record<string, number[]> = { history: [], flat: [] }
   try {
     // Run -1 warms the browser and is not counted; the order alternates so neither list always runs first.
     for (let run = -1; run < RUNS; run++) {
@@ -33,18 +36,28 @@ async function main() {
         const mount = (await page.evaluate('window.__mounted')) as number
         const scroll = (await page.evaluate(SCROLL_TO_TOP)) as number
         if (errors.length) throw new Error(`${kind}: ${errors.join('; ')}`)
-        if (run >= 0) totals[kind].push(mount + scroll)
+        if (run >= 0) {
+          opens[kind].push(mount)
+          scrolls[kind].push(scroll)
+        }
         await page.close()
       }
     }
   } finally {
     await bench.close()
   }
-  const ratio = median(totals.history) / median(totals.flat)
-  console.log(
-    `chat raw: open and scroll to the top ms ${median(totals.history).toFixed(0)} vs ${median(totals.flat).toFixed(0)}`,
-  )
-  console.log(`conversation of 500 opened and scrolled to the top: ratio ${ratio.toFixed(2)} (goal at most 1.3x)`)
+  for (const [what, xs] of [
+    ['opened', opens],
+    ['scrolled to the oldest', scrolls],
+  ] as const) {
+    gate({
+      figure: `conversation of 500 ${what}, vs plain text rows`,
+      app: median(xs.history),
+      baseline: median(xs.flat),
+      unit: 'ms',
+      goal: 1.5,
+    })
+  }
 }
 
 main().catch((e) => {

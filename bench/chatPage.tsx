@@ -1,12 +1,13 @@
 import { useRef } from 'react'
 import { createRoot } from 'react-dom/client'
-import { FlatList, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, Text, View } from 'react-native'
 
 import { ChatHistory } from '../src/patients/chat/ChatHistory'
-import { MessageBubble, type BubbleActions } from '../src/patients/chat/MessageBubble'
+import type { BubbleActions } from '../src/patients/chat/MessageBubble'
 import type { ChatMessage } from '../src/patients/chat/ops'
 
-// A conversation of 500 messages of the kinds a doctor sees most, newest first.
+// A conversation of 500 messages of the kinds a doctor sees most, newest first; the yardstick is a bare inverted
+// list of the same texts as plain rows.
 const KINDS: Pick<ChatMessage, 'sendType' | 'mediaType'>[] = [
   { sendType: 1, mediaType: 1 },
   { sendType: 0, mediaType: 1 },
@@ -50,13 +51,9 @@ function App({ kind }: { kind: string }) {
           keyExtractor={keyOf}
           style={styles.list}
           renderItem={({ item, index }) => (
-            <MessageBubble
-              message={item}
-              doctorAvatar=""
-              patientAvatar=""
-              actions={actions}
-              testID={`chat.message.${index}`}
-            />
+            <Text style={styles.row} testID={`chat.message.${index}`}>
+              {item.content}
+            </Text>
           )}
           testID="chat.list"
         />
@@ -73,4 +70,5 @@ requestAnimationFrame(() => requestAnimationFrame(() => (w.__mounted = performan
 const styles = StyleSheet.create({
   page: { height: '100vh' as unknown as number },
   list: { flex: 1 },
+  row: { padding: 12, fontSize: 15, color: '#333' },
 })

@@ -5,6 +5,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { createCipher } from '../src/shell/net/cipher'
 
 import { openBenchPage } from './browserPage'
+import { gate } from './gate'
 
 const KEY = 'sandbox-dev-key-0123456789abcdef'
 const IV = 'sandbox-dev-iv-0'
@@ -63,15 +64,18 @@ async function inChromium() {
     type Answer = { oursMs: number; syncMs: number; webMs: number; rawMs: number }
     const { oursMs: o, syncMs, webMs: w, rawMs } = (await page.evaluate('window.__bench()')) as Answer
     if (errors.length) throw new Error(errors.join('; '))
-    const r = o / w
     console.log(
       `  in Chromium: ours ${o.toFixed(2)} ms, WebCrypto AES-CBC ${w.toFixed(2)} ms per round trip of the text ` +
         `(${rawMs.toFixed(2)} ms bytes to bytes, ratio ${(o / rawMs).toFixed(2)}); ` +
         `the library's AES, as on an insecure origin, ${syncMs.toFixed(2)} ms (ratio ${(syncMs / w).toFixed(2)})`,
     )
-    console.log(
-      `cipher in Chromium: ratio ${r.toFixed(2)} (goal within ${BROWSER_GOAL}x)${r <= BROWSER_GOAL ? '' : ' MISSED'}`,
-    )
+    gate({
+      figure: "cipher round trip in Chromium, the app's vs WebCrypto alone",
+      app: o,
+      baseline: w,
+      unit: 'ms',
+      goal: BROWSER_GOAL,
+    })
   } finally {
     await bench.close()
   }

@@ -1,73 +1,80 @@
-// Time from typing a dose count to the repainted totals, 40 herbs against 1 and against a bare controlled field
-// in the same run.
+// A real key press in the herbal editor's dose count to its total changed in the document, before the frame that
+// paints it, with 40 and 100 herbs against a bare controlled field repainting its own text, plain and with the
+// CPU throttled 4x as on a phone.
 import type { Page } from 'playwright-core'
 
+import { APP_PAGE } from './appPage'
 import { median, openBenchPage } from './browserPage'
+import { gate } from './gate'
 
-const KEYSTROKES = 60
+const KEYSTROKES = 40
 const RUNS = 3
+const GOAL = 1.3
+const KINDS = ['bare', '40', '100'] as const
 
-// One keystroke: set the field as typing does, wait for the total to change, then for the next paint.
-// Sent as text: tsx would wrap a function in helpers the page does not have.
-const KEYSTROKE = `(value) => new Promise((resolve) => {
-  const input = document.querySelector('[data-testid="kf.jsNum"]')
+// Stamps the key as the page takes it and the total's first change after it. Sent as text: tsx would wrap a
+// function in helpers the page does not have.
+const WATCH = `(() => {
   const total = document.querySelector('[data-testid="kf.total"]')
-  const before = total.textContent
-  const start = performance.now()
-  const done = (changed) => requestAnimationFrame(() => resolve([changed, performance.now() - start]))
-  const watch = new MutationObserver(() => {
-    if (total.textContent !== before) { watch.disconnect(); done(performance.now() - start) }
-  })
-  watch.observe(total, { childList: true, characterData: true, subtree: true })
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set
-  setter.call(input, value)
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-})`
+  document.addEventListener('keydown', () => { window.__keyAt = performance.now(); window.__changedAt = undefined }, true)
+  new MutationObserver(() => {
+    if (window.__keyAt !== undefined && window.__changedAt === undefined) window.__changedAt = performance.now()
+  }).observe(total, { childList: true, characterData: true, subtree: true })
+})()`
 
-/** Per keystroke: ms to the changed total in the document, and ms to the frame that paints it. */
-async function typeDoses(page: Page): Promise<[number, number][]> {
-  const times: [number, number][] = []
+/** Per key press: ms from the key to the changed total, before any paint. */
+async function pressDigits(page: Page): Promise<number[]> {
+  await page.evaluate(WATCH)
+  await page.focus('[data-testid="kf.jsNum"]')
+  const times: number[] = []
   for (let i = 0; i < KEYSTROKES; i++) {
-    times.push((await page.evaluate(`(${KEYSTROKE})(${JSON.stringify(String(5 + (i % 9)))})`)) as [number, number])
+    // The whole count selected, so the digit replaces it: every press changes the count, and so the total.
+    await page.evaluate(`document.querySelector('[data-testid="kf.jsNum"]').select()`)
+    await page.keyboard.press(String(5 + (i % 4)))
+    await page.waitForFunction('window.__changedAt !== undefined')
+    times.push((await page.evaluate('window.__changedAt - window.__keyAt')) as number)
   }
   return times
 }
 
 async function main() {
-  const bench = await openBenchPage('editorPage.tsx')
-  const results: Record<string, [number, number][]> = { 1: [], 40: [], bare: [] }
+  const bench = await openBenchPage('editorPage.tsx', APP_PAGE)
   try {
-    for (let run = 0; run < RUNS; run++) {
-      for (const herbs of run % 2 ? ['40', '1', 'bare'] : ['bare', '1', '40']) {
-        const { page, errors } = await bench.open(herbs)
-        await page.waitForSelector('[data-testid="kf.total"]')
-        if (herbs !== 'bare') {
-          await page.waitForFunction(`document.querySelectorAll('[data-testid^="kf.herbLine."]').length === ${herbs}`)
+    for (const cpu of [1, 4]) {
+      const results: Record<string, number[]> = { bare: [], 40: [], 100: [] }
+      for (let run = 0; run < RUNS; run++) {
+        for (const kind of run % 2 ? [...KINDS].reverse() : KINDS) {
+          const { page, errors } = await bench.open(kind)
+          const cdp = await page.context().newCDPSession(page)
+          await page.waitForSelector('[data-testid="kf.total"]')
+          if (kind !== 'bare') {
+            await page.waitForFunction(`document.querySelectorAll('[data-testid^="kf.herbLine."]').length === ${kind}`)
+          }
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+          results[kind].push(...(await pressDigits(page)))
+          if (errors.length) throw new Error(`${kind}: ${errors.join('; ')}`)
+          await page.close()
         }
-        results[herbs].push(...(await typeDoses(page)))
-        if (errors.length) throw new Error(`${herbs} herbs: ${errors.join('; ')}`)
-        await page.close()
+      }
+      const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.9)]
+      console.log(
+        `  CPU ${cpu}x: key to total ${KINDS.map((k) => `${k} ${median(results[k]).toFixed(1)} ms (p90 ${p90(results[k]).toFixed(1)})`).join(', ')}`,
+      )
+      if (cpu === 4) {
+        for (const herbs of ['40', '100']) {
+          gate({
+            figure: `herbal editor with ${herbs} herbs, key to total before paint, CPU 4x, vs a bare field`,
+            app: median(results[herbs]),
+            baseline: median(results.bare),
+            unit: 'ms',
+            goal: GOAL,
+          })
+        }
       }
     }
   } finally {
     await bench.close()
   }
-  const painted = (k: string) => median(results[k].map(([, p]) => p))
-  const changed = (k: string) => median(results[k].map(([c]) => c))
-  const [one, forty, bare] = [painted('1'), painted('40'), painted('bare')]
-  console.log(
-    `  keystroke to repainted totals ${forty.toFixed(2)} ms with 40 herbs, ${one.toFixed(2)} ms with 1, ` +
-      `${bare.toFixed(2)} ms in a bare controlled field (a frame is about 16 ms: the paint rounds every figure up to it)`,
-  )
-  console.log(
-    `  keystroke to the changed text, before the paint: ${changed('40').toFixed(2)} ms with 40 herbs, ` +
-      `${changed('1').toFixed(2)} ms with 1, ${changed('bare').toFixed(2)} ms bare ` +
-      `(ratio ${(changed('40') / changed('bare')).toFixed(2)})`,
-  )
-  const vsOne = forty / one
-  const vsBare = forty / bare
-  console.log(`editor 40 herbs vs 1: ratio ${vsOne.toFixed(2)} (goal within 1.5x)${vsOne <= 1.5 ? '' : ' MISSED'}`)
-  console.log(`editor vs bare input: ratio ${vsBare.toFixed(2)} (goal within 3x)${vsBare <= 3 ? '' : ' MISSED'}`)
 }
 
 main().catch((e) => {

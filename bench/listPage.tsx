@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { FlatList, StyleSheet, Text, View } from 'react-native'
 
@@ -42,25 +43,45 @@ function CardRow({ item }: { item: Card }) {
 const renderItem = ({ item }: { item: Card }) => <CardRow item={item} />
 const keyOf = (item: Card) => String(item.id)
 
+const w = window as unknown as { __mounted?: number; __arrived?: number }
+
+/** Tells the page how long the rows took from their arrival to the paint that shows them. */
+function Drawn() {
+  useEffect(() => {
+    requestAnimationFrame(() => requestAnimationFrame(() => (w.__mounted = performance.now() - w.__arrived!)))
+  }, [])
+  return null
+}
+
+// The list mounts empty and its rows come a frame later, as a screen's first page does from the server.
 function App({ kind }: { kind: string }) {
-  const common = { data: rows, renderItem, keyExtractor: keyOf, testID: 'bench.list', style: styles.list }
-  return kind === 'refresh' ? (
-    <RefreshListView<Card>
-      {...common}
-      refreshing={false}
-      onRefresh={() => undefined}
-      onEndReached={() => undefined}
-      nomore
-    />
-  ) : (
-    <FlatList<Card> {...common} />
+  const [data, setData] = useState<Card[]>([])
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      w.__arrived = performance.now()
+      setData(rows)
+    })
+  }, [])
+  const common = { data, renderItem, keyExtractor: keyOf, testID: 'bench.list', style: styles.list }
+  return (
+    <>
+      {kind === 'refresh' ? (
+        <RefreshListView<Card>
+          {...common}
+          refreshing={false}
+          onRefresh={() => undefined}
+          onEndReached={() => undefined}
+          nomore
+        />
+      ) : (
+        <FlatList<Card> {...common} />
+      )}
+      {data.length > 0 && <Drawn />}
+    </>
   )
 }
 
-const w = window as unknown as { __mounted?: number; __start?: number }
-w.__start = performance.now()
 createRoot(document.getElementById('root')!).render(<App kind={location.hash.slice(1)} />)
-requestAnimationFrame(() => requestAnimationFrame(() => (w.__mounted = performance.now() - w.__start!)))
 
 const styles = StyleSheet.create({
   list: { height: '100vh' as unknown as number },

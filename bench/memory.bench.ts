@@ -3,13 +3,12 @@
 // taken after forced garbage collections. The goal is read on the heap's objects, less the engine's compiled code
 // and its type feedback, which keep growing while hot functions are optimised tier by tier; the whole heap is shown
 // beside it (the median of a few readings).
-import { join } from 'node:path'
 
 import type { CDPSession } from 'playwright-core'
 
-import { settingsFrom } from '../app.config'
-
+import { APP_PAGE } from './appPage'
 import { median, openBenchPage } from './browserPage'
+import { gate } from './gate'
 
 const GOAL = 1.1
 const CYCLES = 20
@@ -52,14 +51,7 @@ async function objects(cdp: CDPSession): Promise<number> {
 }
 
 async function main() {
-  // The screens read build settings through expo-constants (the sandbox defaults stand in) and insets.
-  const bench = await openBenchPage('memoryPage.tsx', {
-    alias: {
-      'expo-constants': join(__dirname, 'expoConstantsStub.ts'),
-      'react-native-safe-area-context': join(__dirname, 'safeAreaStub.tsx'),
-    },
-    define: { __BENCH_SETTINGS__: JSON.stringify(settingsFrom({})) },
-  })
+  const bench = await openBenchPage('memoryPage.tsx', APP_PAGE)
   try {
     for (const [screen, label] of SCREENS) {
       // A page of its own per screen, so one screen's leftovers are not counted against the other.
@@ -85,13 +77,18 @@ async function main() {
       const many = await objects(cdp)
       if (errors.length) throw new Error(errors.join('; '))
       await page.close()
-      const ratio = many / one
       const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
       console.log(
         `  objects ${mb(one)} MB after 1 open/close of ${label}, ${mb(many)} MB after ${CYCLES}; ` +
           `whole heap with compiled code ${mb(heapOne)} MB, ${mb(heapMany)} MB (${(heapMany / heapOne).toFixed(2)}x)`,
       )
-      console.log(`memory ${label}: ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)${ratio <= GOAL ? '' : ' MISSED'}`)
+      gate({
+        figure: `memory after ${CYCLES} opens of ${label}, vs after 1`,
+        app: many / 2 ** 20,
+        baseline: one / 2 ** 20,
+        unit: 'MB',
+        goal: GOAL,
+      })
     }
   } finally {
     await bench.close()

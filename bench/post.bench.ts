@@ -6,6 +6,7 @@ import { createCipher } from '../src/shell/net/cipher'
 
 import { median, openBenchPage } from './browserPage'
 import { IV, KEY, postCase } from './postCase'
+import { gate } from './gate'
 
 const GOAL = 1.3
 const ROUNDS = 200
@@ -52,16 +53,18 @@ async function inChromium(apiUrl: string) {
       apiUrl,
     )) as Answer
     if (errors.length) throw new Error(errors.join('; '))
-    const ratio = Math.min(...postMs) / Math.min(...bareMs)
     console.log(
       `  in Chromium: post ${Math.min(...postMs).toFixed(3)} ms, bare fetch ${Math.min(...bareMs).toFixed(3)} ms ` +
         `per call at best (medians ${median(postMs).toFixed(3)} and ${median(bareMs).toFixed(3)} ms, ratio ` +
         `${(median(postMs) / median(bareMs)).toFixed(2)}), request body ${length} characters`,
     )
-    console.log(
-      `post round trip in the browser (WebCrypto): ratio ${ratio.toFixed(2)} (goal within ${GOAL}x)` +
-        `${ratio <= GOAL ? '' : ' MISSED'}`,
-    )
+    gate({
+      figure: 'post round trip in the browser, vs a bare fetch',
+      app: Math.min(...postMs),
+      baseline: Math.min(...bareMs),
+      unit: 'ms',
+      goal: GOAL,
+    })
   } finally {
     await bench.close()
   }

@@ -1,7 +1,7 @@
 import { strict as assert } from 'node:assert'
 
 import { CERTIFICATE_PNG, choosePicture, drawStroke, expectGate, fingerStroke, openMine } from './accountSteps'
-import type { Scenario } from './harness'
+import type { Scenario, ScenarioContext } from './harness'
 import {
   byTestId,
   requestsTo,
@@ -18,6 +18,14 @@ import { CLINIC, signInToHome } from './signinSteps'
 const NEW_DOCTOR = '13912340000'
 const QUALIFICATION_REJECTED = '13800000004'
 const VALID_CODE = '520131'
+
+/** Signs in and opens the signature pad from 处方设置's "处方笺签名留底". */
+async function signatureFromSettings(ctx: ScenarioContext): Promise<void> {
+  await signInToHome(ctx)
+  await waitText(ctx.page, CLINIC)
+  await tap(ctx.page, 'home.setting')
+  await scrollToTap(ctx.page, 'setting.sign')
+}
 
 export const scenarios: Scenario[] = [
   {
@@ -134,10 +142,7 @@ export const scenarios: Scenario[] = [
     name: 'the prescription settings replace the signature alone',
     async run(ctx) {
       const { page } = ctx
-      await signInToHome(ctx)
-      await waitText(page, CLINIC)
-      await tap(page, 'home.setting')
-      await scrollToTap(page, 'setting.sign')
+      await signatureFromSettings(ctx)
       await drawStroke(page)
       await tap(page, 'signed.submit')
       await byTestId(page, 'setting.sign').waitFor({ state: 'visible' })
@@ -157,10 +162,7 @@ export const scenarios: Scenario[] = [
     name: 'the first 提交 after a finger signs sends the signature, and 查看 shows the new picture',
     async run(ctx) {
       const { page } = ctx
-      await signInToHome(ctx)
-      await waitText(page, CLINIC)
-      await tap(page, 'home.setting')
-      await scrollToTap(page, 'setting.sign')
+      await signatureFromSettings(ctx)
       // A tap on the empty pad sends nothing; the settings screen's answer below is the first upload.
       await tap(page, 'signed.submit')
       await fingerStroke(page)

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http'
 import { createConnection, createServer as createNetServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
@@ -247,19 +248,25 @@ function rewritten(body: Buffer, swaps: Array<[string, string]>): Buffer {
   return Buffer.from(text, 'utf8')
 }
 
-/**
- * Serves dir; a path without a file extension gets index.html so the app's own routes load.
- * `swaps` replaces strings in text files as they are served (a shared build's addresses by this server's own).
- */
-export async function serveStatic(dir: string, port: number, swaps: Record<string, string> = {}): Promise<Server> {
+export interface ServeOptions {
+  /** Strings replaced in text files as they are served (a shared build's addresses by this server's own). */
+  swaps?: Record<string, string>
+  /** Text files go gzipped to a client that takes it, as a production server sends them. */
+  gzip?: boolean
+}
+
+/** Serves dir; a path without a file extension gets index.html so the app's own routes load. */
+export async function serveStatic(dir: string, port: number, opts: ServeOptions = {}): Promise<Server> {
   const root = resolve(dir)
-  const pairs = Object.entries(swaps)
-  const cache = new Map<string, Buffer>()
-  const load = (file: string) => {
-    if (!pairs.length || !TEXT.has(extname(file).toLowerCase())) return readFileSync(file)
-    let body = cache.get(file)
-    if (!body) cache.set(file, (body = rewritten(readFileSync(file), pairs)))
-    return body
+  const pairs = Object.entries(opts.swaps ?? {})
+  const cache = new Map<string, { plain: Buffer; gzipped?: Buffer }>()
+  const load = (file: string, gzip: boolean): { body: Buffer; gzipped: boolean } => {
+    if (!TEXT.has(extname(file).toLowerCase())) return { body: readFileSync(file), gzipped: false }
+    let entry = cache.get(file)
+    if (!entry) cache.set(file, (entry = { plain: rewritten(readFileSync(file), pairs) }))
+    if (!gzip) return { body: entry.plain, gzipped: false }
+    entry.gzipped ??= gzipSync(entry.plain)
+    return { body: entry.gzipped, gzipped: true }
   }
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -286,11 +293,13 @@ export async function serveStatic(dir: string, port: number, swaps: Record<strin
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
       return
     }
-    const body = load(target)
+    const takesGzip = !!opts.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    const { body, gzipped } = load(target, takesGzip)
     res.writeHead(200, {
       'content-type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
       'content-length': body.length,
       'cache-control': 'no-store',
+      ...(gzipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     })
     res.end(req.method === 'HEAD' ? undefined : body)
   })
@@ -420,7 +429,9 @@ export async function startWorkerStack(browser: Browser, distDir: string): Promi
   try {
     const sandbox = await startSandboxProcess(port, chatPort)
     closers.push(sandbox.close)
-    const web = await serveStatic(distDir, webPort, { [SHARED_API]: sandbox.apiUrl, [SHARED_CHAT]: sandbox.chatUrl })
+    const web = await serveStatic(distDir, webPort, {
+      swaps: { [SHARED_API]: sandbox.apiUrl, [SHARED_CHAT]: sandbox.chatUrl },
+    })
     closers.push(() => new Promise<void>((ok) => (web.close(() => ok()), web.closeAllConnections())))
     return {
       appUrl: `http://${LOOPBACK}:${webPort}/`,

@@ -271,6 +271,11 @@ export const scenarios: Scenario[] = [
       await openEditor(ctx)
       await tap(page, 'kf.symptom.input')
       await page.keyboard.type('咳喘')
+      // The focused field's outline follows its rounded box, in the main colour rather than black.
+      const outline = await byTestId(page, 'kf.symptom.input')
+        .last()
+        .evaluate((e) => [getComputedStyle(e).borderTopLeftRadius, getComputedStyle(e).outlineColor])
+      assert.deepEqual(outline, ['6px', 'rgb(69, 190, 253)'])
       const panel = byTestId(page, 'kf.suggestions')
       await byTestId(page, 'kf.suggestion.0').waitFor({ state: 'visible' })
       const rows = page.locator('[data-testid^="kf.suggestion."]:not([data-testid*=".symptom"])')
@@ -280,6 +285,15 @@ export const scenarios: Scenario[] = [
       const rowsHeight = heights.reduce((a, b) => a + b, 0)
       assert.ok(Math.abs(box.height - rowsHeight) <= 2, `panel ${box.height} px for ${rowsHeight} px of rows`)
       await ctx.shot('suggestions')
+
+      // Esc puts the panel away; typing brings it back.
+      await page.keyboard.press('Escape')
+      await panel.waitFor({ state: 'detached' })
+      await tap(page, 'kf.symptom.input')
+      await page.keyboard.press('End')
+      await page.keyboard.press('Backspace')
+      await page.keyboard.type('喘')
+      await byTestId(page, 'kf.suggestion.0').waitFor({ state: 'visible' })
 
       // Where the usage field lies under the cover beside the panel: the tap closes the panel and opens nothing.
       const usage = await byTestId(page, 'kf.medMethod.cover').last().boundingBox()

@@ -59,6 +59,21 @@ async function gateDialogFor(ctx: ScenarioContext, phone: string, message: strin
 
 export const scenarios: Scenario[] = [
   {
+    name: 'the bell takes a finger’s 44 points around its picture: a tap near its edge opens the notices',
+    async run(ctx) {
+      const { page } = ctx
+      await signInToHome(ctx, DOCTOR_PHONE)
+      await waitText(page, CLINIC)
+      const bell = await byTestId(page, 'home.bell').boundingBox()
+      assert.ok(bell && bell.width >= 44 && bell.height >= 44, `the bell's target is ${JSON.stringify(bell)}`)
+      await byTestId(page, 'home.bellBadge').waitFor({ state: 'visible' })
+      await ctx.shot()
+      // Outside the 22-point picture, inside the target.
+      await tap(page, 'home.bell', { x: 4, y: bell.height - 4 })
+      await byTestId(page, 'notice.sys.9101').waitFor({ state: 'visible' })
+    },
+  },
+  {
     name: 'a certified doctor sees the clinic, the banner, the counters and five follow-up forms, then the demand forms and the full list',
     timeoutMs: 60_000,
     async run(ctx) {

@@ -26,6 +26,29 @@ interface Form {
 
 const enter = (page: Page) => page.keyboard.press('Enter')
 
+/** The testIDs that have the focus in turn, from the focused control on, as Tab goes round the page once. */
+async function tabOrder(page: Page): Promise<string[]> {
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')
+  const first = await focused()
+  const seen = first ? [first] : []
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab')
+    const id = await focused()
+    if (id && seen.includes(id)) break
+    if (id) seen.push(id)
+  }
+  return seen
+}
+
+/** `wanted` shows in `order` in its own order (other controls may come between). */
+function assertInOrder(order: string[], wanted: string[]) {
+  const at = wanted.map((id) => order.indexOf(id))
+  assert.ok(
+    at.every((i, k) => i >= 0 && (k === 0 || i > at[k - 1])),
+    `Tab order ${JSON.stringify(order)} has ${JSON.stringify(wanted)} in turn`,
+  )
+}
+
 const FORMS: Form[] = [
   {
     name: 'Login’s code field signs in as "登录" does, asking for the agreement first',
@@ -151,6 +174,45 @@ export const scenarios: Scenario[] = [
       await form.done(ctx)
     },
   })),
+  {
+    name: 'Tab reaches every control of Login in screen order, the agreement link included',
+    async run(ctx) {
+      const { page } = ctx
+      await openApp(ctx)
+      // The code button takes part once the number is whole.
+      await typeInto(page, 'login.phone', DOCTOR_PHONE)
+      const order = await tabOrder(page)
+      assert.deepEqual(order, [
+        'login.phone',
+        'login.code',
+        'login.codeButton',
+        'login.agree',
+        'login.agreementLink',
+        'login.submit',
+        'login.wechat',
+      ])
+    },
+  },
+  {
+    name: 'Tab reaches Home’s bell first, then its controls from top to bottom and the tabs',
+    async run(ctx) {
+      const { page } = ctx
+      await signInToHome(ctx)
+      const order = await tabOrder(page)
+      assertInOrder(order, [
+        'home.bell',
+        'home.banner',
+        'home.herbal',
+        'home.western',
+        'home.addPatient',
+        'home.switchReview',
+        'home.switchDemand',
+        'home.more',
+        'tabs.home',
+        'tabs.mine',
+      ])
+    },
+  },
   {
     name: 'the conversation’s panel closes when the message field takes the focus',
     async run(ctx) {

@@ -1,4 +1,4 @@
-// Runs every bench/*.bench.ts in turn; each prints its own summary lines.
+// Runs every bench/*.bench.ts in turn; each prints its own lines, and the gated figures end in one table.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -17,8 +17,9 @@ if (!files.length) {
   process.exit(0)
 }
 
-// Each bench prints lines "<measure>: ratio <r> (goal within <g>x)"; they are gathered into one table at the end.
-const RATIO = /^(.+?): ratio ([\d.]+) \(goal (?:within|at most) ([\d.]+)x\)/
+// Each bench prints one `gate {json}` line a gated figure (bench/gate.ts); they are gathered into one table at the
+// end, and a missed goal or a broken benchmark fails the run.
+const GATE = 'gate '
 const table = []
 const broken = []
 for (const f of files) {
@@ -28,34 +29,44 @@ for (const f of files) {
     stdio: ['inherit', 'pipe', 'inherit'],
     encoding: 'utf8',
   })
-  process.stdout.write(r.stdout ?? '')
-  for (const line of (r.stdout ?? '').split('\n')) {
-    const m = RATIO.exec(line.trim())
-    if (m) table.push({ measure: m[1], ratio: Number(m[2]), goal: Number(m[3]) })
+  const lines = (r.stdout ?? '').split('\n')
+  process.stdout.write(lines.filter((l) => !l.startsWith(GATE)).join('\n'))
+  for (const line of lines) {
+    if (!line.startsWith(GATE)) continue
+    try {
+      table.push(JSON.parse(line.slice(GATE.length)))
+    } catch {
+      console.log(`unreadable gate line: ${line}`)
+      broken.push(f)
+    }
   }
-  // The start benchmark prints a table of its own: its ratio rows join this one.
-  for (const line of (r.stdout ?? '').split('\n')) {
-    const cells = line.split('|').map((c) => c.trim())
-    if (cells.length >= 7 && /^[\d.]+x?$/.test(cells[4]) && /[\d.]+/.test(cells[5])) {
-      table.push({
-        measure: `start: ${cells[1]}`,
-        ratio: Number(cells[4].replace('x', '')),
-        goal: Number(/[\d.]+/.exec(cells[5])[0]),
-      })
+  // A benchmark that prints only `<figure>: ratio <r> (goal at most <g>x)` lines is gated on its ratios alone.
+  if (!lines.some((l) => l.startsWith(GATE))) {
+    for (const line of lines) {
+      const m = /^(.+?): ratio ([\d.]+) \(goal (?:within|at most) ([\d.]+)x\)/.exec(line.trim())
+      if (m) table.push({ figure: m[1], ratio: Number(m[2]), goal: Number(m[3]) })
     }
   }
   if (r.status !== 0) broken.push(f)
 }
+
+const floor = (g) => (g.unit === 'share' ? 0.001 : 1e-9)
+const ratio = (g) => g.ratio ?? Math.max(g.app, floor(g)) / Math.max(g.baseline, floor(g))
+const shown = (n, unit) =>
+  n === undefined ? '—' : unit === 'share' ? n.toFixed(3) : `${n.toFixed(n < 10 ? 2 : 0)} ${unit}`
+const missed = table.filter((g) => ratio(g) > g.goal)
 if (table.length) {
-  const width = Math.max(...table.map((t) => t.measure.length), 'measure'.length)
-  console.log(`\n${'measure'.padEnd(width)}  ratio   goal   met`)
-  for (const t of table) {
+  console.log('\n| figure | app | baseline | ratio | goal | met |')
+  console.log('|---|---|---|---|---|---|')
+  for (const g of table) {
+    const r = ratio(g)
     console.log(
-      `${t.measure.padEnd(width)}  ${t.ratio.toFixed(2).padStart(5)}  ${`${t.goal}x`.padStart(5)}   ${t.ratio <= t.goal ? 'yes' : 'NO'}`,
+      `| ${g.figure} | ${shown(g.app, g.unit)} | ${shown(g.baseline, g.unit)} | ${r.toFixed(2)}x | at most ${g.goal}x | ${r <= g.goal ? 'yes' : 'NO'} |`,
     )
   }
 }
 console.log(
-  `\n${files.length - broken.length} of ${files.length} benchmarks ran${broken.length ? `; broken: ${broken.join(', ')}` : ''}`,
+  `\n${files.length - new Set(broken).size} of ${files.length} benchmarks ran${broken.length ? `; broken: ${[...new Set(broken)].join(', ')}` : ''}; ` +
+    `${table.length - missed.length} of ${table.length} goals met`,
 )
-process.exit(broken.length ? 1 : 0)
+process.exit(broken.length || missed.length ? 1 : 0)

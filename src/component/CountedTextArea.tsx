@@ -99,7 +99,14 @@ export const CountedTextArea = forwardRef<CountedTextAreaHandle, CountedTextArea
 
 const styles = StyleSheet.create({
   box: { backgroundColor: AppConstants.tabBgColor, borderRadius: 6, justifyContent: 'center' },
-  input: { color: '#333', paddingHorizontal: 10, paddingVertical: 6 },
+  // The field is as round as its box, so the browser's focus outline follows the box, in the main colour.
+  input: {
+    color: '#333',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    outlineColor: AppConstants.mainColor,
+  },
   withCounter: { paddingBottom: COUNTER_ROOM },
   counter: { position: 'absolute', right: 8, bottom: 4, fontSize: 11, color: '#a2a2a2' },
 })

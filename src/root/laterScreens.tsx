@@ -1,4 +1,4 @@
-// Every screen but Login, which comes with the start: on the web they form one chunk, fetched when one first draws.
+// Every screen but Login, which comes with the start: on the web they form one chunk, fetched once Login has painted.
 import { AboutScreen } from '../account/about/AboutScreen'
 import { CertificateStateScreen } from '../account/certification/CertificateStateScreen'
 import { CertificationScreen } from '../account/certification/CertificationScreen'

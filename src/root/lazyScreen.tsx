@@ -2,7 +2,7 @@ import { Suspense, lazy, type ComponentType } from 'react'
 
 /**
  * Stands for the screen `load` resolves to (a pick from an `import()`), so its code stays out of the start-up bundle
- * and, on the web, lives in a chunk of its own; it is fetched when the screen first draws. A failed fetch (the
+ * and, on the web, lives in a chunk of its own; it runs when the screen first draws. A failed fetch (the
  * network dropped) is forgotten, so the error boundary's retry fetches it again.
  */
 export function lazyScreen<C>(load: () => Promise<C>): C {

@@ -143,6 +143,7 @@ function Line(p: {
       <Text
         style={[styles.lineValue, p.color ? { color: p.color } : null]}
         onPress={p.onPress}
+        role={p.onPress ? 'link' : undefined}
         testID={p.testID ? `${p.testID}.value` : undefined}
       >
         {p.value}

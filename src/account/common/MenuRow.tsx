@@ -25,6 +25,7 @@ export function MenuRow({ title, icon, value, valueColor, onValuePress, onPress,
       style={[styles.value, valueColor ? { color: valueColor } : null]}
       numberOfLines={1}
       onPress={onValuePress}
+      role={onValuePress ? 'link' : undefined}
       testID={`${testID}.value`}
     >
       {value}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { Images } from '../../component/images'
+import { closeTopLayer, openLayerCount } from '../../component/layers'
 import { toast } from '../../component/Toast'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { OpKey } from '../../shell/net/apiRoutes'
@@ -208,4 +209,16 @@ it.each([
   expect(navigation.navigate).not.toHaveBeenCalled()
   expect(sent('qureyCaseDetail')).toHaveLength(0)
   expect(screen.queryByText('确定选择模板/协定方?')).toBeNull()
+})
+
+it('puts the suggestions away as the top pop-up, as Esc and the browser’s back do', async () => {
+  answers.querySuggestCase = ok([{ id: 8, symptom: '咳喘', isTemplate: 1, formulationName: '饮片' }])
+  await openEditor()
+  fireEvent.changeText(screen.getByTestId('kf.symptom.input'), '咳喘')
+  await flush()
+  expect(openLayerCount()).toBe(1)
+  act(() => void closeTopLayer())
+  await flush()
+  expect(screen.queryByTestId('kf.suggestions')).toBeNull()
+  expect(openLayerCount()).toBe(0)
 })

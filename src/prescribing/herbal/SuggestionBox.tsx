@@ -11,6 +11,7 @@ import {
   type ViewProps,
 } from 'react-native'
 
+import { useLayer } from '../../component/layers'
 import { AppConstants } from '../../shell/store/appConstants'
 import { scaleSizeH, scaleSizeW, setSpText } from '../../shell/util/scale'
 
@@ -32,11 +33,13 @@ export const SuggestionBox = observer(function SuggestionBox({
   onPick: (item: RecipeSuggestion) => void
 }) {
   const { height } = useWindowDimensions()
-  if (store.searchCaseList.length === 0) return null
   const close = () => {
     Keyboard.dismiss()
     store.leaveSymptom()
   }
+  // Esc and the browser's back close it as they close any other pop-up.
+  useLayer(store.searchCaseList.length > 0, close)
+  if (store.searchCaseList.length === 0) return null
   return (
     <>
       {/* A tap beside the list closes it and nothing else: it must not reach the control underneath. */}

@@ -115,6 +115,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: ScreenPro
 
   return (
     <View style={styles.page} testID="home.screen">
+      {/* Ahead of the list, so Tab reaches the bell first as it is seen; zIndex keeps it drawn over the list. */}
+      <View style={[styles.header, { height: HEADER_H }]} pointerEvents="box-none">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.headerBar, { opacity: headerBar }]}
+          testID="home.headerBar"
+        />
+        <Text style={styles.clinic} numberOfLines={1} testID="home.clinicName">
+          {store.clinicName}
+        </Text>
+        <Pressable style={styles.bell} onPress={() => navigation.navigate('Notice')} testID="home.bell" hitSlop={10}>
+          <Image source={Images.home.icon_xx} style={styles.bellImg} resizeMode="contain" />
+          <SwingingBadge count={store.sysAndCaseCount} />
+        </Pressable>
+      </View>
       <RefreshListView<unknown>
         data={store.rows}
         keyExtractor={(item, i) => `${kind}-${String((item as { id?: unknown })?.id ?? i)}`}
@@ -145,19 +159,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: ScreenPro
         showsVerticalScrollIndicator={false}
         testID="home.list"
       />
-      <View style={[styles.header, { height: HEADER_H }]} pointerEvents="box-none">
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.headerBar, { opacity: headerBar }]}
-          testID="home.headerBar"
-        />
-        <Text style={styles.clinic} numberOfLines={1} testID="home.clinicName">
-          {store.clinicName}
-        </Text>
-        <Pressable style={styles.bell} onPress={() => navigation.navigate('Notice')} testID="home.bell" hitSlop={10}>
-          <Image source={Images.home.icon_xx} style={styles.bellImg} resizeMode="contain" />
-          <SwingingBadge count={store.sysAndCaseCount} />
-        </Pressable>
-      </View>
       <ConfirmDialog ref={dialog} onConfirmTitle={confirmTitle} />
     </View>
   )
@@ -220,6 +221,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConstants.tabBgColor },
   header: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
@@ -230,9 +232,18 @@ const styles = StyleSheet.create({
   },
   headerBar: { backgroundColor: AppConstants.mainColor },
   clinic: { color: '#fff', fontSize: setSpText(36), fontWeight: 'bold', maxWidth: '70%' },
-  bell: { position: 'absolute', right: 15, bottom: 10 },
+  // A finger's 44 points around the 22-point bell, which stays where it was drawn.
+  bell: {
+    position: 'absolute',
+    right: 15 - 11,
+    bottom: 10 - 11,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bellImg: { width: 22, height: 22 },
-  bellBadge: { position: 'absolute', right: -4, top: -10 },
+  bellBadge: { position: 'absolute', right: -4 + 11, top: -10 + 11 },
   badgeInner: { position: 'relative', right: 0, top: 0 },
   recipeCard: {
     flexDirection: 'row',

@@ -40,12 +40,17 @@ export function SettingSwitchRow({
         value={on}
         onValueChange={onToggle}
         trackColor={{ true: AppConstants.mainColor, false: '#ddd' }}
+        thumbColor="white"
+        // The browser's switch draws its thumb in its own teal unless told otherwise.
+        {...webThumb}
         accessibilityState={{ checked: on }}
         testID={`${testID}.switch`}
       />
     </View>
   )
 }
+
+const webThumb = { activeThumbColor: 'white' } as object
 
 export function SettingValueRow({
   title,

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Switch } from 'react-native'
 
 import { files } from '../../platform/files/fake'
 import { takeCallback } from '../../shell/nav/callbacks'
 import type { ScreenProps } from '../../shell/nav/routes'
+import { AppConstants } from '../../shell/store/appConstants'
 import { fakeServices } from '../../shell/net/testing/fakePost'
 import { provideServices, type AppServices } from '../../shell/services'
 
@@ -112,6 +114,20 @@ describe('SettingScreen', () => {
     fireEvent.press(screen.getByTestId('setting.viewSign'))
     expect(screen.getByTestId('imageViewer.image.0').props.source).toEqual({ uri: 'blob:http://127.0.0.1/sig-1' })
     toUri.mockRestore()
+  })
+
+  it('draws its switches in the main colour with a white thumb, on or off', async () => {
+    renderSetting({ authState: 2, sign: '', setting })
+    await act(async () => {})
+    const switches = screen.UNSAFE_getAllByType(Switch)
+    expect(switches.length).toBeGreaterThan(1)
+    for (const { props } of switches) {
+      expect([props.thumbColor, props.activeThumbColor, props.trackColor.true]).toEqual([
+        'white',
+        'white',
+        AppConstants.mainColor,
+      ])
+    }
   })
 
   it('sends the advice that MedMethod hands back, and the days from FollowUpDay', async () => {

@@ -117,6 +117,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: Scr
               {store.sign ? (
                 <Text
                   style={rowStyles.link}
+                  role="link"
                   onPress={() => viewer.current?.showSign({ url: store.sign })}
                   testID="setting.viewSign"
                 >

@@ -112,7 +112,7 @@ export function SignInForm(p: Props) {
         <Image source={p.agreed ? Images.mine.icon_xz : Images.mine.icon_wx} style={styles.tick} />
         <Text style={styles.agreeText}>
           用户
-          <Text testID={`${p.id}.agreementLink`} style={styles.link} onPress={p.onOpenAgreement}>
+          <Text testID={`${p.id}.agreementLink`} role="link" style={styles.link} onPress={p.onOpenAgreement}>
             使用协议，隐私政策
           </Text>
         </Text>
