@@ -59,8 +59,14 @@ function fakeBrowser() {
   return { win, history, entries: () => entries, at: () => at, navigatorSaw, key, unbind }
 }
 
-/** Lets pending timers and traversals land. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)))
+/**
+ * Lets pending timers and traversals land: a close schedules our back, which schedules its popstate, so a few
+ * turns in a row, each after the timers the turn before scheduled, however late a busy machine runs them.
+ */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise<void>((r) => setTimeout(r, 5))
+  })
 
 describe('the layer stack', () => {
   it('closes only the newest layer, and says when there is none', () => {
