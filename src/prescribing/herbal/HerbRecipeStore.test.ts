@@ -1,28 +1,9 @@
 import type { OpKey } from '../../shell/net/apiRoutes'
-import { failure, fakePost, ok, type FakeAnswers } from '../../shell/net/testing/fakePost'
-import type { Outcome } from '../../shell/net/types'
+import { failure, fakePost, heldAnswer, ok, type FakeAnswers } from '../../shell/net/testing/fakePost'
 
 import { HerbRecipeStore, type EditorStorage, type EditorView, type KFParams } from './HerbRecipeStore'
 import { feesRowLabel } from './herbFees'
 import { FORMS, HERBS, OPTIONS } from './testing/fixtures'
-
-/** A deferred answer the test settles when it chooses. */
-function hold() {
-  let settle!: (r: Outcome<unknown>) => void
-  const promise = new Promise<Outcome<never>>((res) => (settle = res as (r: Outcome<unknown>) => void))
-  return { promise, settle }
-}
-
-/** Every call of one key waits; the test settles the calls, in `answers`, in any order. */
-function holding() {
-  const answers: ReturnType<typeof hold>[] = []
-  const answer = () => {
-    const h = hold()
-    answers.push(h)
-    return h.promise
-  }
-  return { answers, answer }
-}
 
 const profile = (zhMedFee: number, zhMedicalAdvice: string) => ({ id: 7, setting: { zhMedFee, zhMedicalAdvice } })
 
@@ -123,11 +104,13 @@ describe('opening', () => {
 
   it('keeps the form usage when the forms answer before the profile reads finish', async () => {
     const t = setup()
-    const read = hold()
-    t.storage.load.mockImplementation(async () => (await read.promise) as never)
+    // Every read waits for the one stored profile.
+    let release!: (stored: unknown) => void
+    const stored = new Promise((r) => (release = r))
+    t.storage.load.mockImplementation(() => stored as never)
     t.store.open(undefined)
     await settle()
-    read.settle(profile(0, '') as never)
+    release(profile(0, ''))
     await settle()
     expect(t.store.MedMethod).toBe('水煎服')
   })
@@ -144,9 +127,9 @@ describe('opening', () => {
   })
 
   it('fills a case once, after the service-fee options settled, with the rates', async () => {
-    const options = hold()
+    const options = heldAnswer('getServiceFee')
     const t = setup({
-      getServiceFee: () => options.promise,
+      getServiceFee: options.answer,
       queryCaseById: ok({
         formulationId: 12,
         formulationName: '蜜丸',
@@ -163,7 +146,7 @@ describe('opening', () => {
     })
     await opened(t, { caseId: 99, customerId: 5, title: '更改用药' })
     expect(t.store.symptom).toBe('')
-    options.settle(ok(OPTIONS))
+    void options.held[0].answer(ok(OPTIONS))
     await settle()
     expect(t.sent('queryCaseById')).toEqual([{ key: 'queryCaseById', params: { caseId: 99 } }])
     expect(t.store.selFormul).toEqual({ id: 12, name: '蜜丸', workingType: 1, medType: 2 })
@@ -211,12 +194,12 @@ describe('opening', () => {
   })
 
   it('ignores answers after closing and resets the toxicity flag', async () => {
-    const late = hold()
-    const t = setup({ queryCaseById: () => late.promise })
+    const late = heldAnswer('queryCaseById')
+    const t = setup({ queryCaseById: late.answer })
     await opened(t, { caseId: 1 })
     t.kv.set('isToxocity', 0)
     t.store.close()
-    late.settle(ok({ symptom: '迟到' }))
+    void late.held[0].answer(ok({ symptom: '迟到' }))
     await settle()
     expect(t.store.symptom).toBe('')
     expect(t.kv.get('isToxocity')).toBe(1)
@@ -225,11 +208,11 @@ describe('opening', () => {
 
 describe('fees follow the herbs', () => {
   it('applies the default to herbs that came before the service-fee options', async () => {
-    const options = hold()
-    const t = await opened(setup({ getServiceFee: () => options.promise }))
+    const options = heldAnswer('getServiceFee')
+    const t = await opened(setup({ getServiceFee: options.answer }))
     t.store.setMedList([{ name: '人参', price: 25, unit: 'g', num: 1 }])
     expect(t.store.service).toBeUndefined()
-    options.settle(ok(OPTIONS))
+    void options.held[0].answer(ok(OPTIONS))
     await settle()
     expect(t.store.service).toBe(2)
     expect(t.store.sums.servicePerDose).toBe(2)
@@ -241,21 +224,21 @@ describe('fees follow the herbs', () => {
   })
 
   it('applies only the newest processing-fee answer; a failure keeps the last one', async () => {
-    const { answers, answer } = holding()
+    const { held: answers, answer } = heldAnswer('getWorkFee')
     const t = await opened(setup({ getWorkFee: answer }))
     t.store.setMedList(HERBS)
     t.store.setJsNum('10')
     expect(t.sent('getWorkFee').at(-1)?.params).toEqual({ plural: '10', formulationId: 11, total: 35 })
-    answers[1].settle(ok(12.5))
-    answers[0].settle(ok(3))
+    void answers[1].answer(ok(12.5))
+    void answers[0].answer(ok(3))
     await settle()
     expect(t.store.workFee).toBe(12.5)
     t.store.setJsNum('9')
-    answers[2].settle(failure())
+    void answers[2].answer(failure())
     await settle()
     expect(t.store.workFee).toBe(12.5)
     t.store.setJsNum('8')
-    answers[3].settle(ok(-1))
+    void answers[3].answer(ok(-1))
     await settle()
     expect(t.store.workFee).toBe(0)
   })
@@ -297,12 +280,12 @@ describe('fees follow the herbs', () => {
 
 describe('fields', () => {
   it('asks for suggestions up to 10 characters, newest answer only; leaving empties the list', async () => {
-    const { answers, answer } = holding()
+    const { held: answers, answer } = heldAnswer('querySuggestCase')
     const t = await opened(setup({ querySuggestCase: answer }))
     t.store.setSymptom('头')
     t.store.setSymptom('头痛')
-    answers[1].settle(ok([{ id: 2, symptom: '头痛' }]))
-    answers[0].settle(ok([{ id: 1, symptom: '头' }]))
+    void answers[1].answer(ok([{ id: 2, symptom: '头痛' }]))
+    void answers[0].answer(ok([{ id: 1, symptom: '头' }]))
     await settle()
     expect(t.store.searchCaseList.map((s) => s.id)).toEqual([2])
     expect(t.sent('querySuggestCase')[1].params).toEqual({ symptom: '头痛', formulationId: 11 })
@@ -310,12 +293,12 @@ describe('fields', () => {
     expect(t.sent('querySuggestCase')).toHaveLength(2)
     expect(t.store.searchCaseList).toHaveLength(1)
     t.store.setSymptom('')
-    answers[2].settle(failure())
+    void answers[2].answer(failure())
     await settle()
     expect(t.store.searchCaseList).toEqual([])
     t.store.setSymptom('头')
     t.store.leaveSymptom()
-    answers[3].settle(ok([{ id: 3 }]))
+    void answers[3].answer(ok([{ id: 3 }]))
     await settle()
     expect(t.store.searchCaseList).toEqual([])
   })
@@ -345,14 +328,14 @@ describe('fields', () => {
   })
 
   it('applies only the answer for the form chosen last, whatever order the answers arrive in', async () => {
-    const { answers, answer } = holding()
+    const { held: answers, answer } = heldAnswer('changeFormulation')
     const t = await opened(setup({ changeFormulation: answer }))
     t.store.setMedList(HERBS)
     t.store.chooseFormulation(0)
     t.store.chooseFormulation(1)
-    answers[1].settle(ok([{ name: '黄芪', medId: 'f1', price: 3 }]))
+    void answers[1].answer(ok([{ name: '黄芪', medId: 'f1', price: 3 }]))
     await settle()
-    answers[0].settle(ok([{ name: '黄芪', medId: 'f0', price: 2 }]))
+    void answers[0].answer(ok([{ name: '黄芪', medId: 'f0', price: 2 }]))
     await settle()
     expect(t.store.selFormul).toBe(t.store.formulations[1])
     expect(t.store.medList).toEqual([{ name: '黄芪', medId: 'f1', price: 3 }])

@@ -108,6 +108,15 @@ describe.each(FORMS)('createCipher, %s', (_form, cipher, make) => {
     expect(await cipher.decrypt(once)).toBe(text)
   })
 
+  it('agrees with node:crypto both ways on a payload of 100 KB', async () => {
+    const row = (i: number) => ({ id: i, name: `当归${i}`, note: 'é😀"\n' })
+    const text = JSON.stringify(Array.from({ length: 2600 }, (_, i) => row(i)))
+    expect(Buffer.byteLength(text)).toBeGreaterThan(100 * 1024)
+    const expected = nodeEncrypt(Buffer.from(text, 'utf8'))
+    expect(await cipher.encrypt(text)).toBe(expected)
+    expect(await cipher.decrypt(expected)).toBe(text)
+  })
+
   it.each([
     ['not Base64', 'this is not base64!'],
     ['a length of one past whole quads', '9oAuGZh5eI0b4Jhv9MgPBgA'],
@@ -121,6 +130,8 @@ describe.each(FORMS)('createCipher, %s', (_form, cipher, make) => {
     ['padding bytes that differ', withLastBlock([...Array(13).fill(1), 2, 3, 3])],
     ['bytes that are not UTF-8', nodeEncrypt(Buffer.from([0xff, 0xfe, 0x41]))],
     ['a truncated UTF-8 sequence', nodeEncrypt(Buffer.from([0x41, 0xe4, 0xb8]))],
+    ['a UTF-8 lead byte followed by a non-continuation byte', nodeEncrypt(Buffer.from([0x41, 0xe4, 0x41, 0x42]))],
+    ['a character outside the alphabet in the last group', '9oAuGZh5eI0b4Jhv9MgPB*=='],
   ])('decrypt throws on %s', async (_name, text) => {
     await expect(cipher.decrypt(text)).rejects.toThrow()
   })
@@ -235,6 +246,7 @@ describe('own UTF-8 codec', () => {
     ['a stray continuation byte', [0x80]],
     ['an overlong form', [0xc0, 0xaf]],
     ['a truncated sequence', [0xe4, 0xb8]],
+    ['a lead byte followed by a non-continuation byte', [0xe4, 0x41, 0x42]],
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],
     ['a code point beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
   ])('refuses %s', (_name, bytes) => {

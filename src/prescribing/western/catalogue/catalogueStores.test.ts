@@ -3,8 +3,9 @@ import { fakePost, ok } from '../../../shell/net/testing/fakePost'
 import type { Outcome } from '../../../shell/net/types'
 import { westernOps } from '../ops'
 import { settle } from '../../../shell/testing/settle'
+import { recordingBus } from '../../../shell/testing/recordingBus'
 
-import { CartEvents, type EventBus } from './cartEvents'
+import { CartEvents } from './cartEvents'
 import { CatalogueStore } from './catalogueStore'
 import { DeptPageStore } from './deptPageStore'
 
@@ -15,23 +16,7 @@ const A = { id: 1, name: '阿莫西林胶囊', price: 12.8, commisionScale: 7.5 
 const B = { id: 2, name: '蒙脱石散', price: 15.6, commisionScale: 10 }
 const C = { id: 3, name: '氯雷他定片', price: 18.5, commisionScale: 12.5 }
 
-function bus() {
-  const listeners = new Map<string, Set<(p?: unknown) => void>>()
-  const raised: [string, unknown][] = []
-  const events: EventBus = {
-    on(name, fn) {
-      const set = listeners.get(name) ?? new Set()
-      set.add(fn)
-      listeners.set(name, set)
-      return () => set.delete(fn)
-    },
-    emit(name, payload) {
-      raised.push([name, payload])
-      listeners.get(name)?.forEach((fn) => fn(payload))
-    },
-  }
-  return { events, raised }
-}
+const bus = recordingBus
 
 function catalogue(opts: { stored?: unknown; departments?: Outcome<never> } = {}) {
   const { events, raised } = bus()

@@ -3,6 +3,7 @@ import { failure, fakePost, ok } from '../../../shell/net/testing/fakePost'
 import type { Outcome } from '../../../shell/net/types'
 import { westernOps } from '../ops'
 import { settle } from '../../../shell/testing/settle'
+import { recordingBus } from '../../../shell/testing/recordingBus'
 
 import { NEED_FORM_HANDLED, SEARCH_GOODS_POP, WesternKFStore, type WesternKFDeps } from './WesternKFStore'
 
@@ -16,10 +17,9 @@ const loratadine = { id: 30120, name: '氯雷他定片', price: 18.5, commisionS
 const QR = { url: 'http://127.0.0.1/qr.png', shareUrl: 'http://127.0.0.1/s', caseId: 5001 }
 
 function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>); save?: Answer } = {}) {
-  const listeners = new Map<string, Set<(p?: unknown) => void>>()
   const toasts: string[] = []
   const alerts: unknown[][] = []
-  const emitted: [string, unknown][] = []
+  const { events, raised: emitted } = recordingBus()
   const view = { focus: jest.fn(), showRecipeCode: jest.fn(), goBack: jest.fn() }
   const post = fakePost({
     getNeedFormInfo: () => (typeof opts.need === 'function' ? opts.need() : (opts.need ?? failure())) as never,
@@ -36,18 +36,7 @@ function setup(opts: { profile?: unknown; need?: Answer | (() => Promise<Answer>
     toast: (t) => void toasts.push(t),
     alert: (...a) => void alerts.push(a),
     loading: { show: jest.fn(), dismiss: jest.fn() },
-    events: {
-      on(name, fn) {
-        const set = listeners.get(name) ?? new Set()
-        set.add(fn)
-        listeners.set(name, set)
-        return () => set.delete(fn)
-      },
-      emit(name, payload) {
-        emitted.push([name, payload])
-        listeners.get(name)?.forEach((fn) => fn(payload))
-      },
-    },
+    events,
   }
   const store = new WesternKFStore(deps)
   store.attach(view)

@@ -148,28 +148,39 @@ export type HeldPost = FakePost & {
   take(key: OpKey): HeldCall
 }
 
+// A call that waits in `held` until the test answers it.
+function holdCall(held: HeldCall[], key: OpKey, params: unknown): Promise<Outcome<never>> {
+  return new Promise((resolve) =>
+    held.push({
+      key,
+      params,
+      answer: async (outcome) => {
+        resolve(outcome as Outcome<never>)
+        await Promise.resolve()
+        await Promise.resolve()
+      },
+    }),
+  )
+}
+
 /** A fake `post` that holds every call until the test answers it. */
 export function heldPost(): HeldPost {
   const fake = fakePost() as HeldPost
   fake.held = []
-  fake.mockImplementation(
-    (key, params) =>
-      new Promise((resolve) =>
-        fake.held.push({
-          key,
-          params,
-          answer: async (outcome) => {
-            resolve(outcome)
-            await Promise.resolve()
-            await Promise.resolve()
-          },
-        }),
-      ),
-  )
+  fake.mockImplementation((key, params) => holdCall(fake.held, key, params))
   fake.take = (key) => {
     const i = fake.held.findIndex((c) => c.key === key)
     if (i < 0) throw new Error(`no waiting ${key}`)
     return fake.held.splice(i, 1)[0]
   }
   return fake
+}
+
+/**
+ * One key's entry of a `fakePost` table that holds its calls, in `held`, until the test answers them one at a time, in
+ * any order; the other keys answer from the table.
+ */
+export function heldAnswer<K extends OpKey>(key: K): { answer: FakeAnswer<K>; held: HeldCall[] } {
+  const held: HeldCall[] = []
+  return { answer: (params) => holdCall(held, key, params), held }
 }
