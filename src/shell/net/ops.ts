@@ -16,8 +16,7 @@ export function op<Req extends object = Record<string, never>>() {
 }
 
 /** A feature's operations, by key of the route table. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type OpTable = Partial<Record<OpKey, OpDecl<any, any>>>
+export type OpTable = Partial<Record<OpKey, OpDecl<object, unknown>>>
 
 /** The request types of a table, for `OpRequests`. */
 export type RequestsOf<T extends OpTable> = { [K in keyof T]: T[K] extends OpDecl<infer R, unknown> ? R : never }
