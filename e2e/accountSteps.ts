@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core'
 
 import { gradientPng } from '../sandbox/png'
 
-import { byTestId, drag, tap, waitText } from './helpers'
+import type { ScenarioContext } from './harness'
+import { byTestId, drag, scrollToTap, tap, waitText } from './helpers'
+import { signInToClinic } from './signinSteps'
 
 /** A small certificate picture for the browser's file chooser. */
 export const CERTIFICATE_PNG = gradientPng(60, 40, [240, 220, 180], [200, 60, 60])
@@ -13,6 +15,14 @@ export const CERTIFICATE_PNG = gradientPng(60, 40, [240, 220, 180], [200, 60, 60
 export async function openMine(page: Page): Promise<void> {
   await tap(page, 'tabs.mine')
   await byTestId(page, 'mine.screen').waitFor({ state: 'visible' })
+}
+
+/** Signs in with a clinic and opens Mine's questionnaire list on its seeded questionnaires. */
+export async function openQuestionnaires(ctx: ScenarioContext): Promise<void> {
+  await signInToClinic(ctx)
+  await openMine(ctx.page)
+  await scrollToTap(ctx.page, 'mine.inquiries')
+  await byTestId(ctx.page, 'inquiryList.card.101').waitFor({ state: 'visible' })
 }
 
 /** Picks a picture through the sheet's "从相册选择" and the browser's own file chooser. */

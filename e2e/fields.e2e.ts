@@ -2,11 +2,10 @@ import { strict as assert } from 'node:assert'
 
 import type { Locator } from 'playwright-core'
 
-import { openMine } from './accountSteps'
+import { openQuestionnaires } from './accountSteps'
 import { openConversation } from './chatSteps'
 import type { Scenario } from './harness'
-import { byTestId, eventually, scrollToTap, tap, tapOn } from './helpers'
-import { signInToClinic } from './signinSteps'
+import { byTestId, eventually, tap, tapOn } from './helpers'
 
 /** The field's own height and the height its text needs: all of the text shows when the first is not smaller. */
 const heights = (field: Locator) =>
@@ -48,10 +47,7 @@ export const scenarios: Scenario[] = [
     timeoutMs: 60_000,
     async run(ctx) {
       const { page } = ctx
-      await signInToClinic(ctx)
-      await openMine(page)
-      await scrollToTap(page, 'mine.inquiries')
-      await byTestId(page, 'inquiryList.card.101').waitFor({ state: 'visible' })
+      await openQuestionnaires(ctx)
       await tap(page, 'inquiryList.card.101')
       await byTestId(page, 'inquiryInfo.newQuestion').waitFor({ state: 'visible' })
       await tap(page, 'inquiryInfo.newQuestion')

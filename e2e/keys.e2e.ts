@@ -2,7 +2,7 @@ import { strict as assert } from 'node:assert'
 
 import type { Page } from 'playwright-core'
 
-import { openMine } from './accountSteps'
+import { openMine, openQuestionnaires } from './accountSteps'
 import { openConversation } from './chatSteps'
 import { openEditor } from './editorSteps'
 import type { Scenario, ScenarioContext } from './harness'
@@ -114,10 +114,7 @@ const FORMS: Form[] = [
     name: 'the questionnaire name dialog creates the questionnaire',
     async prepare(ctx) {
       const { page } = ctx
-      await signInToClinic(ctx)
-      await openMine(page)
-      await scrollToTap(page, 'mine.inquiries')
-      await byTestId(page, 'inquiryList.card.101').waitFor({ state: 'visible' })
+      await openQuestionnaires(ctx)
       await tap(page, 'inquiryList.create')
       await typeInto(page, 'inquiryList.dialog.input', '睡眠')
     },

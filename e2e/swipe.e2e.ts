@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core'
 
 import routes from '../sandbox/routes.json'
 
-import { openMine } from './accountSteps'
+import { openQuestionnaires } from './accountSteps'
 import { openMessageTab } from './chatSteps'
 import type { Scenario, ScenarioContext } from './harness'
-import { byTestId, paramsSentTo, scrollToTap, tap } from './helpers'
-import { signInByPhone, signInToClinic } from './signinSteps'
+import { byTestId, paramsSentTo, tap } from './helpers'
+import { signInByPhone } from './signinSteps'
 
 /** A list whose rows a sideways drag opens on their actions. */
 interface SwipeList {
@@ -25,11 +25,7 @@ interface SwipeList {
 const LISTS: SwipeList[] = [
   {
     name: 'the questionnaire list',
-    async open(ctx) {
-      await signInToClinic(ctx)
-      await openMine(ctx.page)
-      await scrollToTap(ctx.page, 'mine.inquiries')
-    },
+    open: openQuestionnaires,
     row: 'inquiryList.row.101',
     title: '初诊问诊单',
     remove: 'inquiryList.delete.101',
