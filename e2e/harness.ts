@@ -419,70 +419,67 @@ export async function exportShared(outDir: string): Promise<void> {
   if (!carries) throw new Error(`the web export in ${outDir} does not carry ${SHARED_API} in its scripts`)
 }
 
-/** One worker's own sandbox and server in front of a shared export, with the browser it is given. */
-export async function startWorkerStack(browser: Browser, distDir: string): Promise<Stack> {
-  const [port, chatPort, webPort] = await freePorts(3)
-  const closers: Array<() => Promise<void>> = []
+type TearDown = () => Promise<void>
+
+/** Builds a stack step by step; a failing step takes down what the earlier ones started. */
+async function assemble(build: (later: (t: TearDown) => void) => Promise<Omit<Stack, 'close'>>): Promise<Stack> {
+  const tearDowns: TearDown[] = []
   const close = async () => {
-    for (const c of closers.reverse()) await c().catch(() => undefined)
+    for (const t of tearDowns.reverse()) await t().catch(() => undefined)
   }
   try {
-    const sandbox = await startSandboxProcess(port, chatPort)
-    closers.push(sandbox.close)
-    const web = await serveStatic(distDir, webPort, {
-      swaps: { [SHARED_API]: sandbox.apiUrl, [SHARED_CHAT]: sandbox.chatUrl },
-    })
-    closers.push(() => new Promise<void>((ok) => (web.close(() => ok()), web.closeAllConnections())))
-    return {
-      appUrl: `http://${LOOPBACK}:${webPort}/`,
-      apiUrl: sandbox.apiUrl,
-      chatUrl: sandbox.chatUrl,
-      browser,
-      sandbox: sandboxControl(sandbox.apiUrl),
-      distDir,
-      close,
-    }
+    return { ...(await build((t) => tearDowns.push(t))), close }
   } catch (e) {
     await close()
     throw e
   }
 }
 
+async function serveFor(
+  later: (t: TearDown) => void,
+  distDir: string,
+  port: number,
+  opts?: ServeOptions,
+): Promise<string> {
+  const web = await serveStatic(distDir, port, opts)
+  later(() => new Promise<void>((ok) => (web.close(() => ok()), web.closeAllConnections())))
+  return `http://${LOOPBACK}:${port}/`
+}
+
+/** One worker's own sandbox and server in front of a shared export, with the browser it is given. */
+export async function startWorkerStack(browser: Browser, distDir: string): Promise<Stack> {
+  const [port, chatPort, webPort] = await freePorts(3)
+  return assemble(async (later) => {
+    const sandbox = await startSandboxProcess(port, chatPort)
+    later(sandbox.close)
+    const appUrl = await serveFor(later, distDir, webPort, {
+      swaps: { [SHARED_API]: sandbox.apiUrl, [SHARED_CHAT]: sandbox.chatUrl },
+    })
+    const { apiUrl, chatUrl } = sandbox
+    return { appUrl, apiUrl, chatUrl, browser, sandbox: sandboxControl(apiUrl), distDir }
+  })
+}
+
 /** Sandbox, web export, static server and browser for one run. */
 export async function startStack(): Promise<Stack> {
   const [port, chatPort, webPort] = await freePorts(3)
-  const closers: Array<() => Promise<void>> = []
-  const close = async () => {
-    for (const c of closers.reverse()) await c().catch(() => undefined)
-  }
-  try {
+  return assemble(async (later) => {
     const sandbox = await startSandboxProcess(port, chatPort)
-    closers.push(sandbox.close)
+    later(sandbox.close)
     // A private folder per run: several runs may share this tree at once.
     const distDir = mkdtempSync(join(tmpdir(), 'qv-e2e-dist-'))
     liveDirs.add(distDir)
-    closers.push(async () => {
+    later(async () => {
       rmSync(distDir, { recursive: true, force: true })
       liveDirs.delete(distDir)
     })
     await exportWeb(distDir, buildEnv(sandbox.apiUrl, sandbox.chatUrl))
-    const web = await serveStatic(distDir, webPort)
-    closers.push(() => new Promise<void>((ok) => web.close(() => ok())))
+    const appUrl = await serveFor(later, distDir, webPort)
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
-    closers.push(() => browser.close())
-    return {
-      appUrl: `http://${LOOPBACK}:${webPort}/`,
-      apiUrl: sandbox.apiUrl,
-      chatUrl: sandbox.chatUrl,
-      browser,
-      sandbox: sandboxControl(sandbox.apiUrl),
-      distDir,
-      close,
-    }
-  } catch (e) {
-    await close()
-    throw e
-  }
+    later(() => browser.close())
+    const { apiUrl, chatUrl } = sandbox
+    return { appUrl, apiUrl, chatUrl, browser, sandbox: sandboxControl(apiUrl), distDir }
+  })
 }
 
 export function slug(text: string): string {

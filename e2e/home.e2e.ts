@@ -86,6 +86,16 @@ export const scenarios: Scenario[] = [
       assert.equal(await badgeText(page, 'home.reviewBadge'), '3')
       assert.equal(await badgeText(page, 'home.demandBadge'), '2')
       await waitCount(page, 5)
+      // The "诊断" tag's box holds its letters whole: it is taller than their line in the browser's font.
+      const [tagHeight, letters] = await page
+        .getByText('诊断', { exact: true })
+        .first()
+        .evaluate((e) => {
+          const range = document.createRange()
+          range.selectNodeContents(e)
+          return [e.getBoundingClientRect().height, range.getBoundingClientRect().height + 4]
+        })
+      assert.ok(tagHeight >= letters, `the tag is ${tagHeight} px for letters of ${letters - 4} px`)
       assert.equal(await page.getByText('查看复诊单').count(), 5)
       // The picture once the cards have slid in from the right.
       await waitAtRest(page, '[data-testid^="forms.card."]')

@@ -1,7 +1,18 @@
 import { strict as assert } from 'node:assert'
 
 import type { Scenario } from './harness'
-import { byTestId, eventually, paramsSentTo, scrollTo, tap, tapOn, typeInto, waitText, waitToast } from './helpers'
+import {
+  byTestId,
+  eventually,
+  paramsSentTo,
+  scrollTo,
+  tap,
+  tapOn,
+  typeInto,
+  waitAtRest,
+  waitText,
+  waitToast,
+} from './helpers'
 import { goBack, scrollToListEnd, swipeLeft } from './patientFileSteps'
 import { signInByPhone, signInToClinic } from './signinSteps'
 
@@ -11,6 +22,28 @@ const SLEEP_GROUP = 2
 const COUGH_GROUP = 3
 
 export const scenarios: Scenario[] = [
+  {
+    name: 'the menu under 添加病历 stands out over the white list with its edge and shadow',
+    async run(ctx) {
+      const { page } = ctx
+      await signInByPhone(ctx)
+      await tap(page, 'tabs.patient')
+      await tap(page, `patients.group.${DIGESTION_GROUP}`)
+      await tap(page, 'patients.member.2001')
+      await byTestId(page, 'patientInfo.screen').waitFor({ state: 'visible' })
+      await tap(page, 'patientInfo.add')
+      const card = byTestId(page, 'popupMenu.card')
+      await card.waitFor({ state: 'visible' })
+      const [shadow, border] = await card.evaluate((e) => [
+        getComputedStyle(e).boxShadow,
+        parseFloat(getComputedStyle(e).borderTopWidth),
+      ])
+      assert.notEqual(shadow, 'none')
+      assert.ok(Number(border) > 0, `border ${border}`)
+      await waitAtRest(page, '[data-testid="popupMenu.card"]')
+      await ctx.shot()
+    },
+  },
   {
     name: 'a patient’s detail pages the case history to its end, moves to another group, and opens the conversation',
     async run(ctx) {

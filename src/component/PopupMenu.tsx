@@ -99,7 +99,16 @@ export const PopupMenu = forwardRef<PopupMenuHandle, PopupMenuProps>(function Po
 })
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', backgroundColor: 'white', borderRadius: 8 },
+  // Edged and shadowed, so a menu stands out over a white list as much as over a grey screen.
+  card: {
+    position: 'absolute',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e0e0e0',
+    boxShadow: '0px 2px 10px rgba(0,0,0,0.18)',
+    elevation: 6,
+  },
   line: { height: 1 },
   row: { alignItems: 'center', justifyContent: 'center' },
   text: { color: '#595757' },

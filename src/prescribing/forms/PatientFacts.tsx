@@ -1,5 +1,5 @@
 import { Fragment } from 'react'
-import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native'
+import { Image, Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native'
 
 import { Images } from '../../component/images'
 import { AppConstants } from '../../shell/store/appConstants'
@@ -34,5 +34,12 @@ export function DiagnosisLine({ symptom, style }: { symptom: unknown; style: Sty
 const styles = StyleSheet.create({
   icon: { width: 14, height: 14, marginRight: 4 },
   facts: { fontSize: setSpText(26), color: '#666666', marginRight: scaleSizeW(16) },
-  tag: { color: 'white', backgroundColor: AppConstants.mainColor, fontSize: setSpText(24) },
+  // In a browser the tag's box is only as tall as its letters' line, which cut off their tops: it gets room above
+  // and below (a nested text takes no padding on native).
+  tag: {
+    color: 'white',
+    backgroundColor: AppConstants.mainColor,
+    fontSize: setSpText(24),
+    ...(Platform.OS === 'web' ? { paddingVertical: 2, borderRadius: 2 } : null),
+  },
 })
