@@ -1,3 +1,5 @@
+import { withinDeadline } from '../deadline'
+
 import type { DownloadResult, FileSystem } from './types'
 
 /**
@@ -11,23 +13,8 @@ export function downloadWithin(
   ms: number,
   options: { onProgress?: (received: number, total: number) => void; signal?: AbortSignal } = {},
 ): Promise<DownloadResult> {
-  const controller = new AbortController()
-  const outer = options.signal
-  const cancel = () => controller.abort()
-  if (outer?.aborted) cancel()
-  outer?.addEventListener('abort', cancel)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      cancel()
-      reject(new Error('download timed out'))
-    }, ms)
-  })
-  const run = files.download(url, path, { onProgress: options.onProgress, signal: controller.signal })
-  // The loser of the race must not surface as an unhandled rejection.
-  run.catch(() => undefined)
-  return Promise.race([run, late]).finally(() => {
-    clearTimeout(timer)
-    outer?.removeEventListener('abort', cancel)
+  return withinDeadline(ms, (signal) => files.download(url, path, { onProgress: options.onProgress, signal }), {
+    signal: options.signal,
+    late: () => new Error('download timed out'),
   })
 }
