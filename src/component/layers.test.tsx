@@ -6,6 +6,16 @@ import { ConfirmDialog, type ConfirmDialogHandle } from './ConfirmDialog'
 import { bindLayersToBrowser, closeTopLayer, openLayer, openLayerCount, type BrowserWindow } from './layers'
 import { SheetFrame } from './SheetFrame'
 
+// The fake browser's timers not yet run; each may start another (a layer's release starts a traversal).
+let pendingTimers = 0
+function later(fn: () => void, ms: number) {
+  pendingTimers += 1
+  return setTimeout(() => {
+    pendingTimers -= 1
+    fn()
+  }, ms)
+}
+
 /** A page's session history as the browser keeps it: entries, the current one, popstate after a traversal. */
 function fakeBrowser() {
   const events = new EventTarget()
@@ -28,7 +38,7 @@ function fakeBrowser() {
     },
     go(n: number) {
       // A traversal lands a moment later, as in a browser.
-      setTimeout(() => {
+      later(() => {
         const to = Math.max(0, Math.min(entries.length - 1, at + n))
         if (to === at) return
         at = to
@@ -45,7 +55,7 @@ function fakeBrowser() {
         return entries[at].url
       },
     },
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    setTimeout: (fn, ms) => later(fn, ms),
   }
   // Stands for the navigator's own listener: it sees every traversal the layers leave to it.
   const navigatorSaw: unknown[] = []
@@ -59,13 +69,11 @@ function fakeBrowser() {
   return { win, history, entries: () => entries, at: () => at, navigatorSaw, key, unbind }
 }
 
-/**
- * Lets pending timers and traversals land: a close schedules our back, which schedules its popstate, so a few
- * turns in a row, each after the timers the turn before scheduled, however late a busy machine runs them.
- */
+/** Lets pending timers and traversals land, however late a busy machine runs them. */
 const settle = () =>
   act(async () => {
-    for (let turn = 0; turn < 5; turn++) await new Promise<void>((r) => setTimeout(r, 5))
+    await new Promise<void>((r) => setTimeout(r, 20))
+    while (pendingTimers > 0) await new Promise<void>((r) => setTimeout(r, 1))
   })
 
 describe('the layer stack', () => {

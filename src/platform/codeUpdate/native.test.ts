@@ -1,17 +1,19 @@
 import { NativeModules } from 'react-native'
 import type { DeviceEventEmitter as Emitter } from 'react-native'
 
+import { isolated } from '../nativeTesting'
+
 import { SyncStatus } from './types'
 
 type Adapter = typeof import('./index')
 // The adapter's events come through the emitter of its own module registry.
 let DeviceEventEmitter: typeof Emitter
 const load = (): Adapter['codeUpdate'] => {
-  let adapter!: Adapter
-  jest.isolateModules(() => {
-    adapter = jest.requireActual<Adapter>('./index')
-    DeviceEventEmitter = require('react-native').DeviceEventEmitter
-  })
+  // react-native's exports are getters: the emitter is read while the registry is the adapter's.
+  const [adapter, emitter] = isolated(
+    () => [jest.requireActual<Adapter>('./index'), require('react-native').DeviceEventEmitter] as const,
+  )
+  DeviceEventEmitter = emitter
   return adapter.codeUpdate
 }
 

@@ -1,17 +1,13 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio'
 import { Vibration } from 'react-native'
 
+import { isolated } from '../nativeTesting'
+
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn(async () => undefined) }))
 
 type Adapter = typeof import('./index')
 // The tip player is kept by the module, so each case loads its own.
-const load = (): Adapter['sound'] => {
-  let adapter!: Adapter
-  jest.isolateModules(() => {
-    adapter = jest.requireActual<Adapter>('./index')
-  })
-  return adapter.sound
-}
+const load = (): Adapter['sound'] => isolated(() => jest.requireActual<Adapter>('./index')).sound
 const makePlayer = () => ({ seekTo: jest.fn(async () => undefined), play: jest.fn() })
 const create = jest.mocked(createAudioPlayer)
 const mode = jest.mocked(setAudioModeAsync)

@@ -1,13 +1,9 @@
 import { NativeModules } from 'react-native'
 
+import { isolated } from '../nativeTesting'
+
 type Adapter = typeof import('./index')
-const load = (): Adapter['upgrade'] => {
-  let adapter!: Adapter
-  jest.isolateModules(() => {
-    adapter = jest.requireActual<Adapter>('./index')
-  })
-  return adapter.upgrade
-}
+const load = (): Adapter['upgrade'] => isolated(() => jest.requireActual<Adapter>('./index')).upgrade
 
 afterEach(() => {
   delete NativeModules.upgrade

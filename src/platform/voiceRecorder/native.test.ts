@@ -1,6 +1,7 @@
 import { AudioModule, createAudioPlayer, requestRecordingPermissionsAsync } from 'expo-audio'
 
 import { files } from '../files'
+import { isolated } from '../nativeTesting'
 
 jest.mock('expo-audio', () => ({
   AudioModule: { AudioRecorder: jest.fn() },
@@ -15,13 +16,7 @@ jest.mock('../files', () => ({
 
 type Adapter = typeof import('./index')
 // The recording in progress is kept by the module, so each case loads its own.
-const load = (): Adapter['voice'] => {
-  let adapter!: Adapter
-  jest.isolateModules(() => {
-    adapter = jest.requireActual<Adapter>('./index')
-  })
-  return adapter.voice
-}
+const load = (): Adapter['voice'] => isolated(() => jest.requireActual<Adapter>('./index')).voice
 
 const Recorder = jest.mocked(AudioModule.AudioRecorder) as unknown as jest.Mock
 const fs = jest.mocked(files)

@@ -1,13 +1,9 @@
 import { NativeModules } from 'react-native'
 
+import { isolated } from '../nativeTesting'
+
 type Adapter = typeof import('./index')
-const load = (): Adapter['wechat'] => {
-  let adapter!: Adapter
-  jest.isolateModules(() => {
-    adapter = jest.requireActual<Adapter>('./index')
-  })
-  return adapter.wechat
-}
+const load = (): Adapter['wechat'] => isolated(() => jest.requireActual<Adapter>('./index')).wechat
 
 const stand = () => ({
   registerApp: jest.fn(async () => true),
