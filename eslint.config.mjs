@@ -73,6 +73,8 @@ export default [
       'android/**',
       'ios/**',
       '.expo/**',
+      '.stryker-tmp/**',
+      'reports/**',
       'coverage/**',
       'bench/out/**',
     ],

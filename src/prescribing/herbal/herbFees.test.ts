@@ -92,6 +92,7 @@ describe('service fee', () => {
       maxRate: 0.4,
     })
     expect(serviceRates([])).toEqual({ defaultRate: undefined, maxRate: undefined })
+    expect(serviceRates([{ serviceFee: 0.3, state: 1 }])).toEqual({ defaultRate: undefined, maxRate: 0.3 })
   })
 
   it('defaults to the default rate of the cost and offers rows up to the cap', () => {
@@ -156,6 +157,10 @@ describe('service fee', () => {
     }
   })
 
+  it('defaults a fee that is unset again although a pick is remembered', () => {
+    expect(serviceAfterHerbChange({ jlService: 8 }, rates, 25)).toBe(2)
+  })
+
   it('keeps a free pick free', () => {
     expect(serviceAfterHerbChange({ service: 0, jlService: 0 }, rates, 100)).toBe(0)
   })
@@ -217,6 +222,7 @@ describe('consultation fee', () => {
   it.each([
     [0, '', '0'],
     [0, '35', '35'],
+    [0, '  ', '0'],
     [1, '', '0'],
     [4, '', '50'],
   ])('row %p with custom %p sets %p', (row, custom, fee) => {
@@ -242,6 +248,9 @@ describe('money', () => {
     [0, '0.00'],
     [0.004, '0.00'],
     [NaN, '0.00'],
+    [-2.5, '-2.50'],
+    [-0.001, '0.00'],
+    [1e-7, '0.00'],
   ])('%p shows %p', (v, text) => {
     expect(formatMoney(v)).toBe(text)
   })

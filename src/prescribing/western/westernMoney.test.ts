@@ -27,6 +27,7 @@ describe('western money', () => {
     ['an empty quantity', g(5, ''), 0],
     ['a negative quantity', g(5, -2), 0],
     ['no price', g('', 3), 0],
+    ['a price that is no number', g('abc', 3), 0],
   ])('line cost of %s', (_name, line, cost) => {
     expect(lineCost(line)).toBe(cost)
   })
@@ -83,6 +84,7 @@ describe('consultation fee', () => {
     ['30', 0, '30'],
     ['', 1, '免费'],
     ['0.5', 0, '免费'],
+    ['abc', 0, '免费'],
   ])('fee %p sits on row %i and reads %p', (fees, row, label) => {
     expect(feesIndexOf(fees)).toBe(row)
     expect(feeLabel(fees)).toBe(label)
@@ -91,6 +93,7 @@ describe('consultation fee', () => {
   it.each([
     [0, '30', '30'],
     [0, '', '0'],
+    [0, '  ', '0'],
     [1, 'x', '0'],
     [4, '', '50'],
   ])('row %i with typed %p gives %p', (row, typed, fee) => {
