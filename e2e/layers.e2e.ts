@@ -44,7 +44,7 @@ export const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'Esc closes the gate’s dialog as its cancel would and leaves Mine on screen',
+    name: 'Esc, and then the browser’s back, close the gate’s dialog as its cancel would and leave Mine on screen',
     async run(ctx) {
       const { page } = ctx
       await signInToHome(ctx, UNDER_REVIEW)
@@ -56,6 +56,14 @@ export const scenarios: Scenario[] = [
       await byTestId(page, 'confirmDialog.card').waitFor({ state: 'hidden' })
       assert.equal(await byTestId(page, 'mine.screen').isVisible(), true)
       assert.equal(await byTestId(page, 'certificateState.screen').count(), 0)
+
+      // The browser's back closes it the same way, and only it.
+      await tap(page, 'mine.templates')
+      await waitAtRest(page, '[data-testid="confirmDialog.card"]')
+      await page.goBack()
+      await byTestId(page, 'confirmDialog.card').waitFor({ state: 'hidden' })
+      assert.equal(await byTestId(page, 'mine.screen').isVisible(), true)
+      assert.equal(new URL(page.url()).pathname, '/Mine')
     },
   },
   {
