@@ -178,6 +178,7 @@ describe('slot sheet values', () => {
       id: null,
     })
     expect(slotRecord({ ...d, fee: '30', id: 9 })).toMatchObject({ fee: '30', id: 9 })
+    expect(slotRecord({ ...d, fee: '' })).toMatchObject({ fee: '0' })
   })
 
   it.each([
