@@ -23,6 +23,12 @@ async function documentScroll(page: Page): Promise<number> {
   return page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)
 }
 
+/** The control does not show whole: its lower edge lies past the fold, or a list's window does not draw it. */
+async function notWhollyInView(page: Page, testId: string): Promise<boolean> {
+  const box = await byTestId(page, testId).last().boundingBox()
+  return !box || box.y + box.height > (page.viewportSize()?.height ?? 0)
+}
+
 /** The control is out of sight below the fold: laid out there, or not drawn at all by a list's window. */
 async function below(page: Page, testId: string): Promise<boolean> {
   const box = await byTestId(page, testId).last().boundingBox()
@@ -115,7 +121,7 @@ export const scenarios: Scenario[] = [
       await waitText(page, '共12味')
       await scrollTo(byTestId(page, 'addMed.card.0'), { by: 'finger' })
       await tap(page, 'addMed.card.0.dose')
-      assert.ok(await below(page, 'addMed.card.11'), 'twelve cards do not fit at once')
+      assert.ok(await notWhollyInView(page, 'addMed.card.11'), 'twelve cards do not fit at once')
       await scrollTo(byTestId(page, 'addMed.card.11'), { by: 'finger' })
       await tap(page, 'addMed.card.11.dose')
       await tap(page, 'addMed.import')
